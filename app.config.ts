@@ -1,0 +1,39 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { register } from 'tsx/cjs/api';
+
+// The edition table and the settings are TypeScript modules of the app itself.
+register();
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { editionByKey } = require('./src/core/editions') as typeof import('./src/core/editions');
+const { settingsFromEnv } = require('./src/core/settingsDefaults') as typeof import('./src/core/settingsDefaults');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// The edition and the remote services are chosen when the app is built.
+// Defaults point at the local stand-ins of `npm run servers`; secrets have no default.
+const settings = settingsFromEnv(process.env);
+const edition = editionByKey(settings.edition);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: edition.appName,
+  slug: `${edition.companyName}-iptv`,
+  version: '1.0.9',
+  orientation: 'default',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#0F0F12',
+  android: {
+    package: `com.varnokest.player.${edition.companyName}`,
+    versionCode: 10009,
+    permissions: ['INTERNET', 'POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES', 'WAKE_LOCK'],
+  },
+  web: { bundler: 'metro', output: 'single', backgroundColor: '#0F0F12' },
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#0F0F12', image: `./assets/appsImage/${edition.folder}/logo.png`, imageWidth: 200 }],
+    'expo-font',
+    'expo-video',
+    'expo-secure-store',
+    ['@sentry/react-native', { uploadSourceMaps: false }],
+  ],
+  extra: settings,
+});

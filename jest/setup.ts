@@ -1,0 +1,14 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Platform modules that have no Jest side of their own.
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: () => { throw new Error('no native'); } } }));
+jest.mock('react-native-background-fetch', () => ({
+  __esModule: true,
+  default: {
+    configure: jest.fn(async () => 2),
+    scheduleTask: jest.fn(async () => true),
+    finish: jest.fn(),
+    registerHeadlessTask: jest.fn(),
+    NETWORK_TYPE_ANY: 1,
+  },
+}));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

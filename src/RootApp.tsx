@@ -1,0 +1,91 @@
+import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
+import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { Component, useCallback, useState, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { buildAppBreakpoints } from '@/components/breakpoints';
+import { buildAppTheme, colors } from '@/components/theme';
+import { onFrameworkError } from '@/core/bootstrap';
+import { FlavorConfig } from '@/core/flavorConfig';
+import { ALL_ORIENTATIONS, requestOrientations } from '@/platform/orientation';
+import { AppNavigator, AppRouter, rootNavigation } from '@/routing/AppRouter';
+import { VIDEO_PLAYER_PATH } from '@/routing/routes';
+
+/** Phones stay in portrait on every page but the player, which sets its own orientations. */
+export function applyOrientationPolicy(maxWidth: number, currentPath: string): void {
+  if (currentPath === VIDEO_PLAYER_PATH) return;
+  requestOrientations(maxWidth <= 450 ? ['portraitUp'] : ALL_ORIENTATIONS);
+}
+
+/** Render errors go to the developer log; the page area stays dark. */
+class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: Error, info: ErrorInfo) {
+    onFrameworkError({ error, componentStack: info.componentStack });
+  }
+  override render() {
+    return this.state.failed ? <View style={styles.fill} /> : this.props.children;
+  }
+}
+
+export function RootApp() {
+  const [router] = useState(() => new AppRouter());
+  const [width, setWidth] = useState(0);
+  const [theme] = useState(buildAppTheme);
+  useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold, Oswald_500Medium, Oswald_700Bold });
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const maxWidth = event.nativeEvent.layout.width;
+      setWidth(maxWidth);
+      applyOrientationPolicy(maxWidth, router.currentPath());
+    },
+    [router],
+  );
+
+  // A route change lays the shell out anew: leaving the player re-applies the phone lock.
+  const onStateChange = useCallback<typeof router.onStateChange>(
+    (state) => {
+      router.onStateChange(state);
+      if (width > 0) applyOrientationPolicy(width, router.currentPath());
+    },
+    [router, width],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill} onLayout={onLayout}>
+          <FrameworkErrorBoundary>
+            {buildAppBreakpoints(
+              <NavigationContainer
+                ref={rootNavigation}
+                theme={theme}
+                onReady={() => router.onStateChange(rootNavigation.getRootState())}
+                onStateChange={onStateChange}
+                documentTitle={{ formatter: () => FlavorConfig.instance.appName }}
+              >
+                <AppNavigator />
+              </NavigationContainer>,
+              width,
+            )}
+          </FrameworkErrorBoundary>
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,77 @@
+import type { Theme } from '@react-navigation/native';
+
+import { brandAccentColor } from '@/core/flavorConfig';
+
+/** The app's colours (the brand guide's ARGB values as CSS). */
+export const colors = {
+  background: '#0F0F12',
+  card: '#303443',
+  secondaryText: '#949BB4',
+  border: '#545867',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+  success: '#2E7D32',
+  warning: '#C62828',
+} as const;
+
+/** Font families: Roboto for the theme, Oswald for headings. */
+export const fonts = {
+  regular: 'Roboto_400Regular',
+  medium: 'Roboto_500Medium',
+  bold: 'Roboto_700Bold',
+  heading: 'Oswald_500Medium',
+  headingBold: 'Oswald_700Bold',
+} as const;
+
+export const fontForWeight = (weight: 400 | 500 | 700) => (weight === 700 ? fonts.bold : weight === 500 ? fonts.medium : fonts.regular);
+
+/** The one theme: dark pages, secondary-text icons in the top bars, fixed bottom bars. */
+export function buildAppTheme(): Theme {
+  return {
+    dark: true,
+    colors: {
+      primary: colors.secondaryText,
+      background: colors.background,
+      card: colors.background,
+      text: colors.white,
+      border: colors.transparent,
+      notification: brandAccentColor(),
+    },
+    fonts: {
+      regular: { fontFamily: fonts.regular, fontWeight: '400' },
+      medium: { fontFamily: fonts.medium, fontWeight: '500' },
+      bold: { fontFamily: fonts.bold, fontWeight: '700' },
+      heavy: { fontFamily: fonts.bold, fontWeight: '700' },
+    },
+  };
+}
+
+/** Outlined inputs with 12 px corners. */
+export function buildInputDecorationTheme() {
+  return {
+    label: { color: colors.secondaryText, fontSize: 12, fontFamily: fonts.bold },
+    floatingLabel: { color: colors.secondaryText, fontSize: 10, fontFamily: fonts.bold },
+    hint: { color: colors.secondaryText, fontSize: 14, fontFamily: fonts.medium },
+    error: { color: brandAccentColor(), maxLines: 4 },
+    fillColor: colors.background,
+    radius: 12,
+    enabledBorder: { color: colors.border, width: 1 },
+    focusedBorder: { color: colors.border, width: 1 },
+    errorBorder: { color: brandAccentColor(), width: 2 },
+    focusedErrorBorder: { color: colors.border, width: 2 },
+    disabledBorder: { color: colors.card, width: 2 },
+    defaultBorder: { color: colors.black, width: 1 },
+  } as const;
+}
+
+/** Underline indicator as wide as the tab; bold secondary labels. */
+export function buildTabBarTheme() {
+  return {
+    indicator: { color: colors.border, height: 2 },
+    divider: { color: colors.transparent, height: 0 },
+    label: { color: colors.secondaryText, fontFamily: fonts.bold },
+    overlay: colors.transparent,
+    fill: true,
+  } as const;
+}

@@ -1,0 +1,99 @@
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
+import { crashReporter, type CrashReportOptions } from '@/platform/crashReporter';
+import { devLog } from '@/platform/devLog';
+import { errorGuard } from '@/platform/errorGuard';
+import { firstFrame, type FirstFrame } from '@/platform/firstFrame';
+import { systemBars, TRANSPARENT_LIGHT_BARS } from '@/platform/systemBars';
+import { wakeLock } from '@/platform/wakeLock';
+
+import { buildSettings } from './buildSettings';
+import { AppLogger } from './logging/appLogger';
+import { errorText } from './logging/redact';
+
+/** Answers the root view of the app. */
+export type RootBuilder = () => ComponentType | Promise<ComponentType>;
+
+let heldBinding: FirstFrame | null = null;
+
+export function deferFirstFrame(binding: FirstFrame): void {
+  heldBinding = binding;
+  binding.hold();
+}
+
+export function allowFirstFrame(): void {
+  if (!heldBinding) return;
+  heldBinding.release();
+  heldBinding = null;
+}
+
+/** Developer log with the stack trace, then the crash report. The app goes on. */
+export function onUncaughtError(error: unknown, stackTrace: string): void {
+  devLog().write(`${errorText(error)}\n${stackTrace}`);
+  crashReporter().capture(error, stackTrace);
+}
+
+/** Errors the UI layer catches itself (render errors): developer log only. */
+export function onFrameworkError(details: { error: unknown; componentStack?: string | null }): void {
+  devLog().write(`${errorText(details.error)}\n${details.componentStack ?? ''}`);
+}
+
+export async function configureSystemUi(): Promise<void> {
+  systemBars().setStyle(TRANSPARENT_LIGHT_BARS);
+  await systemBars().setMode('edgeToEdge');
+}
+
+export function configureCrashReporting(options: Partial<CrashReportOptions>): CrashReportOptions {
+  const dsn = buildSettings().sentryDsn;
+  if (!dsn) AppLogger.instance.info('Hata raporlama kapalı: DSN ayarı yok');
+  options.dsn = dsn;
+  options.tracesSampleRate = 1.0;
+  options.tracesSampler = () => 1.0;
+  options.debug = false;
+  options.replaysSessionSampleRate = 0.1;
+  options.replaysOnErrorSampleRate = 1.0;
+  options.replayQuality = 'medium';
+  return options as CrashReportOptions;
+}
+
+type Mounter = (root: ComponentType) => void;
+let mountRoot: Mounter = (root) => registerRootComponent(root);
+
+/** Tests render the root view themselves. */
+export function setRootMounter(mounter: Mounter): void {
+  mountRoot = mounter;
+}
+
+export async function runRootApp(builder: RootBuilder): Promise<void> {
+  mountRoot(await builder());
+}
+
+export async function initCrashReportingAndRun(builder: RootBuilder): Promise<void> {
+  await crashReporter().init(configureCrashReporting({}), () => runRootApp(builder));
+}
+
+/** Routes the errors of frameworks that catch them themselves to `onFrameworkError`. */
+let frameworkErrorHandler: typeof onFrameworkError | null = null;
+export const frameworkErrorSink = () => frameworkErrorHandler;
+
+export async function bootstrapApp(builder: RootBuilder): Promise<void> {
+  deferFirstFrame(firstFrame());
+  wakeLock()
+    .enable()
+    .catch((error: unknown) => AppLogger.instance.error('Ekran açık tutulamadı: ', error));
+  frameworkErrorHandler = onFrameworkError;
+  await configureSystemUi();
+  await initCrashReportingAndRun(builder);
+  allowFirstFrame();
+}
+
+/** Runs the whole app under the top-level error guard. */
+export async function runAppGuarded(builder: RootBuilder): Promise<void> {
+  errorGuard().install(onUncaughtError);
+  try {
+    await bootstrapApp(builder);
+  } catch (error) {
+    onUncaughtError(error, error instanceof Error ? (error.stack ?? '') : '');
+  }
+}

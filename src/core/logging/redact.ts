@@ -1,0 +1,35 @@
+// Secrets (the IPTV password, tokens) are registered when they become known and
+// masked in every line that reaches a log or a crash report, library errors included.
+const secrets = new Set<string>();
+
+export const MASK = '***';
+
+export function registerSecret(value: string | null | undefined): void {
+  // Very short values would mask ordinary words.
+  if (value && value.length >= 3) secrets.add(value);
+}
+
+export function forgetSecrets(): void {
+  secrets.clear();
+}
+
+export function redact(text: string): string {
+  let out = text;
+  for (const secret of secrets) {
+    if (out.includes(secret)) out = out.split(secret).join(MASK);
+    const encoded = encodeURIComponent(secret);
+    if (encoded !== secret && out.includes(encoded)) out = out.split(encoded).join(MASK);
+  }
+  // A password query parameter is masked even before the account is known.
+  return out.replace(/([?&]password=)[^&#\s"']*/gi, `$1${MASK}`);
+}
+
+/** An error's text (name, message and stack), masked. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return redact(error.stack && error.stack.includes(error.message) ? error.stack : `${error.name}: ${error.message}`);
+  try {
+    return redact(typeof error === 'string' ? error : JSON.stringify(error));
+  } catch {
+    return redact(String(error));
+  }
+}

@@ -1,0 +1,6 @@
+// Placeholder until the IPTV protocol lands.
+export class IpTvApi {
+  toString(): string {
+    return 'IpTvApi';
+  }
+}

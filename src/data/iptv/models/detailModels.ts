@@ -1,0 +1,3 @@
+// Placeholder until the detail models land.
+export class SeasonModel {}
+export class SeriesDetailModel {}

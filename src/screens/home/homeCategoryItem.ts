@@ -1,0 +1,2 @@
+// Placeholder until the home sections land.
+export class HomeCategoryItem {}

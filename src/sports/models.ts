@@ -1,0 +1,2 @@
+// Placeholder until the sports models land.
+export class LeagueModel {}
