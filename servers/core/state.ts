@@ -1,0 +1,60 @@
+export type Size = 'small' | 'large';
+
+/**
+ * Failure and real-world modes the tests switch on:
+ * - no-account: the backend answers no IPTV account
+ * - empty-lists: every IPTV list is empty
+ * - status-404 / status-500: every answer of the service has that status
+ * - slow: answers start after `slowMs`
+ * - malformed-json: bodies are cut-off JSON
+ * - html: bodies are an HTML error page with status 200
+ * - quirks: the shapes real servers send (numbers as text, null, missing fields, [] for {}, ...)
+ */
+export const MODES = ['no-account', 'empty-lists', 'status-404', 'status-500', 'slow', 'malformed-json', 'html', 'quirks'] as const;
+export type Mode = (typeof MODES)[number];
+
+export type ServiceName = 'iptv' | 'backend' | 'sports' | 'push' | 'tmdb' | 'images';
+
+export type ServerUrls = Record<ServiceName, string>;
+
+export type ServerState = {
+  size: Size;
+  modes: Set<Mode>;
+  /** Modes that apply to one service only ("status-500@tmdb"). */
+  scopedModes: Map<ServiceName, Set<Mode>>;
+  slowMs: number;
+  urls: ServerUrls;
+  /** Credentials of the generated IPTV account. */
+  account: { username: string; password: string };
+  /** The bearer token the TMDB stand-in accepts. */
+  tmdbToken: string;
+  /** Generated data, built on first use per size. */
+  cache: Map<string, unknown>;
+  /** Per-service request log, for tests that check what was sent. */
+  requests: { service: ServiceName; method: string; url: string; headers: Record<string, string | string[] | undefined> }[];
+};
+
+export const hasMode = (state: ServerState, service: ServiceName, mode: Mode) =>
+  state.modes.has(mode) || Boolean(state.scopedModes.get(service)?.has(mode));
+
+/** Parses "a,b,status-500@tmdb" into the global and the per-service modes. */
+export function parseModes(text: string | undefined | null): { modes: Set<Mode>; scoped: Map<ServiceName, Set<Mode>> } {
+  const modes = new Set<Mode>();
+  const scoped = new Map<ServiceName, Set<Mode>>();
+  for (const raw of (text ?? '').split(',').map((s) => s.trim()).filter(Boolean)) {
+    const [mode, service] = raw.split('@') as [Mode, ServiceName | undefined];
+    if (!MODES.includes(mode)) throw new Error(`unknown mode ${mode}; one of ${MODES.join(', ')}`);
+    if (service) {
+      if (!scoped.has(service)) scoped.set(service, new Set());
+      scoped.get(service)!.add(mode);
+    } else modes.add(mode);
+  }
+  return { modes, scoped };
+}
+
+/** Generated data kept per size: built once, then served from memory. */
+export function cached<T>(state: ServerState, key: string, build: () => T): T {
+  const full = `${state.size}:${key}`;
+  if (!state.cache.has(full)) state.cache.set(full, build());
+  return state.cache.get(full) as T;
+}
