@@ -1,3 +1,51 @@
-import type { Route } from '../../core/http';
+import { text, type Route } from '../../core/http';
+import { Random, seedOf } from '../../core/random';
 
-export const imagesRoutes: Route[] = [];
+// Generated pictures: each path draws its own seeded gradient with a short label, so
+// posters, backdrops, cast pictures, flags and advertisements all have an image.
+
+const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function hsl(rng: Random) {
+  return `hsl(${rng.int(0, 359)}, ${rng.int(45, 80)}%, ${rng.int(30, 55)}%)`;
+}
+
+/** A picture of the given size whose colours and label follow from `key`. */
+export function generatedSvg(key: string, width: number, height: number, label: string): string {
+  const rng = new Random(seedOf(key));
+  const a = hsl(rng);
+  const b = hsl(rng);
+  const size = Math.round(Math.min(width, height) / 6);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    `<circle cx="${width * 0.8}" cy="${height * 0.25}" r="${Math.min(width, height) * 0.35}" fill="#ffffff" fill-opacity="0.12"/>` +
+    `<text x="50%" y="55%" font-family="sans-serif" font-weight="bold" font-size="${size}" fill="#ffffff" text-anchor="middle">${escapeXml(label)}</text>` +
+    '</svg>'
+  );
+}
+
+/** Size by the kind of picture the path asks for. */
+function sizeFor(path: string): [number, number] {
+  if (/\/(ads?|advert|uploads)\//.test(path)) return [1200, 400];
+  if (/backdrop/.test(path)) return [1280, 720];
+  if (/poster|cover|\/t\/p\//.test(path)) return [400, 600];
+  return [256, 256];
+}
+
+const labelFor = (path: string) => decodeURIComponent(path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '').replace(/[-_]+/g, ' ').slice(0, 24);
+
+export const svgReply = (path: string) => {
+  const [w, h] = sizeFor(path);
+  return text(generatedSvg(path, w, h, labelFor(path)), 200, 'image/svg+xml');
+};
+
+export const imagesRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: /^\/.+\.(svg|png|jpe?g|webp)$/i,
+    raw: true,
+    handle: (req) => svgReply(req.path),
+  },
+];
