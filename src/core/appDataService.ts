@@ -1,0 +1,256 @@
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+
+import { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from '@/data/backend/models';
+import { HttpClient } from '@/data/http/httpClient';
+import { defaultRequestOptions, type RequestOptions } from '@/data/http/requestOptions';
+import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
+import type { AccountInfoModel } from '@/data/iptv/models/accountModels';
+import type { CategoryModel } from '@/data/iptv/models/categoryModel';
+import { ALL_CATEGORY_TYPES, categoryAction, categoryTypeName, CategoryType } from '@/data/iptv/models/categoryType';
+import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import { SeriesModel } from '@/data/iptv/models/seriesModel';
+import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
+import { LocalStore } from '@/data/storage/localStore';
+import { VersiyonCheckResponseModel } from '@/update/models';
+
+import { BroadcastStream } from './appDataService.stream';
+import { debugPrint } from './logging/appLogger';
+import { registerSecret } from './logging/redact';
+
+export type AllContent = {
+  series: SeriesModel[];
+  movies: VodStreamModel[];
+  live: LiveStreamModel[];
+};
+
+export type RecentlyAdded = {
+  recentlyAddedMovies: VodStreamModel[];
+  recentlyAddedSeries: SeriesModel[];
+};
+
+export const RECENTLY_ADDED_MOVIES_KEY = 'recently_added_movies';
+export const RECENTLY_ADDED_SERIES_KEY = 'recently_added_series';
+
+/** "(http|https)://" anywhere and the trailing slashes go; the protocol comes only from `protocol`. */
+export function buildServerUrl(url: string | null | undefined, port: string | null | undefined, protocol: string | null | undefined): string {
+  let host = url == null ? '' : url.replace(/(http|https):\/\//g, '').replace(/\/+$/, '');
+  if (port != null) host = `${host}:${port}`;
+  return `${protocol ?? 'http'}://${host}`;
+}
+
+/** Lower-case hex SHA-256 of server URL + user name + password. */
+export const computeCachePrefix = (serverUrl: string, username: string, password: string): string => bytesToHex(sha256(utf8ToBytes(serverUrl + username + password)));
+
+/** Groups a list by `category_id` in one pass; items without one are left out. */
+function groupById<T extends { category_id: string | null }>(items: readonly T[]): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const item of items) {
+    const id = item.category_id;
+    if (id === null) continue;
+    const list = groups.get(id);
+    if (list) list.push(item);
+    else groups.set(id, [item]);
+  }
+  return groups;
+}
+
+function resolve<T>(identities: readonly string[], byCategory: Map<string, T[]>, idOf: (item: T) => string | null): T[] {
+  const out: T[] = [];
+  for (const identity of identities) {
+    const parts = identity.split(',');
+    if (parts.length < 2) continue;
+    const items = byCategory.get(parts[0]);
+    if (!items) continue;
+    const id = parts[parts.length - 1];
+    const found = items.find((item) => idOf(item) === id);
+    if (found !== undefined) out.push(found);
+  }
+  return out;
+}
+
+/** The app's one process-wide data holder. */
+export class AppDataService {
+  serverUrl = '';
+  username = '';
+  password = '';
+  private account: AccountInfoModel | undefined;
+  repository: IpTvRepository | null = null;
+  cachePrefix = '';
+  httpClient = new HttpClient();
+  localStore = new LocalStore('ip_tv_player_app');
+  categories = new Map<CategoryType, CategoryModel[]>();
+  allContent: AllContent = { series: [], movies: [], live: [] };
+  seriesByCategory = new Map<string, SeriesModel[]>();
+  moviesByCategory = new Map<string, VodStreamModel[]>();
+  liveByCategory = new Map<string, LiveStreamModel[]>();
+  homeAds = new AdvertisementResponse();
+  liveTvAds = new AdvertisementResponse();
+  seriesAds = new AdvertisementResponse();
+  moviesAds = new AdvertisementResponse();
+  detailAds = new AdvertisementResponse();
+  popupAds = new AdvertisementResponse();
+  socialMedia = new SocialMediaResponse();
+  promotions = new PromotionsResponse();
+  skype = new SkypeResponse();
+  versionInfo = new VersiyonCheckResponseModel();
+  lastWatched = new Map<CategoryType, LiveStreamModel[]>(ALL_CATEGORY_TYPES.map((t) => [t, []]));
+  recentlyAddedMovies: VodStreamModel[] = [];
+  recentlyAddedSeries: SeriesModel[] = [];
+  requestOptions: RequestOptions = defaultRequestOptions();
+  // Sports feeds; their records belong to the sports code.
+  tvMatches: unknown = null;
+  standings: unknown = null;
+  liveScores: unknown = null;
+  readonly liveScoresStream = new BroadcastStream<unknown>();
+  favoriteTournaments: unknown[] = [];
+  readonly favoriteTournamentsStream = new BroadcastStream<unknown[]>();
+  favoriteMatches: unknown[] = [];
+  readonly favoriteMatchesStream = new BroadcastStream<unknown[]>();
+  readonly contentRefreshStream = new BroadcastStream<CategoryType>();
+
+  /** The stored recently-added lists are refreshed in the background once per run. */
+  private recentlyAddedRefreshStarted = false;
+  /** The account the prefix was computed from. */
+  private prefixAccount: string | undefined;
+
+  /** The last account answer; reading it before the first `setAccount` is an error. */
+  get accountInfo(): AccountInfoModel {
+    if (!this.account) throw new Error('AppDataService.accountInfo is read before setAccount');
+    return this.account;
+  }
+
+  setAccount(accountInfo: AccountInfoModel): void {
+    this.account = accountInfo;
+    const server = accountInfo.server_info;
+    this.serverUrl = buildServerUrl(server?.url ?? null, server?.port ?? null, server?.server_protocol ?? null);
+    this.username = accountInfo.user_info?.username ?? '';
+    this.password = accountInfo.user_info?.password ?? '';
+    registerSecret(this.password);
+    // The prefix follows the account, so one account's data never land under another's keys.
+    if (this.repository) this.updateCachePrefix(this.serverUrl, this.username, this.password);
+  }
+
+  /** Called by the repository when it is created, with the account it was given. */
+  updateCachePrefix(serverUrl: string, username: string, password: string): void {
+    const account = JSON.stringify([serverUrl, username, password]);
+    if (account === this.prefixAccount) return;
+    this.prefixAccount = account;
+    this.cachePrefix = computeCachePrefix(serverUrl, username, password);
+  }
+
+  favoritesKey(type: CategoryType): string {
+    return `favorites_${this.cachePrefix}_${categoryAction(type)}`;
+  }
+
+  lastWatchedKey(): string {
+    return `lastWatched_${this.cachePrefix}_get_live_categories`;
+  }
+
+  categoriesKey(type: CategoryType): string {
+    return `${this.cachePrefix}_${categoryTypeName(type)}`;
+  }
+
+  contentDetailKey(type: CategoryType, id: string): string {
+    return `${this.cachePrefix}_${categoryAction(type)}_${id}`;
+  }
+
+  signalLiveContentChanged(): void {
+    this.contentRefreshStream.add(CategoryType.getLiveCategories);
+  }
+
+  /** Rebuilds the three maps, one pass over each full list. */
+  groupContentByCategory(): void {
+    this.groupKind(CategoryType.getSeriesCategories, this.allContent.series, this.seriesByCategory);
+    this.groupKind(CategoryType.getVodCategories, this.allContent.movies, this.moviesByCategory);
+    this.groupKind(CategoryType.getLiveCategories, this.allContent.live, this.liveByCategory);
+  }
+
+  private groupKind<T extends { category_id: string | null }>(type: CategoryType, items: readonly T[], target: Map<string, T[]>): void {
+    const categories = this.categories.get(type);
+    if (!categories) throw new Error(`categories of ${categoryTypeName(type)} are not loaded`);
+    const groups = groupById(items);
+    for (const category of categories) {
+      if (category.category_id === null) continue;
+      target.set(category.category_id, groups.get(category.category_id) ?? []);
+    }
+  }
+
+  resolveLiveFavorites(identities: readonly string[]): LiveStreamModel[] {
+    return resolve(identities, this.liveByCategory, (c) => c.stream_id);
+  }
+
+  resolveVodFavorites(identities: readonly string[]): VodStreamModel[] {
+    return resolve(identities, this.moviesByCategory, (m) => m.stream_id);
+  }
+
+  resolveSeriesFavorites(identities: readonly string[]): SeriesModel[] {
+    return resolve(identities, this.seriesByCategory, (s) => s.series_id);
+  }
+
+  private recentlyAdded(): RecentlyAdded {
+    return { recentlyAddedMovies: this.recentlyAddedMovies, recentlyAddedSeries: this.recentlyAddedSeries };
+  }
+
+  async getRecentlyAdded(): Promise<RecentlyAdded> {
+    if (!this.repository) {
+      debugPrint('IpTvRepository henüz başlatılmamış');
+      return { recentlyAddedMovies: [], recentlyAddedSeries: [] };
+    }
+    try {
+      if (this.recentlyAddedMovies.length > 0 && this.recentlyAddedSeries.length > 0) return this.recentlyAdded();
+      const moviesText = await this.localStore.getString(RECENTLY_ADDED_MOVIES_KEY);
+      const seriesText = await this.localStore.getString(RECENTLY_ADDED_SERIES_KEY);
+      if (moviesText === '' || seriesText === '') {
+        await this.refreshRecentlyAdded();
+        return this.recentlyAdded();
+      }
+      this.recentlyAddedMovies = (JSON.parse(moviesText) as unknown[]).map(VodStreamModel.fromJson);
+      this.recentlyAddedSeries = (JSON.parse(seriesText) as unknown[]).map(SeriesModel.fromJson);
+      // Stored lists age: refresh once per run so the next read shows the last 7 days.
+      if (!this.recentlyAddedRefreshStarted) {
+        this.recentlyAddedRefreshStarted = true;
+        void this.refreshRecentlyAdded();
+      }
+      return this.recentlyAdded();
+    } catch (error) {
+      debugPrint(`Son eklenenler getirilirken hata: ${String(error)}`);
+      return { recentlyAddedMovies: [], recentlyAddedSeries: [] };
+    }
+  }
+
+  /** Refetches both lists; a failed request keeps what was there and stores nothing. Never fails. */
+  async refreshRecentlyAdded(): Promise<void> {
+    if (!this.repository) {
+      debugPrint('IpTvRepository henüz başlatılmamış');
+      return;
+    }
+    this.recentlyAddedRefreshStarted = true;
+    try {
+      const api = this.repository.api;
+      const movies = await api.fetchRecentlyAddedMoviesResult();
+      const series = await api.fetchRecentlyAddedSeriesResult();
+      if (movies.ok) this.recentlyAddedMovies = movies.value;
+      if (series.ok) this.recentlyAddedSeries = series.value;
+      if (movies.ok) await this.localStore.put(RECENTLY_ADDED_MOVIES_KEY, JSON.stringify(movies.value.map((m) => m.toJson())));
+      if (series.ok) await this.localStore.put(RECENTLY_ADDED_SERIES_KEY, JSON.stringify(series.value.map((m) => m.toJson())));
+      debugPrint(`Son eklenenler başarıyla yüklendi: ${this.recentlyAddedMovies.length} film, ${this.recentlyAddedSeries.length} dizi`);
+    } catch (error) {
+      debugPrint(`Son eklenenler başlatılırken hata: ${String(error)}`);
+    }
+  }
+}
+
+let kept: AppDataService | undefined;
+
+/** The one `AppDataService`, created on first access. */
+export function appDataService(): AppDataService {
+  kept ??= new AppDataService();
+  return kept;
+}
+
+/** Tests only: a fresh instance, as at process start. */
+export function resetAppDataServiceForTests(): AppDataService {
+  kept = new AppDataService();
+  return kept;
+}

@@ -1,0 +1,77 @@
+import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { errorText, redact } from '@/core/logging/redact';
+
+import { HttpFailure, maskUrl } from './httpFailure';
+import type { RequestOptions } from './requestOptions';
+
+/** An answer with a status the options accept; the body as text. */
+export type HttpAnswer = {
+  status: number;
+  body: string;
+  contentType: string;
+};
+
+/** The one HTTP client of the app (axios), used with `RequestOptions`. */
+export class HttpClient {
+  private readonly axios: AxiosInstance;
+
+  constructor(instance?: AxiosInstance) {
+    // No request-logging interceptor: nothing here writes URLs or bodies to a log.
+    this.axios = instance ?? createAxios({ responseType: 'text', transitional: { forcedJSONParsing: false, silentJSONParsing: true, clarifyTimeoutError: true } });
+  }
+
+  /**
+   * GET `url` (query already in it). Rejects with an `HttpFailure` only.
+   *
+   * Axios has no send time-out, and its `timeout` would bound the whole answer: a 50 MB
+   * list over a slow line must not fail for its size. So the time-out only runs until the
+   * answer starts (its first bytes, or its end when it has none) and is cleared then.
+   * In the browser, XHR follows redirects itself, so `maxRedirects: 0` does not hold there;
+   * a redirect then reaches us as the target's answer.
+   */
+  async get(url: string, options: RequestOptions): Promise<HttpAnswer> {
+    const abort = new AbortController();
+    let started = false;
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      if (started) return;
+      timedOut = true;
+      abort.abort();
+    }, options.sendTimeoutMs);
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.axios.get(url, {
+        headers: { ...options.headers },
+        validateStatus: options.validateStatus,
+        maxRedirects: options.maxRedirects,
+        responseType: 'text',
+        signal: abort.signal,
+        onDownloadProgress: () => {
+          started = true;
+          clearTimeout(timer);
+        },
+      });
+    } catch (error) {
+      throw toFailure(error, url, timedOut);
+    } finally {
+      clearTimeout(timer);
+    }
+    const data = response.data;
+    const body = typeof data === 'string' ? data : data === null || data === undefined ? '' : JSON.stringify(data);
+    const contentType = String(response.headers['content-type'] ?? '');
+    return { status: response.status, body, contentType };
+  }
+}
+
+function toFailure(error: unknown, url: string, timedOut: boolean): HttpFailure {
+  const where = maskUrl(url);
+  if (timedOut) return new HttpFailure('timeout', `Answer did not start within the send time-out: ${where}`);
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    if (status !== undefined) return new HttpFailure('status', `Status ${status}: ${where}`, status);
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new HttpFailure('timeout', `${redact(error.message)}: ${where}`);
+    return new HttpFailure('network', `${redact(error.message)}${error.code ? ` (${error.code})` : ''}: ${where}`);
+  }
+  return new HttpFailure('network', `${errorText(error)}: ${where}`);
+}

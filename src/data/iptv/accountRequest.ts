@@ -1,0 +1,30 @@
+import { appDataService } from '@/core/appDataService';
+import { buildSettings } from '@/core/buildSettings';
+import { FlavorConfig } from '@/core/flavorConfig';
+import { debugPrint } from '@/core/logging/appLogger';
+import { withHeaders } from '@/data/http/requestOptions';
+
+import { AccountInfoModel } from './models/accountModels';
+import { describeError } from './playerApiClient';
+
+const ACCOUNT_ERROR =
+  'Sunucu bilgileri alınırken beklenmedik bir hata meydana geldi. Bu hata sunucuya ilk bağlantı aşamasında, API anahtarı doğrulamasında veya sunucu yanıtının işlenmesi sırasında oluşmuş olabilir. Hata detayı: ';
+
+/** The edition's IPTV account from the maker's backend; sets it on `AppDataService` before answering. */
+export async function fetchAccount(): Promise<AccountInfoModel | null> {
+  try {
+    const s = appDataService();
+    const options = withHeaders(s.requestOptions, { companyName: FlavorConfig.instance.companyName });
+    const answer = await s.httpClient.get(`${buildSettings().backendBaseUrl}/api/m3u/getlist`, options);
+    if (answer.status !== 200) return null;
+    // A JSON content type is decoded; any other body stays text, which is no account.
+    const body: unknown = /\bjson\b/i.test(answer.contentType) ? (answer.body === '' ? null : JSON.parse(answer.body)) : answer.body === '' ? null : answer.body;
+    if (body === null) return null;
+    const model = AccountInfoModel.fromJson(body);
+    s.setAccount(model);
+    return model;
+  } catch (error) {
+    debugPrint(ACCOUNT_ERROR + describeError(error));
+    return null;
+  }
+}

@@ -1,0 +1,71 @@
+import { debugPrint } from '@/core/logging/appLogger';
+
+import { CategoryModel } from './models/categoryModel';
+import { LiveStreamModel } from './models/liveStreamModel';
+import { SeriesModel } from './models/seriesModel';
+import { VodStreamModel } from './models/vodStreamModel';
+import { decodeList, describeError, getPlayerApi, loggedUrl, type Fetched } from './playerApiClient';
+
+type ListSpec<T> = {
+  action: string;
+  fromJson: (json: unknown) => T;
+  /** The debug line of a non-200 status. */
+  statusLine: (status: number) => string;
+  /** The debug line of a failure (transport, 500 and above, a body that is no JSON array). */
+  errorLine: (error: string) => string;
+  /** Writes "URL: " + the masked URL after the answer. */
+  logUrl?: boolean;
+};
+
+/** One list request, telling a failed request from an empty answer. */
+export async function fetchListResult<T>(spec: ListSpec<T>): Promise<Fetched<T[]>> {
+  try {
+    const answer = await getPlayerApi(spec.action);
+    if (spec.logUrl) debugPrint(`URL: ${loggedUrl(answer.url)}`);
+    if (!answer.ok) {
+      debugPrint(spec.statusLine(answer.status));
+      return { ok: false, kind: 'answer', status: answer.status };
+    }
+    return { ok: true, value: decodeList(answer.body, spec.fromJson, spec.action) };
+  } catch (error) {
+    debugPrint(spec.errorLine(describeError(error)));
+    const kind = error instanceof SyntaxError || error instanceof TypeError ? 'decode' : ((error as { kind?: 'timeout' | 'status' | 'network' }).kind ?? 'network');
+    return { ok: false, kind, error };
+  }
+}
+
+const statusError = (status: number) => `Error: ${status}`;
+
+export const liveStreamsSpec: ListSpec<LiveStreamModel> = {
+  action: 'get_live_streams',
+  fromJson: LiveStreamModel.fromJson,
+  statusLine: statusError,
+  errorLine: (e) =>
+    `Canlı yayın kanalları listelenirken bir sorun oluştu. Bu hata kanal listesinin alınması, işlenmesi veya yerel hafızaya kaydedilmesi sırasında meydana gelmiş olabilir. Hata detayı: ${e}`,
+};
+
+export const vodStreamsSpec: ListSpec<VodStreamModel> = {
+  action: 'get_vod_streams',
+  fromJson: VodStreamModel.fromJson,
+  statusLine: statusError,
+  errorLine: (e) => e,
+  logUrl: true,
+};
+
+export const seriesSpec: ListSpec<SeriesModel> = {
+  action: 'get_series',
+  fromJson: SeriesModel.fromJson,
+  statusLine: statusError,
+  errorLine: (e) => e,
+};
+
+export const categoriesSpec = (action: string): ListSpec<CategoryModel> => ({
+  action,
+  fromJson: CategoryModel.fromJson,
+  statusLine: (status) => `Can't get ${action}: ${status}`,
+  errorLine: (e) =>
+    `${action} kategorileri yüklenirken bir hata oluştu. Bu hata sunucu bağlantısı, internet kesintisi veya sunucudan gelen veri formatının bozuk olmasından kaynaklanabilir. Kategori türü: ${action}, Hata detayı: ${e}`,
+  logUrl: true,
+});
+
+export const valueOr = <T>(result: Fetched<T>, neutral: T): T => (result.ok ? result.value : neutral);

@@ -1,0 +1,36 @@
+import { openNamedStore, type KeyValueStore } from '@/platform/diskStore';
+
+export const LOCAL_STORE_NAME = 'ip_tv_player_app';
+
+/** The app's on-disk text store; each operation opens it on first use. */
+export class LocalStore {
+  private store: KeyValueStore | undefined;
+  private opening: Promise<KeyValueStore> | undefined;
+
+  constructor(readonly storeName: string = LOCAL_STORE_NAME) {}
+
+  /** Callers that reach this at once before the store is open all get the same store. */
+  async ensureOpen(): Promise<void> {
+    if (this.store) return;
+    this.opening ??= openNamedStore(this.storeName).finally(() => {
+      this.opening = undefined;
+    });
+    this.store = await this.opening;
+  }
+
+  /** "" when the key is absent. */
+  async getString(key: string): Promise<string> {
+    await this.ensureOpen();
+    return this.store!.getString(key) ?? '';
+  }
+
+  async containsKey(key: string): Promise<boolean> {
+    await this.ensureOpen();
+    return this.store!.contains(key);
+  }
+
+  async put(key: string, text: string): Promise<void> {
+    await this.ensureOpen();
+    this.store!.set(key, text);
+  }
+}
