@@ -12,3 +12,4 @@ jest.mock('react-native-background-fetch', () => ({
   },
 }));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('expo-video', () => require('./expoVideoMock'));

@@ -1,0 +1,50 @@
+import { formatDuration, roundSpeed, steppedSpeed } from './playbackMath';
+import { buildStreamUrl, maskSecret } from './streamUrl';
+import { UrlType } from '@/data/iptv/models/categoryType';
+
+describe('stream URLs', () => {
+  const base = { serverUrl: 'http://h:8080', username: 'u', password: 'p@ss', streamId: '42', containerExtension: 'mkv' };
+  it.each([
+    [UrlType.live, 'http://h:8080/u/p@ss/42'],
+    [UrlType.movie, 'http://h:8080/movie/u/p@ss/42.mkv'],
+    [UrlType.series, 'http://h:8080/series/u/p@ss/42.mkv'],
+    [undefined, ''],
+    ['radio' as UrlType, ''],
+  ])('%s -> %s', (urlType, expected) => {
+    expect(buildStreamUrl({ ...base, urlType })).toBe(expected);
+  });
+
+  it('masks the password in a log text, URL-encoded too', () => {
+    expect(maskSecret('GET http://h/u/p@ss/1 and p%40ss', 'p@ss')).toBe('GET http://h/u/***/1 and ***');
+  });
+});
+
+describe('time text', () => {
+  it.each([
+    [0, '00:00'],
+    [(59 * 60 + 59) * 1e6 + 999_999, '59:59'],
+    [3725 * 1e6, '01:02:05'],
+    [100 * 3600 * 1e6, '100:00:00'],
+  ])('%d us -> %s', (us, text) => expect(formatDuration(us)).toBe(text));
+});
+
+describe('speed', () => {
+  it.each([
+    [0.275, 0.3],
+    [0.2749, 0.25],
+    [1.3, 1.3],
+    [1.312, 1.3],
+    [1.325, 1.35],
+  ])('rounds %d to %d', (v, expected) => expect(roundSpeed(v)).toBeCloseTo(expected, 10));
+
+  it.each([
+    [0.3, -1, 0.25],
+    [0.25, -1, null],
+    [1.95, 1, 2.0],
+    [2.0, 1, null],
+  ] as const)('step from %d by %d gives %s', (from, dir, expected) => {
+    const v = steppedSpeed(from, dir);
+    if (expected === null) expect(v).toBeNull();
+    else expect(roundSpeed(v!)).toBe(expected);
+  });
+});

@@ -1,0 +1,50 @@
+import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
+import { MASK, redact } from '@/core/logging/redact';
+
+/** What the player needs of a stream description (`IpTvApi`). */
+export type StreamRequest = {
+  readonly serverUrl?: string | null;
+  readonly password?: string | null;
+  readonly username?: string | null;
+  readonly urlType?: UrlType | null;
+  readonly streamId?: string | null;
+  readonly containerExtension?: string | null;
+};
+
+// Parts are joined as they are, without escaping: the server expects its own ids verbatim.
+const part = (v: string | null | undefined) => v ?? '';
+
+export function liveStreamUrl(request: StreamRequest, streamId: string): string {
+  return `${part(request.serverUrl)}/${part(request.username)}/${part(request.password)}/${streamId}`;
+}
+
+/** The one place stream URLs are formed; a kind without a form answers "" (nothing plays). */
+export function buildStreamUrl(request: StreamRequest): string {
+  const { serverUrl, username, password, streamId, containerExtension } = request;
+  switch (request.urlType) {
+    case UrlType.live:
+      return liveStreamUrl(request, part(streamId));
+    case UrlType.movie:
+      return `${part(serverUrl)}/movie/${part(username)}/${part(password)}/${part(streamId)}.${part(containerExtension)}`;
+    case UrlType.series:
+      return `${part(serverUrl)}/series/${part(username)}/${part(password)}/${part(streamId)}.${part(containerExtension)}`;
+    default:
+      return '';
+  }
+}
+
+/** Favourites of the item are kept under this kind. */
+export function categoryTypeOf(urlType: UrlType | null | undefined): CategoryType {
+  if (urlType === UrlType.movie) return CategoryType.getVodCategories;
+  if (urlType === UrlType.series) return CategoryType.getSeriesCategories;
+  return CategoryType.getLiveCategories;
+}
+
+/** A text fit for a log line: the password is masked wherever it occurs, URL-encoded too. */
+export function maskSecret(text: string, password: string | null | undefined): string {
+  let out = text;
+  if (password) {
+    for (const form of new Set([password, encodeURIComponent(password)])) out = out.split(form).join(MASK);
+  }
+  return redact(out);
+}
