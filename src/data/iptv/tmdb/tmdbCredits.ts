@@ -1,0 +1,59 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+
+import { buildSettings } from '@/core/buildSettings';
+import { debugPrint } from '@/core/logging/appLogger';
+import { registerSecret } from '@/core/logging/redact';
+import { asJsonMap } from '@/data/iptv/models/fieldParsers';
+
+import { CreditsTmdbResponseModel } from './creditsModels';
+
+export type TmdbTitleKind = 'movie' | 'tv';
+
+/** The client and the shared request options every request starts from. */
+export type TmdbHttp = { client: Pick<AxiosInstance, 'get'>; options: AxiosRequestConfig };
+
+/**
+ * The id comes from the IPTV server: it travels as one percent-encoded path segment, so it can
+ * never reach another path or the query. "." and ".." would still be folded away by URL parsing
+ * (even encoded), so they are not sent at all.
+ */
+export function tmdbIdSegment(id: string): string | null {
+  if (id === '.' || id === '..') return null;
+  return encodeURIComponent(id);
+}
+
+const failureText = (id: string, error: unknown) =>
+  `TMDB (The Movie Database) verisi alınırken hata oluştu. TMDB ID: ${id} olan içeriğin oyuncu kadrosu, görsel ve diğer meta verileri çekilemedi. API limiti aşılmış veya içerik bulunamıyor olabilir. Hata detayı: ${error}`;
+
+/** Cast and crew of a movie or TV series; every failure answers null. */
+export async function fetchTmdbCredits(kind: TmdbTitleKind, id: string, http: TmdbHttp): Promise<CreditsTmdbResponseModel | null> {
+  const { tmdbBaseUrl, tmdbToken } = buildSettings();
+  if (!tmdbToken) {
+    debugPrint(`TMDB anahtarı tanımlı değil, oyuncu kadrosu alınmadı. TMDB ID: ${id}`);
+    return null;
+  }
+  registerSecret(tmdbToken);
+  const segment = tmdbIdSegment(id);
+  if (segment === null) {
+    debugPrint(failureText(id, 'geçersiz TMDB ID'));
+    return null;
+  }
+  const url = `${tmdbBaseUrl}/3/${kind}/${segment}/credits`;
+  try {
+    const response = await http.client.get<string>(url, {
+      ...http.options,
+      headers: { accept: 'application/json', Authorization: `Bearer ${tmdbToken}` },
+      params: { language: 'tr-TR' },
+      responseType: 'text',
+    });
+    debugPrint(`creditsTmdb: ${url}?language=tr-TR`);
+    if (response.status !== 200) {
+      debugPrint(`Error: ${response.status}`);
+      return null;
+    }
+    return CreditsTmdbResponseModel.fromJson(asJsonMap(JSON.parse(response.data ?? ''), 'credits'));
+  } catch (error) {
+    debugPrint(failureText(id, error));
+    return null;
+  }
+}
