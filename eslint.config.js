@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,6 +14,7 @@ module.exports = defineConfig([
   },
   {
     files: ['servers/**', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**', '*.config.js', 'src/core/logging/devLog*.ts', 'src/platform/devLog*.ts'],
+    languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,0 +1,74 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+
+export const APP_URL = `http://127.0.0.1:${process.env.APP_PORT ?? 8710}/`;
+/** Any of the local services answers the control path; modes apply to all of them. */
+export const CONTROL_URL = 'http://127.0.0.1:8702/__control';
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+export const WIDTHS = { phone: { width: 390, height: 844 }, tablet: { width: 600, height: 960 }, tv: { width: 1280, height: 720 } } as const;
+
+const isLoopback = (url: string) => {
+  try {
+    const host = new URL(url).hostname;
+    return host === 'localhost' || host === '[::1]' || host === '::1' || /^127\./.test(host);
+  } catch {
+    return url.startsWith('data:') || url.startsWith('blob:');
+  }
+};
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium() as string | null;
+  if (!executablePath) throw new Error('Browser tests need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH)');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+  });
+}
+
+/** Sets the local services' modes ("" for none) and size before a test. */
+export async function setServerModes(modes = '', size: 'small' | 'large' = 'small'): Promise<void> {
+  const res = await fetch(`${CONTROL_URL}?modes=${encodeURIComponent(modes)}&size=${size}&clearRequests=1`);
+  if (!res.ok) throw new Error(`control answered ${res.status}`);
+}
+
+export type OpenOptions = { viewport?: { width: number; height: number }; modes?: string; path?: string };
+
+/** A fresh context (empty storage) on the app; every request off loopback is refused. */
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<{ page: Page; logs: string[]; close(): Promise<void> }> {
+  await setServerModes(options.modes ?? '');
+  const context = await browser.newContext({ viewport: options.viewport ?? WIDTHS.phone });
+  await context.route('**/*', (route) => (isLoopback(route.request().url()) ? route.continue() : route.abort()));
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
+  await page.goto(APP_URL + (options.path ?? ''), { waitUntil: 'load' });
+  return { page, logs, close: () => context.close() };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const path = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** The CSS background colour of the app's root view, as "rgb(r, g, b)". */
+export async function rootBackground(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const root = document.getElementById('root');
+    let el: Element | null = root;
+    while (el) {
+      const bg = getComputedStyle(el).backgroundColor;
+      if (bg && bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+      el = el.firstElementChild;
+    }
+    return '';
+  });
+}

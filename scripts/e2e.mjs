@@ -1,0 +1,33 @@
+// npm run e2e: exports the web build, starts it and the local services, runs e2e/*.e2e.ts in Chromium.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { findChromium } from '../e2e/chromium.mjs';
+import { exportWeb, ROOT, serveDist, startServices } from './lib.mjs';
+
+if (!findChromium()) {
+  console.error('Browser tests need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH)');
+  process.exit(1);
+}
+mkdirSync(join(ROOT, 'e2e', 'artifacts'), { recursive: true });
+
+const only = process.argv.slice(2);
+const files = readdirSync(join(ROOT, 'e2e'))
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .map((f) => join('e2e', f));
+
+exportWeb();
+const services = await startServices();
+const server = await serveDist();
+let status = 1;
+try {
+  // Asynchronous: the static server lives in this process and must keep answering.
+  const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], { cwd: ROOT, stdio: 'inherit' });
+  status = await new Promise((resolve) => run.once('exit', (code) => resolve(code ?? 1)));
+} finally {
+  server.close();
+  services.kill('SIGTERM');
+}
+process.exit(status);
