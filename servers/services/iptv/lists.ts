@@ -1,32 +1,24 @@
-import { json } from '../../core/http';
-import { Random, seedOf } from '../../core/random';
+import { json, jsonText } from '../../core/http';
 import { cached, hasMode, type ServerState } from '../../core/state';
+import { generateCategories, generateItems, type Kind } from '../../data/iptvContent';
 
 import { registerActions } from './playerApi';
 
-// First cut of the generated account: a few categories of each kind with their items.
-type Kind = 'live' | 'vod' | 'series';
+// Categories and the three full lists, serialised once per size and mode: the large
+// lists weigh tens of MB.
+
+const quirks = (state: ServerState) => hasMode(state, 'iptv', 'quirks');
 
 function categories(state: ServerState, kind: Kind) {
-  return cached(state, `categories:${kind}`, () =>
-    Array.from({ length: 4 }, (_, i) => ({ category_id: String(100 * (kind === 'live' ? 1 : kind === 'vod' ? 2 : 3) + i + 1), category_name: `${kind} ${i + 1}`, parent_id: 0 })),
-  );
+  const q = quirks(state);
+  return jsonText(cached(state, `categories:${kind}:${q}`, () => JSON.stringify(generateCategories(kind, state.size, q))));
 }
 
-function items(state: ServerState, kind: Kind) {
-  return cached(state, `items:${kind}`, () => {
-    const random = new Random(seedOf(kind));
-    const cats = categories(state, kind);
-    return Array.from({ length: 40 }, (_, i) => {
-      const category_id = cats[i % cats.length].category_id;
-      if (kind === 'series') return { num: i + 1, name: `Dizi ${i + 1}`, series_id: 3000 + i, category_id, rating: String(random.int(1, 9)) };
-      if (kind === 'vod') return { num: i + 1, name: `Film ${i + 1}`, stream_type: 'movie', stream_id: 2000 + i, category_id, container_extension: 'mp4' };
-      return { num: i + 1, name: `Kanal ${i + 1}`, stream_type: 'live', stream_id: 1000 + i, category_id };
-    });
-  });
+function list(state: ServerState, kind: Kind) {
+  if (hasMode(state, 'iptv', 'empty-lists')) return jsonText('[]');
+  const q = quirks(state);
+  return jsonText(cached(state, `items:${kind}:${q}`, () => JSON.stringify(generateItems(kind, state.size, q, state.urls.images))));
 }
-
-const list = (state: ServerState, kind: Kind) => json(hasMode(state, 'iptv', 'empty-lists') ? [] : items(state, kind));
 
 registerActions({
   '': (_req, state) =>
@@ -34,9 +26,9 @@ registerActions({
       user_info: { username: state.account.username, password: state.account.password, auth: 1, status: 'Active' },
       server_info: { url: '127.0.0.1', port: new URL(state.urls.iptv).port, server_protocol: 'http' },
     }),
-  get_live_categories: (_req, state) => json(categories(state, 'live')),
-  get_vod_categories: (_req, state) => json(categories(state, 'vod')),
-  get_series_categories: (_req, state) => json(categories(state, 'series')),
+  get_live_categories: (_req, state) => categories(state, 'live'),
+  get_vod_categories: (_req, state) => categories(state, 'vod'),
+  get_series_categories: (_req, state) => categories(state, 'series'),
   get_live_streams: (_req, state) => list(state, 'live'),
   get_vod_streams: (_req, state) => list(state, 'vod'),
   get_series: (_req, state) => list(state, 'series'),

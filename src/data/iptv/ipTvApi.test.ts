@@ -1,0 +1,217 @@
+/** @jest-environment node */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { RunningServers } from '../../../servers';
+
+import { overrideBuildSettings } from '@/core/buildSettings';
+import { debugPrint } from '@/core/logging/appLogger';
+import { HttpClient } from '@/data/http/httpClient';
+
+import { IpTvApi } from './ipTvApi';
+import { CategoryModel } from './models/categoryModel';
+import { LiveStreamModel } from './models/liveStreamModel';
+import { connect, DEMO_PASSWORD, freshProcess, iptvRequests, startLocalServers, type Fresh } from './testKit';
+
+let servers: RunningServers;
+let p: Fresh;
+let api: IpTvApi;
+
+beforeAll(async () => {
+  servers = await startLocalServers();
+});
+afterAll(() => servers.close());
+beforeEach(() => {
+  servers.setModes('');
+  servers.state.requests.length = 0;
+  p = freshProcess();
+  api = connect(p.service, servers);
+});
+
+const allLines = () => p.log.lines.join('\n');
+
+describe('list requests', () => {
+  it('reads the three lists and the categories of the local server', async () => {
+    const [live, movies, series, cats] = await Promise.all([api.fetchLiveStreams(), api.fetchVodStreams(), api.fetchSeries(), api.fetchCategories('get_vod_categories')]);
+    expect(live.length).toBeGreaterThan(10);
+    expect(movies.length).toBeGreaterThan(10);
+    expect(series.length).toBeGreaterThan(10);
+    expect(cats[0]).toBeInstanceOf(CategoryModel);
+    expect(live[0].stream_id).toMatch(/^\d+$/);
+    const sent = new URL(iptvRequests(servers)[0].url, 'http://x');
+    expect([...sent.searchParams.keys()]).toEqual(['password', 'username', 'action']);
+  });
+
+  it('answers an empty list without a log line for a 200 "[]"', async () => {
+    servers.setModes('empty-lists');
+    expect(await api.fetchLiveStreams()).toEqual([]);
+    const result = await api.fetchSeriesResult();
+    expect(result).toEqual({ ok: true, value: [] });
+    expect(p.log.lines).toEqual([]);
+  });
+
+  it('writes the "Can\'t get" line for a 404 on a category request and tells the failure apart', async () => {
+    servers.setModes('status-404');
+    expect(await api.fetchCategories('get_vod_categories')).toEqual([]);
+    expect(p.log.lines).toContain("Can't get get_vod_categories: 404");
+    expect(await api.fetchCategoriesResult('get_vod_categories')).toMatchObject({ ok: false, status: 404 });
+  });
+
+  it.each([
+    ['malformed JSON', 'malformed-json'],
+    ['an HTML page', 'html'],
+    ['status 500', 'status-500'],
+  ])('answers an empty list on %s, with the error line', async (_name, mode) => {
+    servers.setModes(mode);
+    expect(await api.fetchLiveStreams()).toEqual([]);
+    expect(allLines()).toContain('Canlı yayın kanalları listelenirken bir sorun oluştu.');
+    expect(await api.fetchVodStreamsResult()).toMatchObject({ ok: false });
+  });
+
+  it('reads every real-world shape and skips only the records that cannot be read, with one line per list', async () => {
+    servers.setModes('quirks');
+    const [live, movies, series, cats] = await Promise.all([api.fetchLiveStreams(), api.fetchVodStreams(), api.fetchSeries(), api.fetchCategories('get_live_categories')]);
+    const sizes = { live: 72, movies: 90, series: 60 };
+    // Live records hold only text fields, which always read.
+    expect([live.length, movies.length, series.length]).toEqual([sizes.live, sizes.movies - 1, sizes.series - 1]);
+    expect(cats[0].category_id).toMatch(/^\d+$/);
+    expect(cats.some((c) => c.category_name === '')).toBe(true);
+    expect(live.some((c) => c.stream_type === 'created_live')).toBe(true);
+    expect(live.some((c) => c.category_id === '9999')).toBe(true);
+    expect(movies.every((m) => m.stream_id !== null && /^\d+$/.test(m.stream_id))).toBe(true);
+    for (const action of ['get_vod_streams', 'get_series']) {
+      expect(p.log.lines.filter((l) => l.startsWith(`${action}: 1 okunamayan kayıt atlandı`))).toHaveLength(1);
+    }
+  });
+});
+
+describe('redirects and failures', () => {
+  let redirector: Server;
+  let hits: string[];
+  beforeAll(async () => {
+    redirector = createServer((req, res) => {
+      hits.push(req.url ?? '');
+      if (req.url?.startsWith('/player_api.php')) res.writeHead(302, { location: '/elsewhere' }).end();
+      else res.writeHead(200, { 'content-type': 'application/json' }).end('[{"stream_id":1}]');
+    });
+    await new Promise<void>((r) => redirector.listen(0, '127.0.0.1', r));
+  });
+  afterAll(() => new Promise<void>((r) => redirector.close(() => r())));
+  beforeEach(() => {
+    hits = [];
+  });
+
+  it('does not follow a 302: the "Error: " line and an empty list', async () => {
+    p.service.serverUrl = `http://127.0.0.1:${(redirector.address() as AddressInfo).port}`;
+    expect(await api.fetchLiveStreams()).toEqual([]);
+    expect(p.log.lines).toContain('Error: 302');
+    expect(hits).toHaveLength(1);
+  });
+
+  it('never writes the password, not even inside a connection error', async () => {
+    p.service.serverUrl = 'http://127.0.0.1:1';
+    expect(await api.fetchVodStreams()).toEqual([]);
+    const lines = allLines();
+    expect(lines).toContain('ECONNREFUSED');
+    expect(lines).not.toContain(DEMO_PASSWORD);
+    expect(lines).not.toContain(encodeURIComponent(DEMO_PASSWORD));
+  });
+
+  it('goes to the error path before any account is set', async () => {
+    const fresh = freshProcess();
+    expect(await new IpTvApi().fetchSeries()).toEqual([]);
+    expect(fresh.log.lines.length).toBe(1);
+  });
+
+  it('times out only until the answer starts', async () => {
+    const slow = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('[');
+      setTimeout(() => res.end('{"stream_id":1}]'), 300);
+    });
+    await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
+    const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/`;
+    const client = new HttpClient();
+    const answer = await client.get(url, { ...p.service.requestOptions, sendTimeoutMs: 100 });
+    expect(answer.body).toBe('[{"stream_id":1}]');
+    const silent = createServer(() => undefined);
+    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
+    const silentUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/?password=${DEMO_PASSWORD}`;
+    const failure = await client.get(silentUrl, { ...p.service.requestOptions, sendTimeoutMs: 100 }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'timeout' });
+    expect(String(failure)).not.toContain(DEMO_PASSWORD);
+    silent.closeAllConnections();
+    await Promise.all([new Promise((r) => slow.close(r)), new Promise((r) => silent.close(r))]);
+  });
+});
+
+describe('recently added', () => {
+  it('keeps the last 7 days newest first; an "added" of "abc" counts as time 0', async () => {
+    servers.setModes('quirks');
+    const all = await api.fetchVodStreams();
+    const recent = await api.fetchRecentlyAddedMovies();
+    const threshold = Math.floor(Date.now() / 1000) - 7 * 86400;
+    expect(recent.length).toBeGreaterThan(0);
+    expect(recent.every((m) => Number(m.added) >= threshold)).toBe(true);
+    const times = recent.map((m) => Number(m.added));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    const abc = all.filter((m) => m.added === 'abc');
+    expect(abc.length).toBeGreaterThan(0);
+    expect(recent.some((m) => m.added === 'abc' || m.added === null)).toBe(false);
+    expect(all.filter((m) => m.added !== 'abc' && m.added !== null && Number(m.added) >= threshold)).toHaveLength(recent.length);
+  });
+
+  it('filters series by last_modified', async () => {
+    const recent = await api.fetchRecentlyAddedSeries();
+    expect(recent.length).toBeGreaterThan(0);
+    expect(recent.every((s) => Number(s.last_modified) >= Math.floor(Date.now() / 1000) - 7 * 86400)).toBe(true);
+  });
+});
+
+describe('fetchAccount', () => {
+  it('answers the account and sets it, password kept out of the logs', async () => {
+    const fresh = freshProcess();
+    const model = await new IpTvApi().fetchAccount();
+    expect(model?.user_info?.username).toBe('kelbrimar_demo');
+    expect(fresh.service.password).toBe(DEMO_PASSWORD);
+    expect(fresh.service.serverUrl).toMatch(/^https?:\/\/[^/]+$/);
+    const getlist = servers.state.requests.find((r) => r.service === 'backend' && r.url.startsWith('/api/m3u/getlist'));
+    expect(getlist?.headers.companyname).toBeTruthy();
+    debugPrint(`url ?password=${DEMO_PASSWORD} ${DEMO_PASSWORD}`);
+    expect(fresh.log.lines.join('\n')).not.toContain(DEMO_PASSWORD);
+  });
+
+  it.each([
+    ['no account', 'no-account', false],
+    ['status 404', 'status-404@backend', false],
+    ['status 500', 'status-500@backend', true],
+    ['an HTML page', 'html@backend', true],
+  ])('answers null on %s', async (_name, mode, logged) => {
+    const fresh = freshProcess();
+    servers.setModes(mode);
+    expect(await new IpTvApi().fetchAccount()).toBeNull();
+    expect(fresh.service.serverUrl).toBe('');
+    const line = fresh.log.lines.some((l) => l.startsWith('Sunucu bilgileri alınırken beklenmedik bir hata meydana geldi.'));
+    expect(line).toBe(logged);
+  });
+
+  it('answers null with the line when the backend is unreachable', async () => {
+    const fresh = freshProcess();
+    overrideBuildSettings({ backendBaseUrl: 'http://127.0.0.1:1' });
+    try {
+      expect(await new IpTvApi().fetchAccount()).toBeNull();
+    } finally {
+      overrideBuildSettings({ backendBaseUrl: servers.urls.backend });
+    }
+    expect(fresh.log.lines[0]).toContain('Hata detayı: ');
+  });
+});
+
+describe('IpTvApi as a stream description', () => {
+  it('describes a live channel with the current account and no password in its text', () => {
+    const channel = IpTvApi.forLiveChannel(new LiveStreamModel({ stream_id: '1001' }));
+    expect(channel).toMatchObject({ urlType: 'live', streamId: '1001', username: 'kelbrimar_demo', password: DEMO_PASSWORD });
+    expect(String(channel)).not.toContain(DEMO_PASSWORD);
+    expect(IpTvApi.forLiveChannel(new LiveStreamModel()).streamId).toBe('');
+  });
+});
