@@ -2,16 +2,21 @@ import { appDataService } from '@/core/appDataService';
 import { debugPrint } from '@/core/logging/appLogger';
 
 import { fetchAccount } from './accountRequest';
+import { fetchEpg, fetchSeriesInfo, fetchVodInfo } from './details/detailRequests';
 import { categoriesSpec, fetchListResult, liveStreamsSpec, seriesSpec, valueOr, vodStreamsSpec } from './ipTvLists';
 import type { AccountInfoModel } from './models/accountModels';
 import type { CategoryModel } from './models/categoryModel';
 import { UrlType } from './models/categoryType';
+import type { SeriesDetailModel, VodInfoResponseModel } from './models/detailModels';
+import type { EpgListingModel } from './models/epgModels';
 import type { LiveStreamModel } from './models/liveStreamModel';
 import type { SeriesModel } from './models/seriesModel';
 import type { VodStreamModel } from './models/vodStreamModel';
 import type { Fetched } from './playerApiClient';
 import { describeError } from './playerApiClient';
 import { filterRecentlyAdded } from './recentlyAdded';
+import type { CreditsTmdbResponseModel } from './tmdb/creditsModels';
+import { fetchTmdbCredits } from './tmdb/tmdbCredits';
 
 export type IpTvApiFields = {
   serverUrl?: string | null;
@@ -122,5 +127,27 @@ export class IpTvApi {
 
   async fetchRecentlyAddedSeries(): Promise<SeriesModel[]> {
     return valueOr(await this.fetchRecentlyAddedSeriesResult(), []);
+  }
+
+  // Details, programme guides and TMDB credits (see details/ and tmdb/).
+
+  fetchVodInfo(vodId: string): Promise<VodInfoResponseModel | null> {
+    return fetchVodInfo(vodId);
+  }
+
+  fetchSeriesInfo(seriesId: string): Promise<SeriesDetailModel | null> {
+    return fetchSeriesInfo(seriesId);
+  }
+
+  fetchEpg(streamId: string): Promise<EpgListingModel[]> {
+    return fetchEpg(streamId);
+  }
+
+  fetchMovieCredits(tmdbId: string): Promise<CreditsTmdbResponseModel | null> {
+    return fetchTmdbCredits('movie', tmdbId);
+  }
+
+  fetchTvCredits(tmdbId: string): Promise<CreditsTmdbResponseModel | null> {
+    return fetchTmdbCredits('tv', tmdbId);
   }
 }

@@ -2,10 +2,13 @@ import { appDataService, type AllContent } from '@/core/appDataService';
 import { AppLogger } from '@/core/logging/appLogger';
 import * as viewerLists from '@/data/storage/viewerLists';
 
+import { getContentDetail, type ContentDetail } from './details/contentDetails';
+import { getEpg } from './details/epgGuide';
 import type { IpTvApi } from './ipTvApi';
 import { HOUR_MS, MemoryCache } from './memoryCache';
 import { CategoryModel } from './models/categoryModel';
 import { ALL_CATEGORY_TYPES, categoryAction, categoryTypeName, categoryTypeText, CategoryType } from './models/categoryType';
+import type { EpgListingModel } from './models/epgModels';
 import type { LiveStreamModel } from './models/liveStreamModel';
 import type { SeriesModel } from './models/seriesModel';
 import type { VodStreamModel } from './models/vodStreamModel';
@@ -119,5 +122,15 @@ export class IpTvRepository {
 
   removeLastWatchedChannel(channel: LiveStreamModel): Promise<LiveStreamModel[]> {
     return viewerLists.removeLastWatchedChannel(channel);
+  }
+
+  // Details and programme guides (see details/).
+
+  getContentDetail(type: CategoryType, id: string): Promise<ContentDetail> {
+    return getContentDetail(this.api, type, id);
+  }
+
+  getEpg(streamId: string): Promise<EpgListingModel[]> {
+    return getEpg(this, streamId);
   }
 }

@@ -1,17 +1,15 @@
 /** @jest-environment node */
-import { create } from 'axios';
-
+import { appDataService, resetAppDataServiceForTests } from '@/core/appDataService';
 import { overrideBuildSettings } from '@/core/buildSettings';
 import { forgetSecrets } from '@/core/logging/redact';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 
 import { startServers, TEST_TMDB_TOKEN, type RunningServers } from '../../../../servers';
 
-import { fetchTmdbCredits, type TmdbHttp } from './tmdbCredits';
+import { fetchTmdbCredits } from './tmdbCredits';
 
 let s: RunningServers;
 const log = new MemoryDevLog();
-const http: TmdbHttp = { client: create(), options: { timeout: 30_000, validateStatus: (status) => status < 500, maxRedirects: 0 } };
 const tmdbRequests = () => s.state.requests.filter((r) => r.service === 'tmdb');
 
 beforeAll(async () => {
@@ -25,11 +23,12 @@ beforeEach(() => {
   s.state.requests.length = 0;
   log.clear();
   forgetSecrets();
+  resetAppDataServiceForTests();
 });
 
 describe('TMDB credits request', () => {
   it('asks for the movie credits in Turkish with the bearer token and never logs it', async () => {
-    const credits = await fetchTmdbCredits('movie', '603', http);
+    const credits = await fetchTmdbCredits('movie', '603');
     expect(credits?.id).toBe(603);
     expect(credits?.cast?.length).toBeGreaterThan(0);
     const [request] = tmdbRequests();
@@ -42,7 +41,7 @@ describe('TMDB credits request', () => {
 
   it('uses the tv path for series and reads the whole-number quirks', async () => {
     s.setModes('quirks@tmdb');
-    const credits = await fetchTmdbCredits('tv', '1399', http);
+    const credits = await fetchTmdbCredits('tv', '1399');
     expect(tmdbRequests()[0].url).toBe('/3/tv/1399/credits?language=tr-TR');
     for (const c of credits!.cast!) expect(Number.isInteger(c.gender) && Number.isInteger(c.order)).toBe(true);
   });
@@ -53,39 +52,40 @@ describe('TMDB credits request', () => {
     ['nothing', '', '/3/movie//credits?language=tr-TR'],
     ['the text null', 'null', '/3/movie/null/credits?language=tr-TR'],
   ])('sends an id with %s as one segment and answers null for the 404', async (_name, id, path) => {
-    expect(await fetchTmdbCredits('movie', id, http)).toBeNull();
+    expect(await fetchTmdbCredits('movie', id)).toBeNull();
     expect(tmdbRequests().map((r) => r.url)).toEqual([path]);
     expect(log.lines).toContain('Error: 404');
   });
 
   it('sends no request for a dot segment', async () => {
-    expect(await fetchTmdbCredits('tv', '..', http)).toBeNull();
+    expect(await fetchTmdbCredits('tv', '..')).toBeNull();
     expect(tmdbRequests()).toHaveLength(0);
   });
 
   it.each([
     ['a rejected token', () => overrideBuildSettings({ tmdbToken: 'wrong-token' }), 'Error: 401'],
-    ['a server error', () => s.setModes('status-500@tmdb'), 'Hata detayı: AxiosError'],
+    ['a server error', () => s.setModes('status-500@tmdb'), 'Hata detayı: HttpFailure: Status 500'],
     ['a cut-off body', () => s.setModes('malformed-json@tmdb'), 'Hata detayı: SyntaxError'],
     ['an HTML page', () => s.setModes('html@tmdb'), 'Hata detayı: SyntaxError'],
   ])('answers null for %s', async (_name, arrange, line) => {
     arrange();
-    expect(await fetchTmdbCredits('movie', '603', http)).toBeNull();
+    expect(await fetchTmdbCredits('movie', '603')).toBeNull();
     expect(log.lines.some((l) => l.includes(line))).toBe(true);
     expect(log.lines.join('\n')).not.toContain('wrong-token');
   });
 
   it('answers null on a time-out', async () => {
     s.setModes('slow@tmdb');
-    expect(await fetchTmdbCredits('movie', '603', { ...http, options: { ...http.options, timeout: 100 } })).toBeNull();
-    expect(log.lines.join('\n')).toMatch(/TMDB ID: 603 .*Hata detayı: .*timeout/s);
+    appDataService().requestOptions = { ...appDataService().requestOptions, sendTimeoutMs: 100 };
+    expect(await fetchTmdbCredits('movie', '603')).toBeNull();
+    expect(log.lines.join('\n')).toMatch(/TMDB ID: 603 .*Hata detayı: HttpFailure: .*time-out/s);
     // Let the slow answer finish so the server closes cleanly.
     await new Promise((r) => setTimeout(r, 400));
   });
 
   it('skips the request with one log line when the build has no token', async () => {
     overrideBuildSettings({ tmdbToken: '' });
-    expect(await fetchTmdbCredits('movie', '603', http)).toBeNull();
+    expect(await fetchTmdbCredits('movie', '603')).toBeNull();
     expect(tmdbRequests()).toHaveLength(0);
     expect(log.lines).toHaveLength(1);
   });

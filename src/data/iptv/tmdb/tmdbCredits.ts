@@ -1,16 +1,14 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-
+import { appDataService } from '@/core/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import { debugPrint } from '@/core/logging/appLogger';
 import { registerSecret } from '@/core/logging/redact';
+import { withHeaders } from '@/data/http/requestOptions';
 import { asJsonMap } from '@/data/iptv/models/fieldParsers';
+import { describeError } from '@/data/iptv/playerApiClient';
 
 import { CreditsTmdbResponseModel } from './creditsModels';
 
 export type TmdbTitleKind = 'movie' | 'tv';
-
-/** The client and the shared request options every request starts from. */
-export type TmdbHttp = { client: Pick<AxiosInstance, 'get'>; options: AxiosRequestConfig };
 
 /**
  * The id comes from the IPTV server: it travels as one percent-encoded path segment, so it can
@@ -26,7 +24,7 @@ const failureText = (id: string, error: unknown) =>
   `TMDB (The Movie Database) verisi alınırken hata oluştu. TMDB ID: ${id} olan içeriğin oyuncu kadrosu, görsel ve diğer meta verileri çekilemedi. API limiti aşılmış veya içerik bulunamıyor olabilir. Hata detayı: ${error}`;
 
 /** Cast and crew of a movie or TV series; every failure answers null. */
-export async function fetchTmdbCredits(kind: TmdbTitleKind, id: string, http: TmdbHttp): Promise<CreditsTmdbResponseModel | null> {
+export async function fetchTmdbCredits(kind: TmdbTitleKind, id: string): Promise<CreditsTmdbResponseModel | null> {
   const { tmdbBaseUrl, tmdbToken } = buildSettings();
   if (!tmdbToken) {
     debugPrint(`TMDB anahtarı tanımlı değil, oyuncu kadrosu alınmadı. TMDB ID: ${id}`);
@@ -38,22 +36,18 @@ export async function fetchTmdbCredits(kind: TmdbTitleKind, id: string, http: Tm
     debugPrint(failureText(id, 'geçersiz TMDB ID'));
     return null;
   }
-  const url = `${tmdbBaseUrl}/3/${kind}/${segment}/credits`;
+  const url = `${tmdbBaseUrl}/3/${kind}/${segment}/credits?language=tr-TR`;
   try {
-    const response = await http.client.get<string>(url, {
-      ...http.options,
-      headers: { accept: 'application/json', Authorization: `Bearer ${tmdbToken}` },
-      params: { language: 'tr-TR' },
-      responseType: 'text',
-    });
-    debugPrint(`creditsTmdb: ${url}?language=tr-TR`);
-    if (response.status !== 200) {
-      debugPrint(`Error: ${response.status}`);
+    const s = appDataService();
+    const answer = await s.httpClient.get(url, withHeaders(s.requestOptions, { accept: 'application/json', Authorization: `Bearer ${tmdbToken}` }));
+    debugPrint(`creditsTmdb: ${url}`);
+    if (answer.status !== 200) {
+      debugPrint(`Error: ${answer.status}`);
       return null;
     }
-    return CreditsTmdbResponseModel.fromJson(asJsonMap(JSON.parse(response.data ?? ''), 'credits'));
+    return CreditsTmdbResponseModel.fromJson(asJsonMap(JSON.parse(answer.body), 'credits'));
   } catch (error) {
-    debugPrint(failureText(id, error));
+    debugPrint(failureText(id, describeError(error)));
     return null;
   }
 }

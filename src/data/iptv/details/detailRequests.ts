@@ -1,0 +1,68 @@
+import { debugPrint } from '@/core/logging/appLogger';
+import { SeriesDetailModel, VodInfoResponseModel } from '@/data/iptv/models/detailModels';
+import { EpgListingsResponse, type EpgListingModel } from '@/data/iptv/models/epgModels';
+import { asJsonMap } from '@/data/iptv/models/fieldParsers';
+import { describeError, getPlayerApi, loggedUrl } from '@/data/iptv/playerApiClient';
+
+// The three single-item requests of "/player_api.php". None fails to its caller.
+
+/** "get_vod_info": the movie's detail, or null. */
+export async function fetchVodInfo(vodId: string): Promise<VodInfoResponseModel | null> {
+  try {
+    const answer = await getPlayerApi('get_vod_info', { key: 'vod_id', value: vodId });
+    debugPrint(`VIDEO: ${loggedUrl(answer.url)}`);
+    if (!answer.ok) {
+      debugPrint(`Error: ${answer.status}`);
+      return null;
+    }
+    // An unknown id is answered with [], which is no detail.
+    return VodInfoResponseModel.fromJson(asJsonMap(JSON.parse(answer.body === '' ? '[]' : answer.body), 'get_vod_info'));
+  } catch (error) {
+    debugPrint(
+      `Film detayları getirilirken işlem başarısız oldu. Film ID: ${vodId} olan içeriğin detayları alınırken sunucu yanıtı işlenemedi veya eksik/hatalı veri geldi. Hata detayı: ${describeError(error)}`,
+    );
+    return null;
+  }
+}
+
+/** "get_series_info": the series' detail, or null. */
+export async function fetchSeriesInfo(seriesId: string): Promise<SeriesDetailModel | null> {
+  try {
+    const answer = await getPlayerApi('get_series_info', { key: 'series_id', value: seriesId });
+    debugPrint(`SERIES: ${loggedUrl(answer.url)}`);
+    if (!answer.ok) {
+      debugPrint(`Error: ${answer.status}`);
+      return null;
+    }
+    return SeriesDetailModel.fromJson(asJsonMap(JSON.parse(answer.body), 'get_series_info'));
+  } catch (error) {
+    debugPrint(`Error MovSerie ${seriesId}: ${describeError(error)}`);
+    return null;
+  }
+}
+
+/** "get_simple_data_table": the channel's programmes; an empty list on any failure. */
+export async function fetchEpg(streamId: string): Promise<EpgListingModel[]> {
+  debugPrint(`EPG verisi isteniyor. Kanal ID: ${streamId}`);
+  try {
+    const answer = await getPlayerApi('get_simple_data_table', { key: 'stream_id', value: streamId });
+    debugPrint(`EPG isteği URL: ${loggedUrl(answer.url)}`);
+    if (!answer.ok || answer.body === '') {
+      debugPrint(`EPG isteği başarısız. HTTP Kodu: ${answer.status}`);
+      return [];
+    }
+    let programmes: EpgListingModel[];
+    try {
+      programmes = [...(EpgListingsResponse.fromJson(JSON.parse(answer.body)).epg_listings ?? [])];
+    } catch (error) {
+      debugPrint(`EPG verisi JSON dönüşümünde hata: ${describeError(error)}`);
+      debugPrint(`Ham veri: ${answer.body}`);
+      return [];
+    }
+    debugPrint(`EPG verisi başarıyla alındı. Program sayısı: ${programmes.length}`);
+    return programmes;
+  } catch (error) {
+    debugPrint(`EPG verisi alınırken hata oluştu. Kanal ID: ${streamId}\nHata detayı: ${describeError(error)}`);
+    return [];
+  }
+}

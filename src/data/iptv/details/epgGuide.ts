@@ -1,0 +1,132 @@
+import { formatISO } from 'date-fns';
+
+import { appDataService } from '@/core/appDataService';
+import { AppLogger } from '@/core/logging/appLogger';
+import type { MemoryCache } from '@/data/iptv/memoryCache';
+import { MINUTE_MS } from '@/data/iptv/memoryCache';
+import { EpgListingModel } from '@/data/iptv/models/epgModels';
+import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+
+const FRESH_MS = 15 * MINUTE_MS;
+
+/** Programme times are epoch seconds in the broadcast zone, a fixed UTC+3 without daylight saving. */
+export const BROADCAST_OFFSET_SECONDS = 3 * 3600;
+
+export const epgMemoryKey = (streamId: string) => `epg_${streamId}`;
+export const epgDiskKey = (streamId: string) => `epg_disk_${streamId}`;
+export const epgLastUpdateKey = (streamId: string) => `epg_last_update_${streamId}`;
+
+/** What the guide needs of the repository. */
+export type EpgSource = {
+  api: { fetchEpg(streamId: string): Promise<EpgListingModel[]> };
+  memoryCache: MemoryCache;
+};
+
+/** A stored write time counts only when it parses; an unreadable one is as good as none. */
+function isFresh(written: string, now: number): boolean {
+  if (written === '') return false;
+  const at = Date.parse(written);
+  return !Number.isNaN(at) && now - at < FRESH_MS;
+}
+
+/**
+ * The channel's programmes: memory (15 minutes), else the stored copy while it is younger than
+ * 15 minutes, else the server, whose answer (empty too) refreshes both. Never fails.
+ */
+export async function getEpg(source: EpgSource, streamId: string, now: () => number = Date.now): Promise<EpgListingModel[]> {
+  const log = AppLogger.instance;
+  try {
+    const hit = source.memoryCache.get<EpgListingModel[]>(epgMemoryKey(streamId));
+    if (hit) {
+      log.info(`EPG memory cache'den alındı. Kanal ID: ${streamId}`);
+      return hit;
+    }
+    const store = appDataService().localStore;
+    if (isFresh(await store.getString(epgLastUpdateKey(streamId)), now())) {
+      const text = await store.getString(epgDiskKey(streamId));
+      if (text !== '') {
+        // Stored texts are decoded already: they are read as they are.
+        const stored = (JSON.parse(text) as unknown[]).map(EpgListingModel.fromStoredJson);
+        source.memoryCache.put(epgMemoryKey(streamId), stored, FRESH_MS);
+        log.info(`EPG diskten alındı. Kanal ID: ${streamId}, program sayısı: ${stored.length}`);
+        return stored;
+      }
+    }
+    const fetched = await source.api.fetchEpg(streamId);
+    source.memoryCache.put(epgMemoryKey(streamId), fetched, FRESH_MS);
+    await Promise.all([
+      store.put(epgDiskKey(streamId), JSON.stringify(fetched.map((p) => p.toJson()))),
+      store.put(epgLastUpdateKey(streamId), formatISO(now())),
+    ]);
+    log.info(`EPG sunucudan alındı ve kaydedildi. Kanal ID: ${streamId}, program sayısı: ${fetched.length}`);
+    return fetched;
+  } catch (error) {
+    log.error(`EPG verisi getirme hatası: ${error}`);
+    return [];
+  }
+}
+
+/** A programme's start as epoch seconds; a text that is no base-10 integer throws. */
+export function parseEpochSeconds(text: string): number {
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new RangeError(`not an integer timestamp: ${text}`);
+  return Number.parseInt(text, 10);
+}
+
+/** The broadcast wall clock of an instant: read it with the UTC getters only. */
+export const broadcastClock = (epochSeconds: number) => new Date((epochSeconds + BROADCAST_OFFSET_SECONDS) * 1000);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:mm" in the broadcast zone, whatever the device's zone. */
+export function formatBroadcastTime(epochSeconds: number): string {
+  const d = broadcastClock(epochSeconds);
+  return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+}
+
+/** The broadcast day of an instant as "yyyy-MM-dd". */
+export function broadcastDayKey(epochSeconds: number): string {
+  const d = broadcastClock(epochSeconds);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+}
+
+/** The day of a key as a local date at midnight, for labels. */
+export function broadcastDayDate(dayKey: string): Date {
+  const [y, m, d] = dayKey.split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
+/** Programmes by broadcast day ("yyyy-MM-dd"), days in first-seen order, each in server order. */
+export type ProgrammesByDay = Map<string, EpgListingModel[]>;
+
+/** Programmes without a start are left out; a start that is no integer throws. */
+export function groupProgrammesByDay(programmes: readonly EpgListingModel[]): ProgrammesByDay {
+  const days: ProgrammesByDay = new Map();
+  for (const programme of programmes) {
+    if (programme.start_timestamp === null) continue;
+    const day = broadcastDayKey(parseEpochSeconds(programme.start_timestamp));
+    const list = days.get(day);
+    if (list) list.push(programme);
+    else days.set(day, [programme]);
+  }
+  return days;
+}
+
+export type ChannelEpg = { channel: LiveStreamModel; streamId: string; days: ProgrammesByDay };
+
+/**
+ * One channel of the programme guide page: its programmes by day, or null when it has none.
+ * Fails on a start that is no integer; the page catches it.
+ */
+export async function loadChannelEpg(channel: LiveStreamModel): Promise<ChannelEpg | null> {
+  const repository = appDataService().repository;
+  if (!repository) {
+    AppLogger.instance.error('EPG yüklenemedi: IpTvRepository henüz başlatılmamış');
+    return null;
+  }
+  const streamId = channel.stream_id;
+  if (!streamId) return null;
+  const programmes = await repository.getEpg(streamId);
+  if (programmes.length === 0) return null;
+  const days = groupProgrammesByDay(programmes);
+  return days.size === 0 ? null : { channel, streamId, days };
+}
