@@ -1,0 +1,182 @@
+/** @jest-environment node */
+import type { RunningServers } from '../../servers';
+
+import { IpTvRepository } from '@/data/iptv/ipTvRepository';
+import { AccountInfoModel } from '@/data/iptv/models/accountModels';
+import { CategoryModel } from '@/data/iptv/models/categoryModel';
+import { CategoryType } from '@/data/iptv/models/categoryType';
+import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import { SeriesModel } from '@/data/iptv/models/seriesModel';
+import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
+import { accountFor, connect, DEMO_PASSWORD, freshProcess, iptvRequests, startLocalServers } from '@/data/iptv/testKit';
+
+import { buildServerUrl, computeCachePrefix, RECENTLY_ADDED_MOVIES_KEY, RECENTLY_ADDED_SERIES_KEY } from './appDataService';
+
+describe('buildServerUrl', () => {
+  it.each([
+    ['scheme and trailing slashes in url, port 80, no protocol', 'https://tv.example.com//', '80', null, 'http://tv.example.com:80'],
+    ['an empty port', 'tv.example.com', '', 'https', 'https://tv.example.com:'],
+    ['no port', 'tv.example.com', null, 'https', 'https://tv.example.com'],
+    ['a scheme in the middle', 'a.http://b', null, null, 'http://a.b'],
+    ['no url', null, '8080', null, 'http://:8080'],
+  ])('%s', (_name, url, port, protocol, expected) => {
+    expect(buildServerUrl(url, port, protocol)).toBe(expected);
+  });
+});
+
+describe('account and keys', () => {
+  it('registers the password as a secret and reading accountInfo early fails', () => {
+    const { service } = freshProcess();
+    expect(() => service.accountInfo).toThrow();
+    service.setAccount(accountFor('http://127.0.0.1:9', 'u', 'OtherSecret1'));
+    expect(service.accountInfo.user_info?.username).toBe('u');
+    expect(service.serverUrl).toBe('http://127.0.0.1:9');
+  });
+
+  it('leaves user name and password empty without user_info', () => {
+    const { service } = freshProcess();
+    service.setAccount(accountFor('http://h:1'));
+    service.setAccount(new AccountInfoModel({ server_info: accountFor('http://h:2').server_info }));
+    expect([service.username, service.password, service.serverUrl]).toEqual(['', '', 'http://h:2']);
+  });
+
+  it('computes the prefix again whenever the account changes, so keys follow the account', () => {
+    const { service } = freshProcess();
+    service.setAccount(accountFor('http://127.0.0.1:9'));
+    new IpTvRepository(connect(service, { urls: { iptv: 'http://127.0.0.1:9' } } as RunningServers));
+    const first = service.cachePrefix;
+    expect(first).toBe(computeCachePrefix('http://127.0.0.1:9', 'kelbrimar_demo', DEMO_PASSWORD));
+    expect(first).toMatch(/^[0-9a-f]{64}$/);
+    expect(service.favoritesKey(CategoryType.getVodCategories)).toBe(`favorites_${first}_get_vod_categories`);
+    expect(service.lastWatchedKey()).toBe(`lastWatched_${first}_get_live_categories`);
+    expect(service.categoriesKey(CategoryType.getLiveCategories)).toBe(`${first}_getLiveCategories`);
+    expect(service.contentDetailKey(CategoryType.getSeriesCategories, '7')).toBe(`${first}_get_series_categories_7`);
+
+    service.setAccount(accountFor('http://127.0.0.1:9', 'kelbrimar_demo', 'new-password'));
+    expect(service.cachePrefix).not.toBe(first);
+    expect(service.cachePrefix).toBe(computeCachePrefix('http://127.0.0.1:9', 'kelbrimar_demo', 'new-password'));
+  });
+});
+
+describe('groupContentByCategory', () => {
+  it('groups each list by category in list order, leaving out unknown and missing ids', () => {
+    const { service } = freshProcess();
+    const cat = (id: string | null) => new CategoryModel({ category_id: id, category_name: `c${id}` });
+    service.categories = new Map([
+      [CategoryType.getSeriesCategories, [cat('3')]],
+      [CategoryType.getVodCategories, [cat('2'), cat(null)]],
+      [CategoryType.getLiveCategories, [cat('1'), cat('4')]],
+    ]);
+    const live = ['a', 'b', 'c'].map((n, i) => new LiveStreamModel({ name: n, stream_id: String(i), category_id: n === 'b' ? '9' : '1' }));
+    service.allContent = { series: [SeriesModel.fromJson({ series_id: 1, category_id: 3 })], movies: [VodStreamModel.fromJson({ stream_id: 5, category_id: '2' })], live };
+    service.liveByCategory.set('old', []);
+    service.groupContentByCategory();
+    expect(service.liveByCategory.get('1')?.map((c) => c.name)).toEqual(['a', 'c']);
+    expect(service.liveByCategory.get('4')).toEqual([]);
+    expect(service.liveByCategory.has('9')).toBe(false);
+    expect(service.liveByCategory.has('old')).toBe(true);
+    expect(service.moviesByCategory.size).toBe(1);
+    expect(service.seriesByCategory.get('3')).toHaveLength(1);
+  });
+
+  it('fails when a kind has no categories', () => {
+    const { service } = freshProcess();
+    expect(() => service.groupContentByCategory()).toThrow();
+  });
+});
+
+describe('favourite resolvers', () => {
+  it('resolves in identity order, the first and last part of an identity, skipping what is gone', () => {
+    const { service } = freshProcess();
+    const m = (id: number) => VodStreamModel.fromJson({ stream_id: id, category_id: 2 });
+    service.moviesByCategory.set('2', [m(1), m(2)]);
+    expect(service.resolveVodFavorites(['2,2', 'gone,1', '2,x,1', 'bad', '2,99']).map((v) => v.stream_id)).toEqual(['2', '1']);
+    expect(service.resolveSeriesFavorites([])).toEqual([]);
+    service.liveByCategory.set('1', [new LiveStreamModel({ stream_id: '7' })]);
+    expect(service.resolveLiveFavorites(['1,7'])).toHaveLength(1);
+  });
+});
+
+describe('recently added', () => {
+  let servers: RunningServers;
+  beforeAll(async () => {
+    servers = await startLocalServers();
+  });
+  afterAll(() => servers.close());
+  beforeEach(() => {
+    servers.setModes('');
+    servers.state.requests.length = 0;
+  });
+
+  const setUp = () => {
+    const p = freshProcess();
+    new IpTvRepository(connect(p.service, servers));
+    return p;
+  };
+  const listRequests = () => iptvRequests(servers).filter((r) => /action=get_(vod_streams|series)\b/.test(r.url)).length;
+
+  it('answers empty lists without a repository', async () => {
+    const { service, log } = freshProcess();
+    expect(await service.getRecentlyAdded()).toEqual({ recentlyAddedMovies: [], recentlyAddedSeries: [] });
+    expect(log.lines).toContain('IpTvRepository henüz başlatılmamış');
+  });
+
+  it('fetches and stores both lists on first use, then answers them from memory', async () => {
+    const { service, store } = setUp();
+    const first = await service.getRecentlyAdded();
+    expect(first.recentlyAddedMovies.length).toBeGreaterThan(0);
+    expect(JSON.parse(store.values('ip_tv_player_app').get(RECENTLY_ADDED_MOVIES_KEY)!)).toHaveLength(first.recentlyAddedMovies.length);
+    expect(listRequests()).toBe(2);
+    expect(await service.getRecentlyAdded()).toEqual(first);
+    expect(listRequests()).toBe(2);
+  });
+
+  it('never stores the answer of a failed request', async () => {
+    const { service, store } = setUp();
+    servers.setModes('status-404');
+    expect(await service.getRecentlyAdded()).toEqual({ recentlyAddedMovies: [], recentlyAddedSeries: [] });
+    expect(store.values('ip_tv_player_app').has(RECENTLY_ADDED_MOVIES_KEY)).toBe(false);
+    servers.setModes('');
+    expect((await service.getRecentlyAdded()).recentlyAddedSeries.length).toBeGreaterThan(0);
+  });
+
+  it('answers stored lists at once and refreshes them in the background once per run', async () => {
+    const { service, store } = setUp();
+    const old = VodStreamModel.fromJson({ stream_id: 1, added: '1' });
+    await service.localStore.put(RECENTLY_ADDED_MOVIES_KEY, JSON.stringify([old.toJson()]));
+    await service.localStore.put(RECENTLY_ADDED_SERIES_KEY, '[]');
+    const answer = await service.getRecentlyAdded();
+    expect(answer.recentlyAddedMovies.map((m) => m.stream_id)).toEqual(['1']);
+    expect(answer.recentlyAddedSeries).toEqual([]);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(listRequests()).toBe(2);
+    expect(store.values('ip_tv_player_app').get(RECENTLY_ADDED_MOVIES_KEY)).not.toContain('"added":"1"');
+    const next = await service.getRecentlyAdded();
+    expect(next.recentlyAddedMovies.length).toBeGreaterThan(1);
+    expect(listRequests()).toBe(2);
+  });
+
+  it('answers empty lists and logs when a stored list does not decode', async () => {
+    const { service, log } = setUp();
+    await service.localStore.put(RECENTLY_ADDED_MOVIES_KEY, '{bad');
+    await service.localStore.put(RECENTLY_ADDED_SERIES_KEY, '[]');
+    expect(await service.getRecentlyAdded()).toEqual({ recentlyAddedMovies: [], recentlyAddedSeries: [] });
+    expect(log.lines.some((l) => l.startsWith('Son eklenenler getirilirken hata: '))).toBe(true);
+  });
+});
+
+describe('contentRefreshStream', () => {
+  it('hands an event only to the listeners present, and a failing one does not stop the others', () => {
+    const { service } = freshProcess();
+    service.signalLiveContentChanged();
+    const seen: CategoryType[] = [];
+    service.contentRefreshStream.listen(() => {
+      throw new Error('listener');
+    });
+    const sub = service.contentRefreshStream.listen((e) => seen.push(e));
+    service.signalLiveContentChanged();
+    sub.cancel();
+    service.signalLiveContentChanged();
+    expect(seen).toEqual([CategoryType.getLiveCategories]);
+  });
+});
