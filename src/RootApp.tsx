@@ -65,13 +65,16 @@ export function RootApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <View style={styles.fill} onLayout={onLayout}>
+        <View style={styles.fill} onLayout={onLayout} testID="app.shell">
           <FrameworkErrorBoundary>
             {buildAppBreakpoints(
               <NavigationContainer
                 ref={rootNavigation}
                 theme={theme}
-                onReady={() => router.onStateChange(rootNavigation.getRootState())}
+                onReady={() => {
+                  rootNavigation.addListener('__unsafe_action__', (e) => router.observer.onAction(e.data.action.type));
+                  router.onStateChange(rootNavigation.getRootState());
+                }}
                 onStateChange={onStateChange}
                 documentTitle={{ formatter: () => FlavorConfig.instance.appName }}
               >

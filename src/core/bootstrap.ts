@@ -10,7 +10,7 @@ import { wakeLock } from '@/platform/wakeLock';
 
 import { buildSettings } from './buildSettings';
 import { AppLogger } from './logging/appLogger';
-import { errorText } from './logging/redact';
+import { errorText, redact } from './logging/redact';
 
 /** Answers the root view of the app. */
 export type RootBuilder = () => ComponentType | Promise<ComponentType>;
@@ -30,13 +30,13 @@ export function allowFirstFrame(): void {
 
 /** Developer log with the stack trace, then the crash report. The app goes on. */
 export function onUncaughtError(error: unknown, stackTrace: string): void {
-  devLog().write(`${errorText(error)}\n${stackTrace}`);
+  devLog().write(`${errorText(error)}\n${redact(stackTrace)}`);
   crashReporter().capture(error, stackTrace);
 }
 
 /** Errors the UI layer catches itself (render errors): developer log only. */
 export function onFrameworkError(details: { error: unknown; componentStack?: string | null }): void {
-  devLog().write(`${errorText(details.error)}\n${details.componentStack ?? ''}`);
+  devLog().write(`${errorText(details.error)}\n${redact(details.componentStack ?? '')}`);
 }
 
 export async function configureSystemUi(): Promise<void> {

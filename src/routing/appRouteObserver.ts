@@ -7,12 +7,19 @@ import { routeEvents, routeEventText } from './routeEvents';
 /** Logs every change of the route stack and of the active tab at info level. */
 export class AppRouteObserver {
   private last: NavigationState | undefined;
+  private pendingReset = false;
   private readonly listeners = new Set<(state: NavigationState | undefined) => void>();
 
   constructor(private readonly logger: Pick<AppLogger, 'info'>) {}
 
+  /** The container reports each action before its state change: a reset is logged as a replace-all. */
+  onAction = (type: string): void => {
+    if (type === 'RESET') this.pendingReset = true;
+  };
+
   onStateChange = (state: NavigationState | undefined): void => {
-    for (const event of routeEvents(this.last, state)) this.logger.info(routeEventText(event));
+    for (const event of routeEvents(this.last, state, this.pendingReset)) this.logger.info(routeEventText(event));
+    this.pendingReset = false;
     this.last = state;
     for (const listener of this.listeners) listener(state);
   };

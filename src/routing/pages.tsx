@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { VideoPlayerRoutePage } from '@/player/VideoPlayerRoutePage';
+
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName, ScreenProps, TabParamList, TabScreenProps } from './routes';
 
@@ -14,7 +16,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   SplashRoute: placeholder('SplashRoute'),
   HomeEditRoute: placeholder('HomeEditRoute'),
   OnboardingRoute: placeholder('OnboardingRoute'),
-  VideoPlayerRoute: placeholder('VideoPlayerRoute'),
+  VideoPlayerRoute: VideoPlayerRoutePage,
   LiveCategoryDetailRoute: placeholder('LiveCategoryDetailRoute'),
   SearchRoute: placeholder('SearchRoute'),
   LiveResultRoute: placeholder('LiveResultRoute'),

@@ -17,7 +17,7 @@ const nameOf = (route: Route | undefined): string | null => (!route || route.nam
 
 const keyOf = (route: Route, index: number) => route.key ?? `${route.name}#${index}`;
 
-function stackEvents(prev: Route[], next: Route[]): RouteEvent[] {
+function stackEvents(prev: Route[], next: Route[], replaceAll: boolean): RouteEvent[] {
   const prevKeys = prev.map(keyOf);
   const nextKeys = next.map(keyOf);
   const removed = prev.filter((r, i) => !nextKeys.includes(prevKeys[i]));
@@ -26,7 +26,7 @@ function stackEvents(prev: Route[], next: Route[]): RouteEvent[] {
   const prevTop = prev[prev.length - 1];
   const nextTop = next[next.length - 1];
 
-  if (added.length === 1 && removed.length === 1 && removed[0] === prevTop && added[0] === nextTop) {
+  if (!replaceAll && added.length === 1 && removed.length === 1 && removed[0] === prevTop && added[0] === nextTop) {
     return [{ kind: 'replace', route: nameOf(nextTop), old: nameOf(prevTop) }];
   }
   // Pushes first (with the route below each), then what went: a popped top, or removals below.
@@ -59,11 +59,14 @@ function tabEvents(prev: AnyState | undefined, next: AnyState | undefined): Rout
 
 const isTabState = (state: AnyState | undefined) => state?.type === 'tab';
 
-/** The events between two states of the root stack, with the tab router nested in it. */
-export function routeEvents(prev: AnyState | undefined, next: AnyState | undefined): RouteEvent[] {
+/**
+ * The events between two states of the root stack, with the tab router nested in it.
+ * A replace-all (reset) is a push followed by the removals, never a replace.
+ */
+export function routeEvents(prev: AnyState | undefined, next: AnyState | undefined, replaceAll = false): RouteEvent[] {
   const prevRoutes = (prev?.routes ?? []) as Route[];
   const nextRoutes = (next?.routes ?? []) as Route[];
-  const events = stackEvents(prevRoutes, nextRoutes);
+  const events = stackEvents(prevRoutes, nextRoutes, replaceAll);
   for (const route of nextRoutes) {
     const tabState = route.state as AnyState | undefined;
     if (!isTabState(tabState)) continue;
