@@ -14,3 +14,5 @@ jest.mock('react-native-background-fetch', () => ({
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('expo-video', () => require('./expoVideoMock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The real client keeps timers alive after the tests; the app reaches it through its crash-report port.
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), mobileReplayIntegration: jest.fn(() => ({})) }));
