@@ -1,0 +1,137 @@
+/** @jest-environment node */
+import type { RunningServers } from '../../../../servers';
+
+import { appDataService } from '@/core/appDataService';
+import { IpTvRepository } from '@/data/iptv/ipTvRepository';
+import { MemoryCache, MINUTE_MS } from '@/data/iptv/memoryCache';
+import { EpgListingModel } from '@/data/iptv/models/epgModels';
+import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import { connect, freshProcess, iptvRequests, startLocalServers, type Fresh } from '@/data/iptv/testKit';
+
+import { epgDiskKey, epgLastUpdateKey, formatBroadcastTime, getEpg, groupProgrammesByDay, loadChannelEpg, type EpgSource } from './epgGuide';
+
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+const at = (iso: string) => String(Date.parse(iso) / 1000);
+const programme = (title: string, start: string | null) => EpgListingModel.fromJson({ title: b64(title), start_timestamp: start });
+
+/** A programme request that counts its calls and answers what the test says. */
+function fakeApi(answer: () => EpgListingModel[] = () => [programme('Haberler', '1797800000')]) {
+  const api = { calls: 0, fetchEpg: async () => (api.calls++, answer()) };
+  return api;
+}
+
+let p: Fresh;
+let now: number;
+const clock = () => now;
+const source = (api: EpgSource['api'], cache = MemoryCache.resetForTests(clock)): EpgSource => ({ api, memoryCache: cache });
+
+beforeEach(() => {
+  p = freshProcess();
+  now = Date.parse('2026-12-21T12:00:00Z');
+});
+
+describe('programme guide caches', () => {
+  it('answers from memory within 15 minutes, then from a fresh stored copy', async () => {
+    const api = fakeApi();
+    const s = source(api);
+    const first = await getEpg(s, '7', clock);
+    now += 14 * MINUTE_MS;
+    expect(await getEpg(s, '7', clock)).toBe(first);
+    expect(api.calls).toBe(1);
+
+    // A new run: nothing in memory, the stored copy is 14 minutes old.
+    const restarted = await getEpg(source(api), '7', clock);
+    expect(api.calls).toBe(1);
+    expect(restarted.map((x) => x.toJson())).toEqual(first.map((x) => x.toJson()));
+  });
+
+  it.each([
+    ['15 minutes old is refetched', () => new Date(now - 15 * MINUTE_MS).toISOString(), 1],
+    ['that is no date is refetched', () => 'gestern', 1],
+    ['in the future counts as fresh', () => new Date(now + 60 * MINUTE_MS).toISOString(), 0],
+  ])('a stored copy with a write time %s', async (_name, written, calls) => {
+    await p.service.localStore.put(epgDiskKey('7'), JSON.stringify([programme('Eski', '1797800000').toJson()]));
+    await p.service.localStore.put(epgLastUpdateKey('7'), written());
+    const api = fakeApi();
+    const list = await getEpg(source(api), '7', clock);
+    expect(api.calls).toBe(calls);
+    expect(list[0].title).toBe(calls ? 'Haberler' : 'Eski');
+    if (calls) {
+      expect(JSON.parse(await p.service.localStore.getString(epgDiskKey('7')))[0].title).toBe('Haberler');
+      expect(Date.parse(await p.service.localStore.getString(epgLastUpdateKey('7')))).toBe(now);
+    }
+  });
+
+  it('keeps an empty answer for 15 minutes in memory and in the store', async () => {
+    const api = fakeApi(() => []);
+    expect(await getEpg(source(api), '7', clock)).toEqual([]);
+    expect(await p.service.localStore.getString(epgDiskKey('7'))).toBe('[]');
+    expect(await getEpg(source(api), '7', clock)).toEqual([]);
+    expect(api.calls).toBe(1);
+  });
+
+  it('reads a stored title that is itself valid base64 back unchanged', async () => {
+    // The server sent base64 of "QUJD", which is the base64 of "ABC".
+    const api = fakeApi(() => [EpgListingModel.fromJson({ title: b64('QUJD'), description: b64('Açıklama'), start_timestamp: '1797800000' })]);
+    expect((await getEpg(source(api), '7', clock))[0].title).toBe('QUJD');
+    const stored = await getEpg(source(api), '7', clock);
+    expect(api.calls).toBe(1);
+    expect(stored[0]).toMatchObject({ title: 'QUJD', description: 'Açıklama' });
+  });
+
+  it('answers an empty list with one error line when the store fails', async () => {
+    p.store.fail('read');
+    const api = fakeApi();
+    expect(await getEpg(source(api), '7', clock)).toEqual([]);
+    expect(p.log.lines.join('\n')).toContain('EPG verisi getirme hatası: Error: store ip_tv_player_app: read failed');
+  });
+});
+
+describe('programmes by day', () => {
+  it('puts a programme at 22:30 UTC on the next broadcast day, at 01:30', () => {
+    const list = [
+      programme('Gece', at('2026-12-21T20:59:59Z')),
+      programme('Başsız', null),
+      programme('Gece Yarısı', at('2026-12-21T21:00:00Z')),
+      programme('Geç', at('2026-12-21T22:30:00Z')),
+      programme('Sabah', at('2026-12-22T05:00:00Z')),
+    ];
+    const days = groupProgrammesByDay(list);
+    expect([...days.keys()]).toEqual(['2026-12-21', '2026-12-22']);
+    expect(days.get('2026-12-21')!.map((x) => x.title)).toEqual(['Gece']);
+    expect(days.get('2026-12-22')!.map((x) => x.title)).toEqual(['Gece Yarısı', 'Geç', 'Sabah']);
+    expect(formatBroadcastTime(Number(at('2026-12-21T22:30:00Z')))).toBe('01:30');
+    expect(formatBroadcastTime(Number(at('2026-12-21T20:59:59Z')))).toBe('23:59');
+  });
+
+  it('fails on a start that is no integer', () => {
+    expect(() => groupProgrammesByDay([programme('Bozuk', '1797800000.5')])).toThrow(RangeError);
+    expect(() => groupProgrammesByDay([programme('Bozuk', 'yarın')])).toThrow(RangeError);
+  });
+});
+
+describe('one channel of the guide page', () => {
+  let servers: RunningServers;
+  beforeAll(async () => {
+    servers = await startLocalServers();
+  });
+  afterAll(() => servers.close());
+
+  it('answers nothing without a repository', async () => {
+    expect(await loadChannelEpg(new LiveStreamModel({ stream_id: '1001' }))).toBeNull();
+    expect(p.log.lines.join('\n')).toContain('IpTvRepository');
+  });
+
+  it('groups the served programmes by day through the repository caches', async () => {
+    servers.state.requests.length = 0;
+    new IpTvRepository(connect(appDataService(), servers));
+    const channel = new LiveStreamModel({ stream_id: '1001', name: 'Kanal 2' });
+    const loaded = await loadChannelEpg(channel);
+    expect(loaded?.channel).toBe(channel);
+    expect(loaded?.streamId).toBe('1001');
+    expect([...loaded!.days.values()].flat()).toHaveLength(24);
+    await loadChannelEpg(channel);
+    expect(iptvRequests(servers)).toHaveLength(1);
+    expect(await loadChannelEpg(new LiveStreamModel({ stream_id: '1009' }))).toBeNull();
+  });
+});
