@@ -424,6 +424,11 @@ export class VideoPlayerPageState {
     return this.createPlayer(url);
   }
 
+  /** Medium impact, for the controls that give it outside the state's own operations. */
+  haptic(): void {
+    this.services.haptic();
+  }
+
   positionSeconds(): number {
     return (this.videoController?.value.position ?? 0) / MICROS;
   }

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { UrlType } from '@/data/iptv/models/categoryType';
+
+import type { FakeVideoPort } from '@/platform/video.fake';
+
+import { playerFixture, stream } from './testKit';
+import { VideoPlayerPage } from './VideoPlayerPage';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+type FakePlan = FakeVideoPort['plan'];
+
+const METRICS = { frame: { x: 0, y: 0, width: 844, height: 390 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function renderPlayer(urlType: UrlType, plan?: FakePlan) {
+  const f = playerFixture({ ipTvApi: stream({ urlType }) });
+  if (plan) f.port.plan = plan;
+  const services = { repository: () => f.repo, showToast: (message: string, kind: 'success' | 'warning') => f.toasts.push({ message, kind }), haptic: () => f.haptics.count++ };
+  const onBack = jest.fn();
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <VideoPlayerPage args={{ ipTvApi: stream({ urlType }), channelName: 'Başlık', category: f.state.args.category }} onBack={onBack} services={services} />
+    </SafeAreaProvider>,
+  );
+  return { f, onBack, view };
+}
+
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+
+describe('the player page', () => {
+  it('shows only the spinner until the video is ready, then the video under the tap layer', async () => {
+    const { f } = renderPlayer(UrlType.movie, () => ({ hold: true }));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(shown('player.loading')).toBe(true);
+    expect(shown('player.back')).toBe(false);
+    await act(async () => f.port.controllers[0].finishLoad());
+    // The 4 s timer started with the page, so the controls are already hidden: a tap brings them.
+    expect(shown('player.video')).toBe(true);
+    expect(shown('player.overlay')).toBe(false);
+    fireEvent.press(screen.getByTestId('player.tapLayer'));
+    expect(shown('player.overlay')).toBe(true);
+    expect(screen.getByTestId('player.title')).toHaveTextContent('Başlık');
+  });
+
+  it.each([
+    { kind: UrlType.live, present: ['player.favourite', 'player.refresh'], absent: ['player.settings', 'player.back10', 'player.forward10', 'player.seek'] },
+    { kind: UrlType.movie, present: ['player.settings', 'player.back10', 'player.forward10', 'player.seek'], absent: ['player.favourite', 'player.refresh'] },
+    { kind: UrlType.series, present: ['player.settings', 'player.seek'], absent: ['player.favourite', 'player.refresh'] },
+  ])('draws the controls of a $kind stream', async ({ kind, present, absent }) => {
+    renderPlayer(kind);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    for (const id of ['player.back', 'player.playPause', 'player.fitMode', 'player.rotate', 'player.lock', ...present]) expect([id, shown(id)]).toEqual([id, true]);
+    for (const id of absent) expect([id, shown(id)]).toEqual([id, false]);
+  });
+
+  it('locks out every control until the lock is opened again', async () => {
+    renderPlayer(UrlType.movie);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('player.lock'));
+    expect(shown('player.overlay')).toBe(false);
+    expect(screen.getByTestId('player.lock')).toHaveProp('accessibilityLabel', 'Kilidi aç');
+    fireEvent.press(screen.getByTestId('player.tapLayer'));
+    expect(shown('player.overlay')).toBe(false);
+    fireEvent.press(screen.getByTestId('player.lock'));
+    expect(shown('player.overlay')).toBe(true);
+  });
+
+  it('follows the video in the seek bar and plays, pauses and seeks from the buttons', async () => {
+    const { f } = renderPlayer(UrlType.movie);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const video = f.port.controllers[0];
+    act(() => video.emit({ position: 3725_000_000, duration: 7200_000_000 }));
+    expect(screen.getByTestId('player.position')).toHaveTextContent('01:02:05');
+    expect(screen.getByTestId('player.duration')).toHaveTextContent('02:00:00');
+    fireEvent.press(screen.getByTestId('player.forward10'));
+    expect(video.value.position).toBe(3735_000_000);
+    fireEvent.press(screen.getByTestId('player.playPause'));
+    expect(video.value.isPlaying).toBe(false);
+    expect(screen.getByTestId('player.playPause')).toHaveProp('accessibilityLabel', 'Oynat');
+  });
+
+  it('opens the speed panel, marks the chosen preset and steps within the bounds', async () => {
+    const { f } = renderPlayer(UrlType.movie);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('player.settings'));
+    expect(shown('player.overlay')).toBe(false);
+    fireEvent.press(screen.getByTestId('player.speed.preset.1,25'));
+    expect(screen.getByTestId('player.speed.value')).toHaveTextContent('1.25x');
+    expect(screen.getByTestId('player.speed.preset.1,25')).toHaveProp('accessibilityState', { selected: true });
+    fireEvent.press(screen.getByTestId('player.speed.plus'));
+    expect(screen.getByTestId('player.speed.value')).toHaveTextContent('1.30x');
+    expect(screen.getByTestId('player.speed.preset.1,25')).toHaveProp('accessibilityState', { selected: false });
+    fireEvent.press(screen.getByTestId('player.speed.preset.2,0'));
+    fireEvent.press(screen.getByTestId('player.speed.plus'));
+    expect(f.port.controllers[0].speed).toBe(2);
+    fireEvent.press(screen.getByTestId('player.speed.layer'));
+    expect(shown('player.speed.value')).toBe(false);
+  });
+
+  it('releases the player when the page goes away', async () => {
+    const { f, view } = renderPlayer(UrlType.live);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(f.port.liveControllers).toHaveLength(1);
+    view.unmount();
+    expect(f.port.liveControllers).toHaveLength(0);
+    expect(f.orientation.last).toEqual(['portraitUp', 'landscapeLeft', 'landscapeRight']);
+  });
+});

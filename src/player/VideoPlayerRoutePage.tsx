@@ -1,0 +1,20 @@
+import type { ScreenProps } from '@/routing/routes';
+
+import { startE2ePlayerEntry } from './e2ePlayerEntry';
+import { VideoPlayerPage } from './VideoPlayerPage';
+
+// Only the browser build has a test road (see e2ePlayerEntry.web.ts); elsewhere this does nothing.
+startE2ePlayerEntry();
+
+/** `VideoPlayerRoute`: the route's arguments, without `key` and `episodeIndex`, go to the page. */
+export function VideoPlayerRoutePage({ route, navigation }: ScreenProps<'VideoPlayerRoute'>) {
+  const a = route.params.args;
+  return (
+    <VideoPlayerPage
+      args={{ ipTvApi: a.ipTvApi, channelName: a.channelName, category: a.category, seasons: a.seasons, seriesDetailModel: a.seriesDetailModel }}
+      onBack={() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
+    />
+  );
+}
