@@ -33,7 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-video',
     'expo-secure-store',
-    ['@sentry/react-native', { uploadSourceMaps: false }],
+    '@sentry/react-native',
+    './plugins/withAndroidTv',
   ],
   extra: settings,
 });
