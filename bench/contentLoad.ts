@@ -1,0 +1,125 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { startServers } from '../servers';
+
+import { resetAppDataServiceForTests } from '@/core/appDataService';
+import { setLoggingEnabled } from '@/core/logging/appLogger';
+import { HttpClient } from '@/data/http/httpClient';
+import { IpTvApi } from '@/data/iptv/ipTvApi';
+import { IpTvRepository } from '@/data/iptv/ipTvRepository';
+import { MemoryCache } from '@/data/iptv/memoryCache';
+import { AccountInfoModel, ServerInfoModel, UserInfoModel } from '@/data/iptv/models/accountModels';
+import { FakeDiskStore } from '@/platform/diskStore.fake';
+import { setDiskStore } from '@/platform/diskStore';
+
+// The start-up's content load on a large account, against a floor measured in the same
+// process: fetching the three list bodies in parallel and JSON.parse-ing them.
+
+const RUNS = 5;
+
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ms = (t: number) => `${t.toFixed(0)} ms`;
+
+/** Highest heap seen while `work` runs: sampled on a timer and at every turn it yields. */
+async function withPeakHeap<T>(work: () => Promise<T>): Promise<{ result: T; peak: number; base: number }> {
+  gc();
+  const base = process.memoryUsage().heapUsed;
+  let peak = base;
+  const sample = () => {
+    peak = Math.max(peak, process.memoryUsage().heapUsed);
+  };
+  const timer = setInterval(sample, 2);
+  try {
+    const result = await work();
+    sample();
+    return { result, peak, base };
+  } finally {
+    clearInterval(timer);
+  }
+}
+
+export async function main(): Promise<void> {
+  setLoggingEnabled(false);
+  setDiskStore(new FakeDiskStore());
+  const servers = await startServers({ size: 'large', ports: 'random' });
+  try {
+    const url = new URL(servers.urls.iptv);
+    const { username, password } = servers.state.account;
+    const account = new AccountInfoModel({
+      user_info: new UserInfoModel({ username, password }),
+      server_info: new ServerInfoModel({ url: url.hostname, port: url.port, server_protocol: 'http' }),
+    });
+    const setUp = () => {
+      const s = resetAppDataServiceForTests();
+      s.setAccount(account);
+      MemoryCache.resetForTests();
+      return s;
+    };
+
+    const s = setUp();
+    const actions = ['get_series', 'get_vod_streams', 'get_live_streams'];
+    const urls = actions.map((a) => `${s.serverUrl}/player_api.php?password=${encodeURIComponent(password)}&username=${encodeURIComponent(username)}&action=${a}`);
+    const client = new HttpClient();
+    // Warm-up: the server builds and serialises its lists once.
+    const warm = await Promise.all(urls.map((u) => client.get(u, s.requestOptions)));
+    const sizes = warm.map((a) => Buffer.byteLength(a.body));
+    const total = sizes.reduce((a, b) => a + b, 0);
+    const repository = new IpTvRepository(new IpTvApi({ serverUrl: s.serverUrl, username, password }));
+    const categories = await repository.getAllCategories();
+
+    const floorRun = async () => {
+      const t0 = performance.now();
+      const bodies = await Promise.all(urls.map((u) => client.get(u, s.requestOptions)));
+      const parsed = bodies.map((b) => JSON.parse(b.body) as unknown[]);
+      const t = performance.now() - t0;
+      return { t, counts: parsed.map((p) => p.length) };
+    };
+    const appRun = async () => {
+      const service = setUp();
+      service.categories = categories;
+      const repo = new IpTvRepository(new IpTvApi({ serverUrl: service.serverUrl, username, password }));
+      const t0 = performance.now();
+      service.allContent = await repo.loadAllContent();
+      const t1 = performance.now();
+      service.groupContentByCategory();
+      const t2 = performance.now();
+      return { t: t2 - t0, grouping: t2 - t1, counts: [service.allContent.series.length, service.allContent.movies.length, service.allContent.live.length] };
+    };
+
+    const floors: number[] = [];
+    const apps: number[] = [];
+    const groupings: number[] = [];
+    let counts: number[] = [];
+    await floorRun();
+    await appRun();
+    for (let i = 0; i < RUNS; i++) {
+      gc();
+      floors.push((await floorRun()).t);
+      gc();
+      const app = await appRun();
+      apps.push(app.t);
+      groupings.push(app.grouping);
+      counts = app.counts;
+    }
+    const heap = await withPeakHeap(appRun);
+    const floorHeap = await withPeakHeap(floorRun);
+
+    const floor = median(floors);
+    const app = median(apps);
+    console.log('Content load on the large account');
+    console.log(`  lists: ${counts[0]} series, ${counts[1]} movies, ${counts[2]} live channels; bodies ${sizes.map(mb).join(' + ')} = ${mb(total)}`);
+    console.log(`  floor (fetch + JSON.parse, parallel): median ${ms(floor)}  [${floors.map(ms).join(', ')}]`);
+    console.log(`  app (loadAllContent + groupContentByCategory): median ${ms(app)}  [${apps.map(ms).join(', ')}]`);
+    console.log(`  ratio app/floor: ${(app / floor).toFixed(2)} (target at most 1.5)`);
+    console.log(`  grouping alone: median ${ms(median(groupings))}`);
+    console.log(`  peak heap above start, app: ${mb(heap.peak - heap.base)} = ${((heap.peak - heap.base) / total).toFixed(2)} x bodies (target at most 3); floor: ${mb(floorHeap.peak - floorHeap.base)}`);
+    console.log(`  peak RSS of the process: ${mb(process.resourceUsage().maxRSS * 1024)}`);
+  } finally {
+    await servers.close();
+  }
+}
