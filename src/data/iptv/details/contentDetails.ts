@@ -1,6 +1,5 @@
 import { appDataService } from '@/core/appDataService';
-import type { CategoryType } from '@/data/iptv/models/categoryType';
-import { CategoryType as Type } from '@/data/iptv/models/categoryType';
+import { CategoryType } from '@/data/iptv/models/categoryType';
 import { SeriesDetailModel, VodInfoResponseModel } from '@/data/iptv/models/detailModels';
 import type { CreditsTmdbResponseModel } from '@/data/iptv/tmdb/creditsModels';
 
@@ -23,14 +22,14 @@ const NONE: ContentDetail = { series: null, movie: null };
  * decoding errors reach the caller.
  */
 export async function getContentDetail(api: DetailSource, type: CategoryType, id: string): Promise<ContentDetail> {
-  if (type === Type.getVodCategories) {
+  if (type === CategoryType.getVodCategories) {
     const movie = await loadDetail(type, id, VodInfoResponseModel.fromJson, async () => {
       const detail = await api.fetchVodInfo(id);
       return detail && detail.copyWith(await api.fetchMovieCredits(detail.info?.tmdb_id ?? ''));
     });
     return { series: null, movie };
   }
-  if (type === Type.getSeriesCategories) {
+  if (type === CategoryType.getSeriesCategories) {
     const series = await loadDetail(type, id, SeriesDetailModel.fromJson, async () => {
       const detail = await api.fetchSeriesInfo(id);
       return detail && detail.copyWith(await api.fetchTvCredits(detail.info?.tmdb ?? ''));
