@@ -8,7 +8,9 @@ import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { startServers, type RunningServers } from '../../../servers/index';
 import { ADVERTISEMENT_PATHS, fetchAdvertisements, refreshBackendData, type BackendDataTarget } from './backendClient';
 import { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from './models';
-import { SHARED_OPTIONS, testBackendHttp } from './testHttp';
+import { HttpClient } from '@/data/http/httpClient';
+
+import { testBackendHttp } from './testHttp';
 
 let servers: RunningServers;
 const log = new MemoryDevLog();
@@ -82,9 +84,10 @@ describe('backend refresh against the local backend', () => {
     const target = emptyTarget();
     const kept = new PromotionsResponse('kept');
     target.promotions = kept;
-    const http = testBackendHttp();
     // One path answers 404, the rest go to the server.
-    http.client.interceptors.request.use((config) => (config.url?.endsWith('/api/promotions') ? { ...config, url: `${servers.urls.backend}/nowhere` } : config));
+    const instance = create({ responseType: 'text' });
+    instance.interceptors.request.use((config) => (config.url?.endsWith('/api/promotions') ? { ...config, url: `${servers.urls.backend}/nowhere` } : config));
+    const http = testBackendHttp(new HttpClient(instance));
     await refreshBackendData(http, async () => null, target);
     expect(target.promotions).toBe(kept);
     expect(target.homeAds.data?.length).toBe(3);
@@ -105,8 +108,8 @@ describe('backend refresh against the local backend', () => {
   });
 
   it('reads an empty body of status 200 as a JSON error', async () => {
-    const client = create({ adapter: async (config) => ({ data: '', status: 200, statusText: 'OK', headers: {}, config }) });
-    expect(await fetchAdvertisements({ client, options: { ...SHARED_OPTIONS } }, ADVERTISEMENT_PATHS.home)).toBeNull();
+    const instance = create({ adapter: async (config) => ({ data: '', status: 200, statusText: 'OK', headers: {}, config }) });
+    expect(await fetchAdvertisements(testBackendHttp(new HttpClient(instance)), ADVERTISEMENT_PATHS.home)).toBeNull();
     expect(log.lines.find((l) => l.startsWith('Fetch error: '))).toMatch(/JSON/);
   });
 });

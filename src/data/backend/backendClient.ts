@@ -1,15 +1,17 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-
+import { appDataService } from '@/core/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
-import { errorText } from '@/core/logging/redact';
+import type { HttpClient } from '@/data/http/httpClient';
+import { withHeaders, type RequestOptions } from '@/data/http/requestOptions';
 
 import { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from './models';
 import { isJsonObject, type JsonObject } from './strictJson';
 
 /** The shared client and the options every request starts from. */
-export type BackendHttp = { client: AxiosInstance; options: AxiosRequestConfig };
+export type BackendHttp = { client: HttpClient; options: RequestOptions };
+
+export const appBackendHttp = (): BackendHttp => ({ client: appDataService().httpClient, options: appDataService().requestOptions });
 
 export const ADVERTISEMENT_PATHS = {
   home: '/api/home-advertisements',
@@ -25,10 +27,9 @@ export const SOCIAL_MEDIA_PATH = '/api/social-media';
 export const SKYPE_PATH = '/api/skype';
 
 /** A copy of the shared options whose headers are the one `companyName` header. */
-export const companyOptions = (options: AxiosRequestConfig): AxiosRequestConfig => ({
-  ...options,
-  headers: { companyName: FlavorConfig.instance.companyName },
-});
+export const companyOptions = (options: RequestOptions): RequestOptions => withHeaders(options, { companyName: FlavorConfig.instance.companyName });
+
+const errorLine = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
 type Request<T> = {
   path: string;
@@ -41,23 +42,18 @@ type Request<T> = {
 /** One GET on the backend: the record on status 200, else null with a debug line. */
 export async function fetchBackendRecord<T>(http: BackendHttp, request: Request<T>): Promise<T | null> {
   try {
-    const options: AxiosRequestConfig = {
-      ...(request.withCompany ? companyOptions(http.options) : { ...http.options }),
-      responseType: 'text',
-      // The body is decoded here, so a type mismatch and a JSON error take the same path.
-      transformResponse: [(data: unknown) => data],
-    };
-    const response = await http.client.get<unknown>(buildSettings().backendBaseUrl + request.path, options);
-    if (response.status !== 200) {
-      debugPrint(`Error: ${response.status}`);
+    const options = request.withCompany ? companyOptions(http.options) : { ...http.options };
+    // The body comes as text whatever its content type; a JSON error and a type mismatch take the same path.
+    const answer = await http.client.get(buildSettings().backendBaseUrl + request.path, options);
+    if (answer.status !== 200) {
+      debugPrint(`Error: ${answer.status}`);
       return null;
     }
-    const body = typeof response.data === 'string' ? response.data : response.data == null ? '' : String(response.data);
-    const json: unknown = JSON.parse(body);
+    const json: unknown = JSON.parse(answer.body);
     if (!isJsonObject(json)) throw new TypeError(`expected a JSON object, got ${Array.isArray(json) ? 'array' : json === null ? 'null' : typeof json}`);
     return request.parse(json);
   } catch (error) {
-    debugPrint(`${request.errorPrefix}${errorText(error)}`);
+    debugPrint(`${request.errorPrefix}${errorLine(error)}`);
     return null;
   }
 }

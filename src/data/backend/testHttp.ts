@@ -1,9 +1,7 @@
-import { create, type AxiosRequestConfig } from 'axios';
+import { HttpClient } from '@/data/http/httpClient';
+import { defaultRequestOptions } from '@/data/http/requestOptions';
 
 import type { BackendHttp } from './backendClient';
 
-/** The shared options of the app's client: 30 s, statuses below 500 are answers, no redirects. */
-export const SHARED_OPTIONS: AxiosRequestConfig = { timeout: 30_000, validateStatus: (s) => s < 500, maxRedirects: 0 };
-
-/** Tests only: a client with the app's shared options. */
-export const testBackendHttp = (): BackendHttp => ({ client: create(), options: { ...SHARED_OPTIONS } });
+/** Tests only: a fresh client with the app's shared options. */
+export const testBackendHttp = (client = new HttpClient()): BackendHttp => ({ client, options: defaultRequestOptions() });

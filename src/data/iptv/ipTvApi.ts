@@ -1,5 +1,7 @@
 import { appDataService } from '@/core/appDataService';
 import { debugPrint } from '@/core/logging/appLogger';
+import * as backend from '@/data/backend/backendClient';
+import type { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from '@/data/backend/models';
 
 import { fetchAccount } from './accountRequest';
 import { fetchEpg, fetchSeriesInfo, fetchVodInfo } from './details/detailRequests';
@@ -63,6 +65,18 @@ export class IpTvApi {
   fetchAccount(): Promise<AccountInfoModel | null> {
     return fetchAccount();
   }
+
+  // The maker's backend: these read nothing from the instance either.
+  fetchAdvertisements = (path: string): Promise<AdvertisementResponse | null> => backend.fetchAdvertisements(backend.appBackendHttp(), path);
+  fetchHomeAds = () => this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.home);
+  fetchLiveTvAds = () => this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.liveTv);
+  fetchSeriesAds = () => this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.series);
+  fetchMoviesAds = () => this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.movies);
+  fetchDetailAds = () => this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.detail);
+  fetchPopupAds = () => this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.popup);
+  fetchPromotions = (): Promise<PromotionsResponse | null> => backend.fetchPromotions(backend.appBackendHttp());
+  fetchSocialMedia = (): Promise<SocialMediaResponse | null> => backend.fetchSocialMedia(backend.appBackendHttp());
+  fetchSkype = (): Promise<SkypeResponse | null> => backend.fetchSkype(backend.appBackendHttp());
 
   // Each list request has a neutral answer (an empty list) and a result form that tells
   // a failed request from an empty answer, for callers that must not store a failure.
