@@ -13,6 +13,12 @@ export const colors = {
   transparent: 'transparent',
   success: '#2E7D32',
   warning: '#C62828',
+  toastWarning: '#F44336',
+  toastSuccess: '#4CAF50',
+  live: '#F65353',
+  progressTrack: '#424242',
+  placeholder: '#E0E0E0',
+  placeholderBand: '#F5F5F5',
 } as const;
 
 /** Font families: Roboto for the theme, Oswald for headings. */

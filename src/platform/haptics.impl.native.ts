@@ -1,0 +1,9 @@
+import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
+
+import type { Haptics } from './haptics';
+
+const STYLES = { light: ImpactFeedbackStyle.Light, medium: ImpactFeedbackStyle.Medium, heavy: ImpactFeedbackStyle.Heavy } as const;
+
+export const hapticsImpl = {
+  impact: (strength) => impactAsync(STYLES[strength]),
+} satisfies Haptics;
