@@ -27,6 +27,8 @@ const ITEM_BASE: Record<Kind, number> = { live: 1000, vod: 200_000, series: 500_
 export const ORPHAN_CATEGORY_ID = '9999';
 
 const DAY = 86_400;
+/** Share of items from the last 7 days: enough to show in the small account, a real week's worth in the large one. */
+const RECENT_SHARE: Record<Size, number> = { small: 0.1, large: 0.005 };
 /** Start of the current UTC day: times repeat within a day, and some fall in the last week. */
 const anchor = () => Math.floor(Date.now() / 1000 / DAY) * DAY;
 
@@ -56,8 +58,7 @@ export function generateItems(kind: Kind, size: Size, quirks: boolean, imagesUrl
   const out: Json[] = new Array(count);
   for (let i = 0; i < count; i++) {
     const category = categoryId(kind, i % categories);
-    // One in ten items is from the last 7 days.
-    const added = now - (random.chance(0.1) ? random.int(0, 6 * DAY) : random.int(8 * DAY, 400 * DAY));
+    const added = now - (random.chance(RECENT_SHARE[size]) ? random.int(0, 6 * DAY) : random.int(8 * DAY, 400 * DAY));
     const id = ITEM_BASE[kind] + i;
     const item = kind === 'live' ? live(i, id, category, added, imagesUrl, random) : kind === 'vod' ? movie(i, id, category, added, imagesUrl, random) : series(i, id, category, added, imagesUrl, random);
     out[i] = quirks ? withQuirks(kind, i, item) : item;
