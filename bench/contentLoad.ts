@@ -25,7 +25,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (t: number) => `${t.toFixed(0)} ms`;
 
-/** Highest heap seen while `work` runs: sampled on a timer and at every turn it yields. */
+/** Highest heap seen while `work` runs, sampled on a timer between its turns (a peak inside one synchronous decode can be missed, the garbage it leaves is counted). */
 async function withPeakHeap<T>(work: () => Promise<T>): Promise<{ result: T; peak: number; base: number }> {
   gc();
   const base = process.memoryUsage().heapUsed;
@@ -117,7 +117,7 @@ export async function main(): Promise<void> {
     console.log(`  app (loadAllContent + groupContentByCategory): median ${ms(app)}  [${apps.map(ms).join(', ')}]`);
     console.log(`  ratio app/floor: ${(app / floor).toFixed(2)} (target at most 1.5)`);
     console.log(`  grouping alone: median ${ms(median(groupings))}`);
-    console.log(`  peak heap above start, app: ${mb(heap.peak - heap.base)} = ${((heap.peak - heap.base) / total).toFixed(2)} x bodies (target at most 3); floor: ${mb(floorHeap.peak - floorHeap.base)}`);
+    console.log(`  peak heap above start (sampled at every turn and each 2 ms), app: ${mb(heap.peak - heap.base)} = ${((heap.peak - heap.base) / total).toFixed(2)} x bodies (target at most 3); floor: ${mb(floorHeap.peak - floorHeap.base)}`);
     console.log(`  peak RSS of the process: ${mb(process.resourceUsage().maxRSS * 1024)}`);
   } finally {
     await servers.close();
