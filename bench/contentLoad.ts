@@ -25,7 +25,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (t: number) => `${t.toFixed(0)} ms`;
 
-/** Highest heap seen while `work` runs, sampled on a timer between its turns (a peak inside one synchronous decode can be missed, the garbage it leaves is counted). */
+/** Highest heap seen while `work` runs: sampled after every JSON.parse, between its turns and at its end (garbage not yet collected counts). */
 async function withPeakHeap<T>(work: () => Promise<T>): Promise<{ result: T; peak: number; base: number }> {
   gc();
   const base = process.memoryUsage().heapUsed;
@@ -34,11 +34,19 @@ async function withPeakHeap<T>(work: () => Promise<T>): Promise<{ result: T; pea
     peak = Math.max(peak, process.memoryUsage().heapUsed);
   };
   const timer = setInterval(sample, 2);
+  // Right after a body is parsed is the moment the raw text and its parsed copy both live.
+  const parse = JSON.parse;
+  JSON.parse = ((text: string, reviver?: (key: string, value: unknown) => unknown) => {
+    const value: unknown = parse(text, reviver);
+    sample();
+    return value;
+  }) as typeof JSON.parse;
   try {
     const result = await work();
     sample();
     return { result, peak, base };
   } finally {
+    JSON.parse = parse;
     clearInterval(timer);
   }
 }
@@ -117,7 +125,7 @@ export async function main(): Promise<void> {
     console.log(`  app (loadAllContent + groupContentByCategory): median ${ms(app)}  [${apps.map(ms).join(', ')}]`);
     console.log(`  ratio app/floor: ${(app / floor).toFixed(2)} (target at most 1.5)`);
     console.log(`  grouping alone: median ${ms(median(groupings))}`);
-    console.log(`  peak heap above start (sampled at every turn and each 2 ms), app: ${mb(heap.peak - heap.base)} = ${((heap.peak - heap.base) / total).toFixed(2)} x bodies (target at most 3); floor: ${mb(floorHeap.peak - floorHeap.base)}`);
+    console.log(`  peak heap above start (sampled), app: ${mb(heap.peak - heap.base)} = ${((heap.peak - heap.base) / total).toFixed(2)} x bodies (target at most 3); floor: ${mb(floorHeap.peak - floorHeap.base)}`);
     console.log(`  peak RSS of the process: ${mb(process.resourceUsage().maxRSS * 1024)}`);
   } finally {
     await servers.close();
