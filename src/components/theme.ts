@@ -19,6 +19,7 @@ export const colors = {
   progressTrack: '#424242',
   placeholder: '#E0E0E0',
   placeholderBand: '#F5F5F5',
+  whiteLine: 'rgba(255, 255, 255, 0.35)',
 } as const;
 
 /** Font families: Roboto for the theme, Oswald for headings. */

@@ -1,0 +1,100 @@
+import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+
+import { BrandImages } from '@/core/flavorConfig';
+
+import { imageSource } from './assets/imageSources';
+import { responsiveSize } from './size';
+import { TapArea } from './TapArea';
+import { colors } from './theme';
+
+export type NetworkImageProps = {
+  url: string;
+  width?: number;
+  height?: number;
+  fit?: ImageContentFit;
+  radius?: number;
+  onTap?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** The loading box: light grey with a lighter band sweeping left to right every 1.5 s. */
+export function SweepPlaceholder({ width, height }: { width?: DimensionValue; height?: DimensionValue }) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const sweep = useSharedValue(0);
+  useEffect(() => {
+    sweep.value = withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false);
+  }, [sweep]);
+  const band = useAnimatedStyle(() => ({ transform: [{ translateX: -boxWidth + sweep.value * 2 * boxWidth }] }));
+  return (
+    <View
+      style={[styles.placeholder, { width: width ?? '100%', height: height ?? '100%' }]}
+      onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
+      testID="app.image.placeholder"
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, band]}>
+        <LinearGradient colors={[colors.placeholder, colors.placeholderBand, colors.placeholder]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * A network picture with the platform's disk cache, a sweeping placeholder while it loads
+ * (cross-fading in 150 ms) and the edition logo when it cannot be loaded.
+ */
+export function AppNetworkImage(props: NetworkImageProps) {
+  // A new address starts over with its own loading state.
+  return <NetworkImage key={props.url} {...props} />;
+}
+
+function NetworkImage({ url, width, height, fit = 'cover', radius = 0, onTap, accessibilityLabel, testID = 'app.networkImage' }: NetworkImageProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const set = (next: 'loaded' | 'failed') => {
+    if (mounted.current) setState(next);
+  };
+  const box = { width: width === undefined ? '100%' : responsiveSize(width), height: height === undefined ? '100%' : responsiveSize(height, 'height') } as const;
+  const logo = imageSource(BrandImages.instance.path('logo.png'));
+  return (
+    <TapArea onTap={onTap} accessibilityLabel={accessibilityLabel ?? url} testID={testID} radius={radius} style={box}>
+      <View style={[styles.clip, { borderRadius: radius }]}>
+        {state === 'failed' ? (
+          logo ? <Image source={logo} resizeMode="contain" style={styles.fill} testID="app.image.fallback" /> : null
+        ) : (
+          <ExpoImage
+            source={{ uri: url }}
+            cachePolicy="disk"
+            contentFit={fit}
+            transition={{ duration: 150, timing: 'ease-in', effect: 'cross-dissolve' }}
+            onLoad={() => set('loaded')}
+            onError={() => set('failed')}
+            style={styles.fill}
+          />
+        )}
+        {state === 'loading' ? (
+          <View style={styles.overlay} pointerEvents="none">
+            <SweepPlaceholder width={width} height={height} />
+          </View>
+        ) : null}
+      </View>
+    </TapArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  overlay: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  placeholder: { backgroundColor: colors.placeholder, overflow: 'hidden' },
+});

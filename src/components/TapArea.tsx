@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+export type TapAreaProps = {
+  children: ReactNode;
+  onTap?: () => void;
+  /** Corner radius of the (invisible) touch highlight; 100 everywhere. */
+  radius?: number;
+  accessibilityLabel: string;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Makes its child tappable and focusable by keyboard and remote; a tap shows no ripple. */
+export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style }: TapAreaProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      focusable
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      android_ripple={null}
+      style={[{ borderRadius: radius, overflow: 'hidden' }, style]}
+    >
+      {children}
+    </Pressable>
+  );
+}
