@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Easing as RNEasing, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -40,7 +40,7 @@ const config: ToastConfig = {
   app: ({ props }) => <AppToastView {...(props as ToastMessage)} />,
 };
 
-const animation = { type: 'timing', duration: TOAST_STYLE.animationMs, easing: TOAST_STYLE.easing } as const;
+const animation = { type: 'timing', duration: TOAST_STYLE.animationMs, easing: RNEasing.bezier(...TOAST_STYLE.easing) } as const;
 
 /** Draws the app's toasts at the bottom; mounted once beside the navigator. */
 export function AppToastHost() {

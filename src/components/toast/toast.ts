@@ -1,5 +1,3 @@
-import { Easing } from 'react-native';
-
 import { debugPrint } from '@/core/logging/appLogger';
 
 /** The two toast kinds, in this order. */
@@ -15,8 +13,8 @@ export const TOAST_STYLE = {
   padding: 16,
   radius: 10,
   animationMs: 1000,
-  // Ease-out circular.
-  easing: Easing.bezier(0.075, 0.82, 0.165, 1.0),
+  /** Ease-out circular, both ways. */
+  easing: [0.075, 0.82, 0.165, 1.0],
 } as const;
 
 export type ToastMessage = { message: string; kind: FlushbarType };

@@ -1,5 +1,7 @@
 import { appDataService, type AllContent } from '@/core/appDataService';
 import { AppLogger } from '@/core/logging/appLogger';
+import { openSkypeContact } from '@/components/links';
+import { appBackendHttp, refreshBackendData } from '@/data/backend/backendClient';
 import * as viewerLists from '@/data/storage/viewerLists';
 
 import { getContentDetail, type ContentDetail } from './details/contentDetails';
@@ -132,5 +134,15 @@ export class IpTvRepository {
 
   getEpg(streamId: string): Promise<EpgListingModel[]> {
     return getEpg(this, streamId);
+  }
+
+  // The maker's backend (see data/backend) and its Skype contact (see components/links).
+
+  refreshBackendData(): Promise<void> {
+    return refreshBackendData(appBackendHttp(), () => this.api.fetchAccount(), appDataService());
+  }
+
+  openSkypeContact(): Promise<void> {
+    return openSkypeContact(appDataService().skype);
   }
 }
