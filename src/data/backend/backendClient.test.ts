@@ -48,7 +48,6 @@ describe('backend refresh against the local backend', () => {
   it('fills every field and sends companyName on all requests but Skype', async () => {
     const target = emptyTarget();
     await refreshBackendData(testBackendHttp(), async () => ({ id: 'new' }), target);
-    expect(target.accountInfo).toEqual({ id: 'new' });
     for (const field of ['homeAds', 'liveTvAds', 'seriesAds', 'moviesAds', 'detailAds', 'popupAds'] as const) {
       expect(target[field].data?.length).toBeGreaterThan(0);
     }
@@ -100,7 +99,6 @@ describe('backend refresh against the local backend', () => {
       get() {
         throw new Error('accountInfo is not set');
       },
-      set() {},
     });
     await refreshBackendData(testBackendHttp(), async () => null, target);
     expect(target.homeAds.data).toBeNull();

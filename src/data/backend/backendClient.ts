@@ -71,9 +71,12 @@ export const fetchSocialMedia = (http: BackendHttp) =>
 export const fetchSkype = (http: BackendHttp) =>
   fetchBackendRecord(http, { path: SKYPE_PATH, parse: SkypeResponse.fromJson, withCompany: false, errorPrefix: '' });
 
-/** The app data fields the refresh fills; `accountInfo` throws when read before any account was kept. */
+/**
+ * The app data fields the refresh fills. A successful account answer has already been kept by
+ * the account request itself; `accountInfo` throws when read before any account was kept.
+ */
 export type BackendDataTarget<Account> = {
-  accountInfo: Account;
+  readonly accountInfo: Account;
   homeAds: AdvertisementResponse;
   liveTvAds: AdvertisementResponse;
   seriesAds: AdvertisementResponse;
@@ -103,7 +106,8 @@ export async function refreshBackendData<Account>(http: BackendHttp, fetchAccoun
       fetchPromotions(http),
       fetchSkype(http),
     ]);
-    target.accountInfo = account ?? target.accountInfo;
+    // Without a new account the kept one stays; with none ever kept this throws and nothing is assigned.
+    if (account === null) void target.accountInfo;
     target.homeAds = home ?? target.homeAds;
     target.liveTvAds = liveTv ?? target.liveTvAds;
     target.seriesAds = series ?? target.seriesAds;
