@@ -9,7 +9,7 @@ import {
   type VideoControllerOptions,
   type VideoPort,
   type VideoValue,
-} from './video';
+} from './videoShared';
 
 /** How a fake video loads: ready with a length and ratio, failing, or waiting until `finishLoad`. */
 export type FakeLoad = { fail?: Error; hold?: boolean; duration?: number; aspectRatio?: number };

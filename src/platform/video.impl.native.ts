@@ -1,4 +1,4 @@
-import { BasicPlayerViewController, type VideoPort } from './video';
+import { BasicPlayerViewController, type VideoPort } from './videoShared';
 import { ExpoVideoController } from './videoExpo';
 
 export const videoImpl = {

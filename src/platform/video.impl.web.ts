@@ -1,4 +1,4 @@
-import { BasicPlayerViewController, type VideoPort } from './video';
+import { BasicPlayerViewController, type VideoPort } from './videoShared';
 import { ExpoVideoController, INITIALIZE_TIMEOUT_MS } from './videoExpo';
 
 /**

@@ -1,6 +1,6 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
-import { assertSpeed, clampPosition, EMPTY_VIDEO_VALUE, type VideoController, type VideoControllerOptions, type VideoValue } from './video';
+import { assertSpeed, clampPosition, EMPTY_VIDEO_VALUE, type VideoController, type VideoControllerOptions, type VideoValue } from './videoShared';
 
 /** A load that never answers counts as a failed attempt. */
 export const INITIALIZE_TIMEOUT_MS = 20_000;

@@ -4,7 +4,6 @@ import { debugPrint } from '@/core/logging/appLogger';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { UrlType } from '@/data/iptv/models/categoryType';
-import { rootNavigation } from '@/routing/AppRouter';
 import { VideoPlayerRoute } from '@/routing/routeArgs';
 
 const KINDS: Record<string, UrlType> = { live: UrlType.live, movie: UrlType.movie, series: UrlType.series };
@@ -28,6 +27,8 @@ export function startE2ePlayerEntry(): void {
 }
 
 async function open(kind: UrlType, id: string, ext: string, title: string, categoryId: string | null) {
+  // The router imports the pages, and so this module: reach it lazily, not in the import cycle.
+  const { rootNavigation } = await import('@/routing/AppRouter');
   for (let i = 0; i < 200 && !rootNavigation.isReady(); i++) await new Promise((r) => setTimeout(r, 50));
   const account = await new IpTvApi().fetchAccount();
   if (!account || !rootNavigation.isReady()) {

@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { FAILING_STREAM_ID } from '../servers/services/iptv/streams';
+
+import { launchBrowser, openApp, screenshot, WIDTHS } from './harness';
+
+const PHONE_LANDSCAPE = { width: 844, height: 390 };
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+// The test road opens the player directly; "empty-lists" keeps the start-up from replacing it.
+const playerPath = (kind: string, id: string, title: string) => `?e2e=player&kind=${kind}&id=${id}&ext=mp4&title=${encodeURIComponent(title)}`;
+
+const video = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector('video');
+    return v ? { time: v.currentTime, paused: v.paused, rate: v.playbackRate, w: v.getBoundingClientRect().width, h: v.getBoundingClientRect().height, src: v.currentSrc } : null;
+  });
+
+async function waitForTime(page: Page, atLeast: number) {
+  await page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) >= t, atLeast, { timeout: 20000 });
+}
+
+/** Shows the controls if the 4 s timer has hidden them. */
+async function controls(page: Page) {
+  if (!(await page.locator('[data-testid="player.overlay"]').isVisible())) await page.click('[data-testid="player.tapLayer"]', { position: { x: 20, y: 120 } });
+  await page.waitForSelector('[data-testid="player.overlay"]');
+}
+
+test('a movie plays from the local server: pause, resume, seek, speed and fit modes', async () => {
+  const app = await openApp(browser, { viewport: PHONE_LANDSCAPE, modes: 'empty-lists', path: playerPath('movie', '2001', 'Test Filmi') });
+  try {
+    await app.page.waitForSelector('video', { timeout: 30000 });
+    await waitForTime(app.page, 0.5);
+    const first = await video(app.page);
+    assert.ok(first && !first.paused, 'the video plays');
+    assert.ok(!first.src.includes('password='), 'no password query in the page');
+    await screenshot(app.page, 'player-movie-phone-landscape');
+
+    await controls(app.page);
+    await screenshot(app.page, 'player-movie-controls-phone-landscape');
+    await app.page.click('[data-testid="player.playPause"]');
+    await app.page.waitForFunction(() => document.querySelector('video')?.paused === true);
+    const pausedAt = (await video(app.page))!.time;
+    await app.page.waitForTimeout(700);
+    assert.equal((await video(app.page))!.time, pausedAt, 'paused video stays put');
+    await controls(app.page);
+    await app.page.click('[data-testid="player.playPause"]');
+    await waitForTime(app.page, pausedAt + 0.3);
+
+    await controls(app.page);
+    const before10 = (await video(app.page))!.time;
+    await app.page.click('[data-testid="player.forward10"]');
+    await app.page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) >= t, Math.min(before10 + 9, 11));
+
+    await controls(app.page);
+    await app.page.click('[data-testid="player.settings"]');
+    await app.page.click('[data-testid="player.speed.preset.1,5"]');
+    assert.equal(await app.page.textContent('[data-testid="player.speed.value"]'), '1.50x');
+    assert.equal((await video(app.page))!.rate, 1.5);
+    await screenshot(app.page, 'player-speed-phone-landscape');
+    await app.page.click('[data-testid="player.speed.layer"]', { position: { x: 10, y: 10 } });
+
+    // auto follows the video (16:9 here); fill takes the screen; 4:3 is fixed.
+    const ratio = async () => {
+      const v = (await video(app.page))!;
+      return v.w / v.h;
+    };
+    assert.ok(Math.abs((await ratio()) - 16 / 9) < 0.02, `auto ratio ${await ratio()}`);
+    await controls(app.page);
+    await app.page.click('[data-testid="player.fitMode"]');
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="player.fitMode"]')?.textContent?.includes('Doldur'));
+    const screenRatio = PHONE_LANDSCAPE.width / PHONE_LANDSCAPE.height;
+    assert.ok(Math.abs((await ratio()) - screenRatio) < 0.05, `fill ratio ${await ratio()}`);
+    await app.page.click('[data-testid="player.fitMode"]');
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="player.fitMode"]')?.textContent?.includes('4:3'));
+    assert.ok(Math.abs((await ratio()) - 4 / 3) < 0.02, `4:3 ratio ${await ratio()}`);
+    await waitForTime(app.page, 0.1);
+    assert.equal((await video(app.page))!.paused, false, 'a new fit mode keeps the video playing');
+    assert.deepEqual(app.logs.filter((l) => l.startsWith('pageerror')), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the player on a TV width', async () => {
+  const app = await openApp(browser, { viewport: WIDTHS.tv, modes: 'empty-lists', path: playerPath('live', '101', 'Test Kanalı') });
+  try {
+    await app.page.waitForSelector('video', { timeout: 30000 });
+    await waitForTime(app.page, 0.3);
+    await controls(app.page);
+    assert.ok(await app.page.locator('[data-testid="player.refresh"]').isVisible());
+    assert.equal(await app.page.locator('[data-testid="player.seek"]').count(), 0, 'a live channel has no seek bar');
+    await screenshot(app.page, 'player-live-tv');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a stream that never plays: three attempts, then the warning toast over the spinner', async () => {
+  const app = await openApp(browser, { viewport: PHONE_LANDSCAPE, modes: 'empty-lists', path: playerPath('movie', FAILING_STREAM_ID, 'Bozuk') });
+  try {
+    await app.page.waitForSelector('[data-testid="player.loading"]', { timeout: 30000 });
+    await app.page.getByText('Video yüklenemedi. Lütfen internet bağlantınızı kontrol edin.').waitFor({ timeout: 20000 });
+    assert.ok(await app.page.locator('[data-testid="player.loading"]').isVisible(), 'the spinner stays');
+    assert.equal(await app.page.locator('video').count(), 0);
+    await screenshot(app.page, 'player-failed-phone-landscape');
+  } finally {
+    await app.close();
+  }
+});
