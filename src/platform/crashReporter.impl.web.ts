@@ -1,39 +1,5 @@
-import * as Sentry from '@sentry/react-native';
+import { browserReplayIntegration } from '@sentry/react-native';
 
-import { redact } from '@/core/logging/redact';
+import { createSentryReporter } from './crashReporter.sentry';
 
-import type { CrashReporter } from './crashReporter';
-
-let started = false;
-
-// Session replay is a native integration; the web client reports errors and traces.
-export const crashReporterImpl: CrashReporter = {
-  get started() {
-    return started;
-  },
-  async init(options, runner) {
-    if (options.dsn) {
-      Sentry.init({
-        dsn: options.dsn,
-        tracesSampleRate: options.tracesSampleRate,
-        tracesSampler: options.tracesSampler,
-        debug: options.debug,
-        replaysSessionSampleRate: options.replaysSessionSampleRate,
-        replaysOnErrorSampleRate: options.replaysOnErrorSampleRate,
-        // No report carries the IPTV password, even inside a stream URL of an error.
-        beforeSend(event) {
-          return JSON.parse(redact(JSON.stringify(event)));
-        },
-        beforeBreadcrumb(breadcrumb) {
-          return JSON.parse(redact(JSON.stringify(breadcrumb)));
-        },
-      });
-      started = true;
-    }
-    await runner();
-  },
-  capture(error, stack) {
-    if (!started) return;
-    Sentry.captureException(error, stack ? { extra: { stack: redact(stack) } } : undefined);
-  },
-};
+export const crashReporterImpl = createSentryReporter(() => [browserReplayIntegration()]);

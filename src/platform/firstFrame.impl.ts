@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import type { FirstFrame } from './firstFrame';
 
-// On web expo-splash-screen has no launch screen to hold: both calls resolve at once.
+// One side for both platforms: on web there is no launch screen to hold and both calls resolve at once.
 export const firstFrameImpl = {
   hold() {
     SplashScreen.preventAutoHideAsync().catch(() => undefined);
