@@ -1,8 +1,7 @@
-import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
-import Toast from 'react-native-toast-message';
-
+import { buildToast, FlushbarType } from '@/components/toast/toast';
 import { appDataService } from '@/core/appDataService';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import { hapticImpact } from '@/platform/haptics';
 
 import type { PlayerServices } from './playerServices';
 
@@ -12,10 +11,8 @@ export function defaultPlayerServices(screenSize: () => { width: number; height:
     repository: () => appDataService().repository,
     liveChannels: () => appDataService().allContent.live,
     makeLastWatched: (fields) => new LiveStreamModel(fields),
-    showToast: (message, kind) => Toast.show({ type: kind === 'success' ? 'success' : 'error', text1: message, position: 'bottom', visibilityTime: 1500 }),
-    haptic: () => {
-      impactAsync(ImpactFeedbackStyle.Medium).catch(() => undefined);
-    },
+    showToast: (message, kind) => buildToast(message, kind === 'success' ? FlushbarType.success : FlushbarType.warning).show(),
+    haptic: () => hapticImpact('medium'),
     screenSize,
   };
 }

@@ -6,7 +6,7 @@ import { colors } from '@/components/theme';
 import { MAX_SPEED, MIN_SPEED, SPEED_PRESETS, speedText, steppedSpeed } from '../playbackMath';
 import type { VideoPlayerPageState } from '../videoPlayerPageState';
 import { playerColors } from './playerColors';
-import { LayeredButton, rs } from './playerKit';
+import { RoundButton, rs } from './playerKit';
 import { PlayerSlider } from './PlayerSlider';
 
 /** The speed sheet over a dimmed layer; a tap anywhere but its controls closes it. */
@@ -34,7 +34,7 @@ export function PlaybackSpeedPanel({ state, haptic }: { state: VideoPlayerPageSt
             {speedText(speed)}
           </Text>
           <View style={styles.sliderRow}>
-            <LayeredButton icon={{ glyph: 0xe516 }} iconSize={20} ringSize={36} onTap={() => step(-1)} label="Yavaşlat" testID="player.speed.minus" />
+            <RoundButton icon={0xe516} iconSize={20} ringSize={36} onTap={() => step(-1)} label="Yavaşlat" testID="player.speed.minus" />
             <View style={styles.slider}>
               <PlayerSlider
                 value={speed}
@@ -52,7 +52,7 @@ export function PlaybackSpeedPanel({ state, haptic }: { state: VideoPlayerPageSt
                 testID="player.speed.slider"
               />
             </View>
-            <LayeredButton icon={{ glyph: 0xe047 }} iconSize={20} ringSize={36} onTap={() => step(1)} label="Hızlandır" testID="player.speed.plus" />
+            <RoundButton icon={0xe047} iconSize={20} ringSize={36} onTap={() => step(1)} label="Hızlandır" testID="player.speed.plus" />
           </View>
           <View style={styles.presets}>
             {SPEED_PRESETS.map((p) => {
@@ -82,12 +82,12 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: playerColors.scrim, justifyContent: 'flex-end', alignItems: 'center' },
   box: { width: '100%', maxWidth: rs(480), marginBottom: rs(16) },
   boxInner: { backgroundColor: playerColors.speedBox, borderRadius: rs(16), padding: rs(16) },
-  speed: { color: colors.white, fontWeight: '700', fontSize: rs(20), textAlign: 'center' },
+  speed: { color: colors.white, fontWeight: '700', fontSize: rs(20, 'height'), textAlign: 'center' },
   sliderRow: { flexDirection: 'row', alignItems: 'center', marginVertical: rs(12) },
   slider: { flex: 1, marginHorizontal: rs(12) },
   presets: { flexDirection: 'row', justifyContent: 'space-evenly' },
   chip: { paddingHorizontal: rs(12), paddingVertical: rs(6), borderRadius: rs(12), backgroundColor: colors.transparent },
   chipMarked: { backgroundColor: colors.white },
-  chipText: { color: colors.white, fontWeight: '700', fontSize: rs(14) },
+  chipText: { color: colors.white, fontWeight: '700', fontSize: rs(14, 'height') },
   chipTextMarked: { color: colors.black },
 });

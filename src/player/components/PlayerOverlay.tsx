@@ -1,23 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcons } from '@/components/assets/appAssets';
 import { colors } from '@/components/theme';
 import { UrlType } from '@/data/iptv/models/categoryType';
 
 import type { VideoPlayerPageState } from '../videoPlayerPageState';
 import { playerColors } from './playerColors';
-import { LayeredButton, PillButton, rs } from './playerKit';
+import { PillButton, RoundButton, rs } from './playerKit';
 import { SeekBar } from './SeekBar';
 import { useVideoValue } from './useVideoValue';
 
-import BackIcon from '../../../assets/icon/premove-big.svg';
-import FavouriteIcon from '../../../assets/icon/favourite.svg';
-import NextIcon from '../../../assets/icon/next_01.svg';
-import PauseIcon from '../../../assets/icon/pause.svg';
-import PlayIcon from '../../../assets/icon/play.svg';
-import PreviousIcon from '../../../assets/icon/previous_01.svg';
-import RotateIcon from '../../../assets/icon/screen_rotate.svg';
-import SettingIcon from '../../../assets/icon/setting.svg';
 
 export type OverlayActions = {
   goBack(): void;
@@ -39,14 +32,14 @@ export function PlayerOverlay({ state, actions }: { state: VideoPlayerPageState;
   return (
     <Animated.View style={[styles.overlay, { opacity: fade }]} testID="player.overlay">
       <View style={styles.topRow}>
-        <LayeredButton icon={{ svg: BackIcon }} iconSize={20} ringSize={40} onTap={actions.goBack} label="Geri" testID="player.back" />
+        <RoundButton icon={AppIcons.premoveBig} iconSize={20} ringSize={40} onTap={actions.goBack} label="Geri" testID="player.back" />
         <Text style={styles.title} numberOfLines={1} testID="player.title">
           {state.title}
         </Text>
         {live ? (
           <>
-            <LayeredButton
-              icon={{ svg: FavouriteIcon }}
+            <RoundButton
+              icon={AppIcons.favourite}
               iconSize={25}
               ringSize={40}
               iconColor={state.isFavourite ? playerColors.favourite : colors.white}
@@ -54,17 +47,17 @@ export function PlayerOverlay({ state, actions }: { state: VideoPlayerPageState;
               label={state.isFavourite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
               testID="player.favourite"
             />
-            <LayeredButton icon={{ glyph: 0xe514 }} iconSize={25} ringSize={40} onTap={() => void state.reloadVideo()} label="Yenile" testID="player.refresh" />
+            <RoundButton icon={0xe514} iconSize={25} ringSize={40} onTap={() => void state.reloadVideo()} label="Yenile" testID="player.refresh" />
           </>
         ) : (
-          <LayeredButton icon={{ svg: SettingIcon }} iconSize={25} ringSize={40} onTap={() => state.toggleSpeedPanel()} label="Oynatma hızı" testID="player.settings" />
+          <RoundButton icon={AppIcons.setting} iconSize={25} ringSize={40} onTap={() => state.toggleSpeedPanel()} label="Oynatma hızı" testID="player.settings" />
         )}
       </View>
       <View style={styles.flex} />
       <View style={styles.centreRow}>
-        {!live && <LayeredButton icon={{ svg: PreviousIcon }} iconSize={30} ringSize={50} ringM onTap={() => state.seekBy(-1)} label="10 saniye geri" testID="player.back10" />}
-        <LayeredButton
-          icon={{ svg: playing ? PauseIcon : PlayIcon }}
+        {!live && <RoundButton icon={AppIcons.previous01} iconSize={30} ringSize={50} ringM onTap={() => state.seekBy(-1)} label="10 saniye geri" testID="player.back10" />}
+        <RoundButton
+          icon={playing ? AppIcons.pause : AppIcons.play}
           iconSize={40}
           ringSize={60}
           ringM
@@ -72,7 +65,7 @@ export function PlayerOverlay({ state, actions }: { state: VideoPlayerPageState;
           label={playing ? 'Duraklat' : 'Oynat'}
           testID="player.playPause"
         />
-        {!live && <LayeredButton icon={{ svg: NextIcon }} iconSize={30} ringSize={50} ringM onTap={() => state.seekBy(1)} label="10 saniye ileri" testID="player.forward10" />}
+        {!live && <RoundButton icon={AppIcons.next01} iconSize={30} ringSize={50} ringM onTap={() => state.seekBy(1)} label="10 saniye ileri" testID="player.forward10" />}
       </View>
       <View style={styles.flex} />
       {!live && <SeekBar state={state} />}
@@ -82,7 +75,7 @@ export function PlayerOverlay({ state, actions }: { state: VideoPlayerPageState;
         {live && actions.showChannelPicker && <PillButton glyph={0xe384} label="Kanallar" onTap={actions.showChannelPicker} testID="player.channels" />}
         {kind === UrlType.series && actions.showEpisodesPanel && <PillButton glyph={0xe384} label="Bölümler" onTap={actions.showEpisodesPanel} testID="player.episodes" />}
         <View style={styles.flex} />
-        <LayeredButton icon={{ svg: RotateIcon }} iconSize={25} ringSize={40} onTap={() => state.toggleOrientation()} label="Ekranı döndür" testID="player.rotate" />
+        <RoundButton icon={AppIcons.screenRotate} iconSize={25} ringSize={40} onTap={() => state.toggleOrientation()} label="Ekranı döndür" testID="player.rotate" />
       </View>
     </Animated.View>
   );
@@ -96,7 +89,7 @@ export function LockButton({ visible, locked, onTap }: { visible: boolean; locke
   }, [opacity, visible]);
   return (
     <Animated.View style={[styles.lock, { opacity }]} pointerEvents={visible ? 'box-none' : 'none'}>
-      <LayeredButton icon={{ glyph: locked ? 0xe3ae : 0xe3b0 }} iconSize={22} ringSize={40} onTap={onTap} label={locked ? 'Kilidi aç' : 'Ekranı kilitle'} testID="player.lock" />
+      <RoundButton icon={locked ? 0xe3ae : 0xe3b0} iconSize={22} ringSize={40} onTap={onTap} label={locked ? 'Kilidi aç' : 'Ekranı kilitle'} testID="player.lock" />
     </Animated.View>
   );
 }
@@ -105,7 +98,7 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, paddingVertical: rs(12) },
   flex: { flex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: rs(12) },
-  title: { flex: 1, color: colors.white, fontWeight: '700', fontSize: rs(18), textAlign: 'center', marginHorizontal: rs(8) },
+  title: { flex: 1, color: colors.white, fontWeight: '700', fontSize: rs(18, 'height'), textAlign: 'center', marginHorizontal: rs(8) },
   centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: rs(32) },
   bottomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: rs(12), marginTop: rs(4) },
   lock: { position: 'absolute', right: rs(16), top: 0, bottom: 0, justifyContent: 'center' },

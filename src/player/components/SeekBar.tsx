@@ -37,5 +37,5 @@ export function SeekBar({ state }: { state: VideoPlayerPageState }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: rs(16) },
-  time: { color: colors.white, fontSize: rs(12), marginHorizontal: rs(8), fontVariant: ['tabular-nums'] },
+  time: { color: colors.white, fontSize: rs(12, 'height'), marginHorizontal: rs(8), fontVariant: ['tabular-nums'] },
 });

@@ -1,16 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, FC } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcons } from '@/components/assets/appAssets';
+import { LayeredSvgButton } from '@/components/buttons';
+import { SvgIcon } from '@/components/icons';
+import { responsiveSize, type SizeDimension } from '@/components/size';
+import { TapArea } from '@/components/TapArea';
 import { colors } from '@/components/theme';
 
 import { playerColors } from './playerColors';
-import ButtonCircle from '../../../assets/icon/button-circle.svg';
-import ButtonCircleM from '../../../assets/icon/button-circle-m.svg';
 
-/** Sizes are whole numbers, halves away from zero, on every screen. */
-export const rs = (v: number): number => Math.sign(v) * Math.round(Math.abs(v));
+export const rs = (v: number, dimension: SizeDimension = 'width'): number => responsiveSize(v, dimension);
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -35,10 +36,9 @@ export function Glyph({ code, size, color = colors.white }: { code: number; size
   return <MaterialIcons name={GLYPHS[code] ?? 'help-outline'} size={rs(size)} color={color} />;
 }
 
-type Icon = { svg: FC<SvgProps> } | { glyph: number };
-
-type LayeredProps = {
-  icon: Icon;
+type RoundProps = {
+  /** An SVG of the asset table, or a Material code point. */
+  icon: string | number;
   iconSize: number;
   ringSize: number;
   /** The larger ring of the centre row. */
@@ -47,46 +47,49 @@ type LayeredProps = {
   onTap?: () => void;
   label: string;
   testID: string;
-  disabled?: boolean;
 };
 
-/** An icon over a thin ring, the player's round button. */
-export function LayeredButton({ icon, iconSize, ringSize, ringM, iconColor = colors.white, onTap, label, testID, disabled }: LayeredProps) {
-  const Ring = ringM ? ButtonCircleM : ButtonCircle;
-  const ring = rs(ringSize);
+/** The player's round button: an icon over a thin ring. */
+export function RoundButton({ icon, iconSize, ringSize, ringM, iconColor = colors.white, onTap, label, testID }: RoundProps) {
+  const ring = ringM ? AppIcons.buttonCircleM : AppIcons.buttonCircle;
+  if (typeof icon === 'string') {
+    return <LayeredSvgButton icon={icon} ring={ring} iconSize={iconSize} ringSize={ringSize} iconColor={iconColor} onTap={onTap} accessibilityLabel={label} testID={testID} />;
+  }
+  const box = { width: rs(ringSize), height: rs(ringSize, 'height') };
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} testID={testID} disabled={disabled} style={[styles.layered, { width: ring, height: ring }]}>
-      <View style={styles.centre}>
-        {'svg' in icon ? <icon.svg width={rs(iconSize)} height={rs(iconSize)} color={iconColor} /> : <Glyph code={icon.glyph} size={iconSize} color={iconColor} />}
+    <TapArea onTap={onTap} accessibilityLabel={label} testID={testID}>
+      <View style={[styles.centre, box]}>
+        <Glyph code={icon} size={iconSize} color={iconColor} />
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <SvgIcon path={ring} width={box.width} height={box.height} />
+        </View>
       </View>
-      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <Ring width={ring} height={ring} color={colors.white} />
-      </View>
-    </Pressable>
+    </TapArea>
   );
 }
 
 /** The rounded pill of the bottom row: an icon and a bold label. */
 export function PillButton({ glyph, label, onTap, testID }: { glyph: number; label: string; onTap: () => void; testID: string }) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.pill}>
-      <Glyph code={glyph} size={20} />
-      <Text style={styles.pillText}>{label}</Text>
-    </Pressable>
+    <TapArea onTap={onTap} radius={rs(20)} accessibilityLabel={label} testID={testID} style={styles.pillSpace}>
+      <View style={styles.pill}>
+        <Glyph code={glyph} size={20} />
+        <Text style={styles.pillText}>{label}</Text>
+      </View>
+    </TapArea>
   );
 }
 
 const styles = StyleSheet.create({
-  layered: { alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  pillSpace: { marginHorizontal: rs(4) },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: playerColors.pill,
     borderRadius: rs(20),
     paddingHorizontal: rs(12),
-    paddingVertical: rs(6),
-    marginHorizontal: rs(4),
+    paddingVertical: rs(6, 'height'),
   },
-  pillText: { color: colors.white, fontWeight: '700', fontSize: rs(14), marginLeft: rs(6) },
+  pillText: { color: colors.white, fontWeight: '700', fontSize: rs(14, 'height'), marginLeft: rs(6) },
 });
