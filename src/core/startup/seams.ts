@@ -1,0 +1,64 @@
+// Steps of later features that the start-up calls. Each has a no-op body here that keeps
+// the guarantee the start-up relies on; the feature that owns the step replaces it with
+// `setStartupSeams` when it lands (tests replace them with fakes the same way).
+
+/** What the device identity step answers. */
+export type DeviceIdentityInfo = {
+  /** Never empty. */
+  deviceId: string;
+  /** Whatever else the push user agent is built from. */
+  [detail: string]: string;
+};
+
+export type StartupSeams = {
+  /** Device identity (push notifications feature): always completes, `deviceId` not empty. */
+  loadDeviceIdentity(): Promise<DeviceIdentityInfo>;
+  /** Notification permission prompt (push notifications feature): asks and completes, never fails. */
+  requestNotificationPermission(): Promise<void>;
+  /** Notification permission state (push notifications feature): never fails. */
+  isNotificationPermissionGranted(): Promise<boolean>;
+  /** Local notifications set-up (push notifications feature): completes; its answer is unused. */
+  initializeNotifications(): Promise<void>;
+  /** User-Agent text of the push service (push notifications feature). */
+  buildPushUserAgent(identity: DeviceIdentityInfo): string;
+  /** Push-service session and poll task (push notifications feature): fails when the session request fails. */
+  startPushSession(sessionId: string, userAgent: string): Promise<void>;
+  /** Favourite matches (sports feature): never fails. */
+  loadFavoriteMatches(): Promise<void>;
+  /** Pinned tournaments (sports feature): never fails. */
+  loadFavoriteTournaments(): Promise<void>;
+  /** Drops sports favourites that are over (sports feature): may fail on a store write. */
+  pruneFavorites(): Promise<void>;
+  /** Version check (self-update feature): completes when no update is offered; while one is offered it never completes. */
+  checkForUpdate(): Promise<void>;
+};
+
+const noop = async () => undefined;
+
+export const NO_OP_SEAMS: StartupSeams = {
+  loadDeviceIdentity: async () => ({ deviceId: 'device' }),
+  requestNotificationPermission: noop,
+  // Without the notifications feature there is no permission, hence no push session.
+  isNotificationPermissionGranted: async () => false,
+  initializeNotifications: noop,
+  buildPushUserAgent: () => '',
+  startPushSession: noop,
+  loadFavoriteMatches: noop,
+  loadFavoriteTournaments: noop,
+  pruneFavorites: noop,
+  checkForUpdate: noop,
+};
+
+let active: StartupSeams = NO_OP_SEAMS;
+
+export const startupSeams = (): StartupSeams => active;
+
+/** A feature fills its steps; the others keep what they had. */
+export function setStartupSeams(patch: Partial<StartupSeams>): void {
+  active = { ...active, ...patch };
+}
+
+/** Tests only: back to the no-op bodies. */
+export function resetStartupSeams(): void {
+  active = NO_OP_SEAMS;
+}

@@ -1,0 +1,136 @@
+/** @jest-environment node */
+import type { RunningServers } from '../../../servers';
+
+import { freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
+
+import { NO_OP_SEAMS, type StartupSeams } from './seams';
+import { SplashPageState, STARTUP_ERROR } from './splashPageState';
+
+let servers: RunningServers;
+let fresh: Fresh;
+
+beforeAll(async () => {
+  servers = await startLocalServers();
+});
+afterAll(() => servers.close());
+beforeEach(() => {
+  servers.setModes('');
+  fresh = freshProcess();
+});
+
+const never = () => new Promise<never>(() => undefined);
+const fail = (what: string) => async () => {
+  throw new Error(what);
+};
+
+type Run = { state: SplashPageState; progress: number[]; replaced: number; rebuilds: number; calls: string[]; finished: boolean };
+
+/** Runs the start-up with the given seams until it ends or stalls. */
+async function run(patch: Partial<StartupSeams> = {}, onState?: (s: SplashPageState) => void): Promise<Run> {
+  const calls: string[] = [];
+  const traced = Object.fromEntries(
+    Object.entries({ ...NO_OP_SEAMS, ...patch }).map(([name, fn]) => [
+      name,
+      (...args: unknown[]) => {
+        calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(', ')})` : name);
+        return (fn as (...a: unknown[]) => unknown)(...args);
+      },
+    ]),
+  ) as unknown as StartupSeams;
+  const out: Run = { state: undefined as never, progress: [], replaced: 0, rebuilds: 0, calls, finished: false };
+  const state = new SplashPageState(
+    {
+      rebuild: () => out.rebuilds++,
+      replaceAllWithOnboarding: async () => {
+        out.replaced++;
+      },
+    },
+    traced,
+  );
+  out.state = state;
+  state.progress.listen((v) => out.progress.push(v));
+  onState?.(state);
+  const done = state.runStartup().then(() => (out.finished = true));
+  await Promise.race([done, new Promise((r) => setTimeout(r, 1500))]);
+  return out;
+}
+
+const errorLogged = () => fresh.log.lines.some((l) => l.includes(STARTUP_ERROR));
+const last = (r: Run) => r.progress[r.progress.length - 1] ?? 0;
+
+describe('start-up sequence against the local servers', () => {
+  it('reaches the landing page with the account, lists and backend data', async () => {
+    const r = await run();
+    expect(r.progress).toEqual([0.15, 0.45, 0.65, 0.85, 1.0]);
+    expect(r.replaced).toBe(1);
+    expect(r.state.loading).toBe(false);
+    expect(r.rebuilds).toBe(2);
+    const s = fresh.service;
+    expect(s.repository).not.toBeNull();
+    expect(s.serverUrl).toBe(servers.urls.iptv);
+    expect(s.categories.size).toBe(3);
+    expect(s.allContent.live.length).toBeGreaterThan(0);
+    expect(s.liveByCategory.size).toBeGreaterThan(0);
+    expect(s.homeAds.data?.length).toBe(3);
+    expect(s.skype.data?.skypeAddress).toBeTruthy();
+    expect(r.calls).toEqual([
+      'loadDeviceIdentity',
+      'requestNotificationPermission',
+      'isNotificationPermissionGranted',
+      'loadFavoriteMatches',
+      'loadFavoriteTournaments',
+      'pruneFavorites',
+      'checkForUpdate',
+    ]);
+    expect(errorLogged()).toBe(false);
+    // The password never reaches a log line.
+    expect(fresh.log.lines.join('\n')).not.toContain(servers.state.account.password);
+  });
+
+  it.each<[string, string, Partial<StartupSeams>, number, boolean]>([
+    ['no account from the backend', 'no-account', {}, 0.15, false],
+    ['a backend that is down', 'status-500@backend', {}, 0.15, false],
+    ['all three content lists empty', 'empty-lists', {}, 0.45, false],
+    ['a failing favourite-match load', '', { loadFavoriteMatches: fail('matches') }, 0.65, true],
+    ['a failing prune', '', { pruneFavorites: fail('prune') }, 0.65, true],
+    ['an offered update', '', { checkForUpdate: never }, 0.85, false],
+    ['a failing push session with permission', '', { isNotificationPermissionGranted: async () => true, startPushSession: fail('push') }, 0, true],
+  ])('stops on %s', async (_, modes, seams, stays, logs) => {
+    servers.setModes(modes);
+    const r = await run(seams);
+    expect(last(r)).toBe(stays);
+    expect(r.replaced).toBe(0);
+    expect(errorLogged()).toBe(logs);
+  });
+
+  it('stops with nothing else called when the page closes during the identity read', async () => {
+    let state: SplashPageState | undefined;
+    const r = await run({ loadDeviceIdentity: async () => (state!.dispose(), { deviceId: 'd' }) }, (s) => (state = s));
+    expect(r.finished).toBe(true);
+    expect(r.calls).toEqual(['loadDeviceIdentity']);
+    expect(r.progress).toEqual([]);
+    expect(fresh.service.repository).toBeNull();
+  });
+
+  it('opens the push session with the company key and device id when permission is granted', async () => {
+    const r = await run({
+      loadDeviceIdentity: async () => ({ deviceId: 'abc123', model: 'TV' }),
+      isNotificationPermissionGranted: async () => true,
+      buildPushUserAgent: (identity) => `UA/${identity.model}`,
+    });
+    expect(r.calls).toContain('startPushSession("kelbrimarabc123", "UA/TV")');
+    expect(r.calls.indexOf('initializeNotifications')).toBeLessThan(r.calls.findIndex((c) => c.startsWith('startPushSession')));
+    expect(r.replaced).toBe(1);
+  });
+
+  it('drops progress after the page is gone and clamps values', () => {
+    const state = new SplashPageState({ rebuild: () => undefined, replaceAllWithOnboarding: async () => undefined }, NO_OP_SEAMS);
+    state.setProgress(1.2);
+    expect(state.progress.value).toBe(1);
+    state.setProgress(-0.5);
+    expect(state.progress.value).toBe(0);
+    state.dispose();
+    state.setProgress(0.5);
+    expect(state.progress.value).toBe(0);
+  });
+});

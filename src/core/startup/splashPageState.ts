@@ -1,0 +1,145 @@
+import { appDataService } from '@/core/appDataService';
+import { FlavorConfig } from '@/core/flavorConfig';
+import { AppLogger } from '@/core/logging/appLogger';
+import { IpTvApi } from '@/data/iptv/ipTvApi';
+import { IpTvRepository } from '@/data/iptv/ipTvRepository';
+
+import { ValueNotifier } from './progressNotifier';
+import { startupSeams, type StartupSeams } from './seams';
+
+/** What the start-up needs from the splash page's view. */
+export type SplashView = {
+  /** Redraws the page (the loading flag changed). */
+  rebuild(): void;
+  /** Replaces the whole route stack with the landing page. */
+  replaceAllWithOnboarding(): Promise<void>;
+};
+
+export const STARTUP_ERROR = 'Servis yükleme hatası: ';
+
+const clamp = (value: number) => Math.min(1, Math.max(0, Number.isNaN(value) ? 0 : value));
+
+/**
+ * The splash page's state and the start-up sequence it runs. Any step that answers false,
+ * or fails, ends the sequence where it stands: the splash stays at its last progress.
+ */
+export class SplashPageState {
+  readonly progress = new ValueNotifier(0);
+  loading = false;
+  isDownloading = false;
+  private shown = true;
+  private started = false;
+
+  constructor(
+    private readonly view: SplashView,
+    private readonly seams: StartupSeams = startupSeams(),
+  ) {}
+
+  get mounted(): boolean {
+    return this.shown;
+  }
+
+  /** The page's start: runs the start-up once, without waiting. */
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.runStartup();
+  }
+
+  /** The page is gone: progress updates are dropped from now on. */
+  dispose(): void {
+    this.shown = false;
+    this.progress.dispose();
+  }
+
+  setProgress(value: number): void {
+    if (!this.shown) return;
+    this.progress.value = clamp(value);
+  }
+
+  toggleLoading(): void {
+    this.loading = !this.loading;
+    if (this.shown) this.view.rebuild();
+  }
+
+  async runStartup(): Promise<void> {
+    this.toggleLoading();
+    try {
+      const identity = await this.seams.loadDeviceIdentity();
+      if (!this.shown) return;
+      await this.seams.requestNotificationPermission();
+      if (!this.shown) return;
+      if (await this.seams.isNotificationPermissionGranted()) {
+        await this.seams.initializeNotifications();
+        await this.seams.startPushSession(FlavorConfig.instance.companyName + identity.deviceId, this.seams.buildPushUserAgent(identity));
+      }
+      this.setProgress(0.15);
+      if (!(await this.connectAccount())) return;
+      if (!(await this.loadContentCategories())) return;
+      this.setProgress(0.45);
+      if (!(await this.loadContentLists())) return;
+      this.setProgress(0.65);
+      await this.loadUserData();
+      this.setProgress(0.85);
+      await this.checkForUpdate();
+      await this.loadBackendData();
+      if (this.shown) await this.view.replaceAllWithOnboarding();
+      this.setProgress(1.0);
+    } catch (error) {
+      AppLogger.instance.error(STARTUP_ERROR, error);
+    } finally {
+      if (this.shown) this.toggleLoading();
+    }
+  }
+
+  async connectAccount(): Promise<boolean> {
+    const account = await new IpTvApi().fetchAccount();
+    if (account === null) return false;
+    const s = appDataService();
+    // The repository registers itself as `AppDataService.repository`.
+    new IpTvRepository(new IpTvApi({ serverUrl: s.serverUrl, password: s.password, username: s.username }));
+    return true;
+  }
+
+  async loadContentCategories(): Promise<boolean> {
+    const map = await this.repository().getAllCategories();
+    if (map.size === 0) return false;
+    appDataService().categories = map;
+    return true;
+  }
+
+  async loadContentLists(): Promise<boolean> {
+    const content = await this.repository().loadAllContent();
+    if (content.series.length === 0 && content.movies.length === 0 && content.live.length === 0) return false;
+    const s = appDataService();
+    s.allContent = content;
+    s.groupContentByCategory();
+    return true;
+  }
+
+  /** The three loads run at once; when one fails, the step fails after all have finished. */
+  async loadUserData(): Promise<void> {
+    const results = await Promise.allSettled([this.seams.loadFavoriteMatches(), this.seams.loadFavoriteTournaments(), this.loadLastWatched()]);
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) throw failed.reason;
+    await this.seams.pruneFavorites();
+  }
+
+  async loadLastWatched(): Promise<void> {
+    await this.repository().getLastWatchedChannels();
+  }
+
+  checkForUpdate(): Promise<void> {
+    return this.seams.checkForUpdate();
+  }
+
+  async loadBackendData(): Promise<void> {
+    await this.repository().refreshBackendData();
+  }
+
+  private repository(): IpTvRepository {
+    const repository = appDataService().repository;
+    if (!repository) throw new Error('IpTvRepository is not created');
+    return repository;
+  }
+}
