@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppBreakpoints } from '@/components/breakpoints';
 import { buildAppTheme, colors } from '@/components/theme';
+import { AppToastHost } from '@/components/toast/AppToastHost';
 import { onFrameworkError } from '@/core/bootstrap';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { ALL_ORIENTATIONS, requestOrientations } from '@/platform/orientation';
@@ -83,6 +84,7 @@ export function RootApp() {
               width,
             )}
           </FrameworkErrorBoundary>
+          <AppToastHost />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>

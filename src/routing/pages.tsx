@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { VideoPlayerRoutePage } from '@/player/VideoPlayerRoutePage';
+import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
+import { SplashPage } from '@/screens/splash/SplashPage';
 
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName, ScreenProps, TabParamList, TabScreenProps } from './routes';
@@ -13,9 +15,9 @@ const placeholder = (name: string) => {
 
 /** The page of every route of the table but the shell; pages replace their placeholder as they land. */
 export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: ComponentType<ScreenProps<K>> } = {
-  SplashRoute: placeholder('SplashRoute'),
+  SplashRoute: SplashPage,
   HomeEditRoute: placeholder('HomeEditRoute'),
-  OnboardingRoute: placeholder('OnboardingRoute'),
+  OnboardingRoute: OnboardingPage,
   VideoPlayerRoute: VideoPlayerRoutePage,
   LiveCategoryDetailRoute: placeholder('LiveCategoryDetailRoute'),
   SearchRoute: placeholder('SearchRoute'),

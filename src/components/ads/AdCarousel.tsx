@@ -1,0 +1,42 @@
+import { useState, type ReactElement } from 'react';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { adCarouselHeight } from './adCarouselHeight';
+
+export const AD_AUTOPLAY_MS = 5000;
+export const AD_SLIDE_MS = 1500;
+
+type AdCarouselProps = {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactElement;
+  testID: string;
+};
+
+const ANIMATION = { type: 'timing', duration: AD_SLIDE_MS, easing: Easing.bezier(0.4, 0.0, 0.2, 1.0) } as const;
+
+/** The auto-playing, endless strip: one page per width, the next every 5 s, swipeable. */
+export function AdCarousel({ itemCount, itemBuilder, testID }: AdCarouselProps) {
+  const screen = useWindowDimensions();
+  const height = adCarouselHeight(screen.width, screen.height);
+  const [width, setWidth] = useState(0);
+  const data = Array.from({ length: itemCount }, (_, i) => i);
+  return (
+    <View style={{ height, alignSelf: 'stretch' }} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
+      {width > 0 ? (
+        <Carousel
+          data={data}
+          renderItem={({ index }) => itemBuilder(index)}
+          style={{ width, height }}
+          defaultIndex={0}
+          loop
+          autoplay
+          autoplayInterval={AD_AUTOPLAY_MS}
+          animation={ANIMATION}
+          scrollEnabled
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { OnboardingAdCarousel } from '@/components/ads/adCarousels';
+import { imageSource } from '@/components/assets/imageSources';
+import { openUrl } from '@/components/links';
+import { TapArea } from '@/components/TapArea';
+import { colors, fonts } from '@/components/theme';
+import { appDataService } from '@/core/appDataService';
+import { BrandImages, FlavorConfig } from '@/core/flavorConfig';
+import { hapticImpact } from '@/platform/haptics';
+import type { ScreenProps, TabParamList } from '@/routing/routes';
+
+import { OnboardingTileGrid, type TileAction } from './OnboardingTileGrid';
+import { SocialLinksRow } from './SocialLinksRow';
+
+export const PRODUCT_NAME = 'Varnokest';
+
+/** Text sizes of the product label: a share of the width below 600, else 24. */
+export const productLabelSizes = (width: number) => (width < 600 ? { name: width * 0.05, version: width * 0.04 } : { name: 24, version: 24 });
+
+const TAB_OF: Record<Exclude<TileAction, 'web'>, keyof TabParamList> = { live: 'LiveRoute', movies: 'MovieRoute', series: 'SeriesRoute' };
+
+/** The hub after the start-up: artwork, carousel, four tiles into the app, social links, product label. */
+export function OnboardingPage({ navigation }: ScreenProps<'OnboardingRoute'>) {
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const { width: W, height: H } = area;
+  const gap = (share: number) => <View style={{ height: H * share }} />;
+
+  const onTile = (action: TileAction) => {
+    hapticImpact('heavy');
+    if (action === 'web') {
+      void openUrl(appDataService().socialMedia.data?.webUrl ?? '');
+      return;
+    }
+    // The landing page leaves the stack: back from the shell does not return here.
+    navigation.replace('VarnokestBottomBarRoute', { screen: TAB_OF[action] });
+  };
+
+  const onProduct = () => {
+    const repository = appDataService().repository;
+    if (repository) void repository.openSkypeContact();
+  };
+
+  const background = imageSource(BrandImages.instance.path('background.png'));
+  const logo = imageSource(BrandImages.instance.path('logo.png'));
+  const sizes = productLabelSizes(W);
+  return (
+    <View style={styles.page} testID="onboarding.page">
+      {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.column} onLayout={onLayout}>
+          {W > 0 ? (
+            <>
+              {gap(0.05)}
+              {logo ? <Image source={logo} resizeMode="cover" accessibilityLabel="Logo" testID="onboarding.logo" /> : null}
+              {gap(0.02)}
+              <View style={styles.stretch}>
+                <OnboardingAdCarousel />
+              </View>
+              {gap(0.02)}
+              <OnboardingTileGrid width={W} onTile={onTile} />
+              {gap(0.02)}
+              <SocialLinksRow />
+              <View style={styles.fill} />
+              <TapArea onTap={onProduct} accessibilityLabel={`${PRODUCT_NAME} ${FlavorConfig.instance.version}`} testID="onboarding.product">
+                <Text style={[styles.product, { fontSize: sizes.name }]}>{PRODUCT_NAME}</Text>
+                <Text style={[styles.product, { fontSize: sizes.version }]}>{FlavorConfig.instance.version}</Text>
+              </TapArea>
+            </>
+          ) : null}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  stretch: { alignSelf: 'stretch' },
+  product: { color: colors.white, fontFamily: fonts.headingBold, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,84 @@
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { imageSource } from '@/components/assets/imageSources';
+import { responsiveSize } from '@/components/size';
+import { colors } from '@/components/theme';
+import { brandAccentColor, BrandImages } from '@/core/flavorConfig';
+import { SplashPageState } from '@/core/startup/splashPageState';
+import type { ScreenProps } from '@/routing/routes';
+
+import { FeatureHighlights } from './FeatureHighlights';
+
+/** "15%" for 0.15: the share cut to a whole number. */
+export const progressText = (value: number) => `${Math.trunc(value * 100 + 1e-9)}%`;
+
+function ProgressDisplay({ state }: { state: SplashPageState }) {
+  const value = useSyncExternalStore(
+    (onChange) => state.progress.listen(onChange),
+    () => state.progress.value,
+  );
+  return (
+    <View>
+      <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.trunc(value * 100) }} testID="splash.progressBar">
+        <View style={[styles.bar, { width: `${value * 100}%`, backgroundColor: brandAccentColor() }]} />
+      </View>
+      <View style={{ height: responsiveSize(10, 'height') }} />
+      <Text testID="splash.progressText" style={[styles.percent, { fontSize: responsiveSize(16, 'height') }]}>
+        {progressText(value)}
+      </Text>
+    </View>
+  );
+}
+
+/** The first page: logo and progress while the start-up runs; back is refused. */
+export function SplashPage({ navigation }: ScreenProps<'SplashRoute'>) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(
+    () =>
+      new SplashPageState({
+        rebuild,
+        replaceAllWithOnboarding: async () => {
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'OnboardingRoute' }] }));
+        },
+      }),
+  );
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [navigation]);
+
+  const logo = imageSource(BrandImages.instance.path('logo.png'));
+  return (
+    <SafeAreaView style={styles.page} testID="splash.page">
+      <View style={styles.centre}>
+        {logo ? <Image source={logo} resizeMode="cover" testID="splash.logo" accessibilityLabel="Logo" /> : null}
+        <View style={{ height: responsiveSize(20, 'height') }} />
+        <View style={{ width: responsiveSize(200) }}>
+          <ProgressDisplay state={state} />
+        </View>
+      </View>
+      <View style={[styles.bottom, { bottom: responsiveSize(40) }]}>
+        <FeatureHighlights />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  track: { height: 4, borderRadius: 12, backgroundColor: colors.progressTrack, overflow: 'hidden' },
+  bar: { height: 4, borderRadius: 12 },
+  percent: { color: colors.white, textAlign: 'center' },
+  bottom: { position: 'absolute', left: 16, right: 16 },
+});
