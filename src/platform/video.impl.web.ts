@@ -13,7 +13,7 @@ export class WebVideoController extends ExpoVideoController {
   override async initialize(): Promise<void> {
     if (this.disposed) throw new Error('Video denetleyicisi kapatıldı');
     if (this.current.isInitialized) return;
-    const meta = await probe(this.url);
+    const meta = await probe(this.url, (abort) => (this.abortLoad = abort));
     this.update({ isInitialized: true, duration: meta.duration, aspectRatio: meta.aspectRatio });
   }
 
@@ -42,8 +42,10 @@ function startElement(element: HTMLVideoElement) {
   });
 }
 
-function probe(url: string): Promise<{ duration: number; aspectRatio: number }> {
+function probe(url: string, onAbort: (abort: (error: Error) => void) => void): Promise<{ duration: number; aspectRatio: number }> {
   return new Promise((resolve, reject) => {
+    let done = false;
+    onAbort((error) => finish(error));
     const video = document.createElement('video');
     video.preload = 'metadata';
     video.muted = true;
@@ -52,6 +54,8 @@ function probe(url: string): Promise<{ duration: number; aspectRatio: number }> 
     video.onerror = () => finish(new Error(`Video yüklenemedi (kod ${video.error?.code ?? '?'})`));
     video.src = url;
     function finish(error?: Error) {
+      if (done) return;
+      done = true;
       clearTimeout(timer);
       const duration = Number.isFinite(video.duration) && video.duration > 0 ? Math.round(video.duration * 1_000_000) : 0;
       const aspectRatio = video.videoHeight > 0 ? video.videoWidth / video.videoHeight : 0;

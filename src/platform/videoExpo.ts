@@ -12,6 +12,8 @@ export class ExpoVideoController implements VideoController {
   readonly expoPlayer: VideoPlayer;
   protected current: VideoValue = { ...EMPTY_VIDEO_VALUE };
   protected disposed = false;
+  /** Ends a load still waiting, so a released controller leaves no timer or element behind. */
+  protected abortLoad: ((error: Error) => void) | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: { remove(): void }[] = [];
 
@@ -60,7 +62,7 @@ export class ExpoVideoController implements VideoController {
   async initialize(): Promise<void> {
     if (this.disposed) throw new Error('Video denetleyicisi kapatıldı');
     if (this.current.isInitialized) return;
-    await waitForStatus(this.expoPlayer);
+    await waitForStatus(this.expoPlayer, (abort) => (this.abortLoad = abort));
     const size = this.expoPlayer.videoTrack?.size;
     this.update({
       isInitialized: true,
@@ -96,6 +98,8 @@ export class ExpoVideoController implements VideoController {
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.disposed = true;
+    this.abortLoad?.(new Error('Video denetleyicisi kapatıldı'));
+    this.abortLoad = null;
     this.listeners.clear();
     for (const s of this.subscriptions) s.remove();
     try {
@@ -108,15 +112,19 @@ export class ExpoVideoController implements VideoController {
 
 const toMicros = (seconds: number) => (Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * US) : 0);
 
-function waitForStatus(player: VideoPlayer): Promise<void> {
+function waitForStatus(player: VideoPlayer, onAbort: (abort: (error: Error) => void) => void): Promise<void> {
   if (player.status === 'readyToPlay') return Promise.resolve();
   return new Promise<void>((resolve, reject) => {
+    onAbort((error) => finish(error));
     const timer = setTimeout(() => finish(new Error('Video zaman aşımına uğradı')), INITIALIZE_TIMEOUT_MS);
     const sub = player.addListener('statusChange', ({ status, error }) => {
       if (status === 'readyToPlay') finish();
       else if (status === 'error') finish(new Error(error?.message ?? 'Video oynatıcı hatası'));
     });
+    let done = false;
     function finish(error?: Error) {
+      if (done) return;
+      done = true;
       clearTimeout(timer);
       sub.remove();
       if (error) reject(error);
