@@ -110,7 +110,10 @@ test('a stream that never plays: three attempts, then the warning toast over the
   const app = await openApp(browser, { viewport: PHONE_LANDSCAPE, modes: 'empty-lists', path: playerPath('movie', FAILING_STREAM_ID, 'Bozuk') });
   try {
     await app.page.waitForSelector('[data-testid="player.loading"]', { timeout: 30000 });
+    const start = Date.now();
     await app.page.getByText('Video yüklenemedi. Lütfen internet bağlantınızı kontrol edin.').waitFor({ timeout: 20000 });
+    // Two 2 s pauses lie between the three attempts.
+    assert.ok(Date.now() - start >= 3500, `toast after ${Date.now() - start} ms`);
     assert.ok(await app.page.locator('[data-testid="player.loading"]').isVisible(), 'the spinner stays');
     assert.equal(await app.page.locator('video').count(), 0);
     await screenshot(app.page, 'player-failed-phone-landscape');
