@@ -9,7 +9,7 @@ import type { VideoPlayerPageState } from '../videoPlayerPageState';
 import { playerColors } from './playerColors';
 import { PillButton, RoundButton, rs } from './playerKit';
 import { SeekBar } from './SeekBar';
-import { useVideoValue } from './useVideoValue';
+import { useVideoField } from './useVideoValue';
 
 
 export type OverlayActions = {
@@ -23,7 +23,7 @@ export type OverlayActions = {
 export function PlayerOverlay({ state, actions }: { state: VideoPlayerPageState; actions: OverlayActions }) {
   const kind = state.urlType;
   const live = kind === UrlType.live;
-  const playing = useVideoValue(state.videoController).isPlaying;
+  const playing = useVideoField(state.videoController, (v) => v.isPlaying);
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
