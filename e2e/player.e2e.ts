@@ -93,7 +93,7 @@ test('a movie plays from the local server: pause, resume, seek, speed and fit mo
 });
 
 test('the player on a TV width', async () => {
-  const app = await openApp(browser, { viewport: WIDTHS.tv, modes: 'empty-lists', path: playerPath('live', '101', 'Test Kanalı') });
+  const app = await openApp(browser, { viewport: WIDTHS.tv, modes: 'empty-lists', path: playerPath('live', '101', 'Test Kanalı') + '&category=1' });
   try {
     await app.page.waitForSelector('video', { timeout: 30000 });
     await waitForTime(app.page, 0.3);
@@ -101,6 +101,11 @@ test('the player on a TV width', async () => {
     assert.ok(await app.page.locator('[data-testid="player.refresh"]').isVisible());
     assert.equal(await app.page.locator('[data-testid="player.seek"]').count(), 0, 'a live channel has no seek bar');
     await screenshot(app.page, 'player-live-tv');
+    await app.page.click('[data-testid="player.favourite"]');
+    await app.page.getByText('Test Kanalı favorilere eklendi').waitFor({ timeout: 5000 });
+    await controls(app.page);
+    await app.page.click('[data-testid="player.favourite"]');
+    await app.page.getByText('Test Kanalı favorilerden çıkarıldı').waitFor({ timeout: 5000 });
   } finally {
     await app.close();
   }

@@ -2,6 +2,7 @@ import { appDataService } from '@/core/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import { debugPrint } from '@/core/logging/appLogger';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
+import { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { UrlType } from '@/data/iptv/models/categoryType';
 import { VideoPlayerRoute } from '@/routing/routeArgs';
@@ -36,6 +37,8 @@ async function open(kind: UrlType, id: string, ext: string, title: string, categ
     return;
   }
   const s = appDataService();
+  // As the start-up's connect step does, so favourites and last watched have their store.
+  if (!s.repository) new IpTvRepository(new IpTvApi({ serverUrl: s.serverUrl, username: s.username, password: s.password }));
   const api = new IpTvApi({ serverUrl: s.serverUrl, username: s.username, password: s.password, urlType: kind, streamId: id, containerExtension: ext });
   const category = categoryId ? new CategoryModel({ category_id: categoryId }) : undefined;
   rootNavigation.navigate('VideoPlayerRoute', { args: VideoPlayerRoute(api, title, category) });
