@@ -62,6 +62,18 @@ test('a movie plays from the local server: pause, resume, seek, speed and fit mo
     await app.page.click('[data-testid="player.forward10"]');
     await app.page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) >= t, Math.min(before10 + 9, 11));
 
+    // Dragging the seek bar to a quarter, then three quarters, lands there in the 12 s video.
+    for (const at of [0.25, 0.75]) {
+      await controls(app.page);
+      const bar = (await app.page.locator('[data-testid="player.seek"]').boundingBox())!;
+      await app.page.mouse.move(bar.x + bar.width * 0.5, bar.y + bar.height / 2);
+      await app.page.mouse.down();
+      await app.page.mouse.move(bar.x + bar.width * at, bar.y + bar.height / 2, { steps: 5 });
+      await app.page.mouse.up();
+      const target = 12 * at;
+      await app.page.waitForFunction((t) => Math.abs((document.querySelector('video')?.currentTime ?? 0) - t) < 0.8, target, { timeout: 3000 });
+    }
+
     await controls(app.page);
     await app.page.click('[data-testid="player.settings"]');
     await app.page.click('[data-testid="player.speed.preset.1,5"]');
