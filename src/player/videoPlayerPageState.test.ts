@@ -314,6 +314,14 @@ describe('overlay', () => {
     expect(f.port.liveControllers).toHaveLength(1);
   });
 
+  it('keeps the shown view and mode when a new view cannot be made', async () => {
+    const f = await ready();
+    const shown = f.state.viewController;
+    f.port.failView = new Error('surface lost');
+    f.state.cycleFitMode();
+    expect([f.state.fitMode, f.state.viewController, shown?.isDisposed]).toEqual([VideoFitMode.auto, shown, false]);
+  });
+
   it('keeps the fill ratio of the moment of the tap', async () => {
     const f = await ready();
     f.state.cycleFitMode();

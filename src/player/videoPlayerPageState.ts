@@ -373,15 +373,24 @@ export class VideoPlayerPageState {
     if (!this.isInitialized || !this.videoController || !this.viewController) return;
     const video = this.videoController;
     const old = this.viewController;
+    const mode = VideoFitMode.next(this.fitMode);
+    let view: PlayerViewController;
+    try {
+      view = this.rebuildViewController(video, old, mode);
+    } catch (e) {
+      // The old view still shows the video: keep it and the mode.
+      this.log('Görüntü oranı değiştirilemedi: ', e);
+      return;
+    }
     this.setState(() => {
-      this.fitMode = VideoFitMode.next(this.fitMode);
-      this.viewController = this.rebuildViewController(video, old);
+      this.fitMode = mode;
+      this.viewController = view;
     });
   }
 
   /** A new view with the new ratio over the same video; the old view is released. */
-  rebuildViewController(video: VideoController, old: PlayerViewController): PlayerViewController {
-    const next = videoPort().createPlayerViewController(video, { ...old.options, aspectRatio: this.effectiveAspectRatio(this.fitMode, video) });
+  rebuildViewController(video: VideoController, old: PlayerViewController, mode: VideoFitMode = this.fitMode): PlayerViewController {
+    const next = videoPort().createPlayerViewController(video, { ...old.options, aspectRatio: this.effectiveAspectRatio(mode, video) });
     old.dispose();
     return next;
   }
