@@ -22,7 +22,7 @@ export function TapArea({ children, onTap, radius = 100, accessibilityLabel, tes
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       android_ripple={null}
-      style={[{ borderRadius: radius, overflow: 'hidden' }, style]}
+      style={[{ borderRadius: radius }, style]}
     >
       {children}
     </Pressable>

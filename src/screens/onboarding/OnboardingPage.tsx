@@ -49,7 +49,7 @@ export function OnboardingPage({ navigation }: ScreenProps<'OnboardingRoute'>) {
   const sizes = productLabelSizes(W);
   return (
     <View style={styles.page} testID="onboarding.page">
-      {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {background ? <Image source={background} resizeMode="cover" style={styles.background} /> : null}
       <SafeAreaView style={styles.fill}>
         <View style={styles.column} onLayout={onLayout}>
           {W > 0 ? (
@@ -80,6 +80,7 @@ export function OnboardingPage({ navigation }: ScreenProps<'OnboardingRoute'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', overflow: 'hidden' },
   stretch: { alignSelf: 'stretch' },
   product: { color: colors.white, fontFamily: fonts.headingBold, fontWeight: '700', textAlign: 'center' },

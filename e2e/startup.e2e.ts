@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { CONTROL_URL, launchBrowser, openApp, screenshot, WIDTHS } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await fetch(`${CONTROL_URL}?slowMs=3000`);
+  await browser?.close();
+});
+
+/** The distinct texts of the splash's percentage while `until` is not met. */
+async function watchProgress(page: Page, until: () => Promise<boolean>, timeoutMs: number): Promise<string[]> {
+  const seen: string[] = [];
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const text = await page
+      .locator('[data-testid="splash.progressText"]')
+      .textContent({ timeout: 200 })
+      .catch(() => null);
+    if (text && seen[seen.length - 1] !== text) seen.push(text);
+    if (await until()) break;
+    await page.waitForTimeout(25);
+  }
+  return seen;
+}
+
+test('the app starts against the local servers: splash progress, then the landing page with ads and tiles', async () => {
+  // The backend answers late, so the splash shows its steps.
+  await fetch(`${CONTROL_URL}?slowMs=400`);
+  for (const [name, viewport] of Object.entries(WIDTHS)) {
+    const app = await openApp(browser, { viewport, modes: 'slow@backend' });
+    try {
+      const landed = () => app.page.locator('[data-testid="onboarding.page"]').isVisible();
+      const seen = await watchProgress(app.page, landed, 30000);
+      assert.ok(seen.includes('15%') && seen.includes('85%'), `progress seen: ${seen.join(' ')}`);
+      assert.ok(await landed(), 'the landing page opened');
+
+      const ad = app.page.locator('[data-testid="OnboardingAdCarousel.item.0"]').first();
+      await ad.waitFor({ timeout: 10000 });
+      for (const tile of ['web', 'live', 'movies', 'series']) assert.ok(await app.page.locator(`[data-testid="onboarding.tile.${tile}"]`).isVisible(), tile);
+      assert.equal(await app.page.locator('[data-testid^="onboarding.social."]').count(), 3);
+      assert.ok(await app.page.getByText('v1.0.9').isVisible());
+      // The carousel's pictures come from the backend's own address.
+      await app.page.waitForFunction(() => [...document.images].some((i) => i.src.includes('/uploads/ads/home-reklam-') && i.complete && i.naturalWidth > 0), null, { timeout: 10000 });
+      await app.page.waitForTimeout(800);
+      await screenshot(app.page, `startup-landing-${name}`);
+      assert.deepEqual(app.logs.filter((l) => l.startsWith('pageerror')), []);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+test('a tile opens the tab shell on its tab', async () => {
+  await fetch(`${CONTROL_URL}?slowMs=3000`);
+  const app = await openApp(browser, { viewport: WIDTHS.phone });
+  try {
+    await app.page.locator('[data-testid="onboarding.tile.movies"]').click({ timeout: 30000 });
+    await app.page.waitForFunction(() => !document.querySelector('[data-testid="onboarding.page"]'), null, { timeout: 10000 });
+    await screenshot(app.page, 'startup-tile-movies');
+  } finally {
+    await app.close();
+  }
+});
+
+test('without an account from the backend the splash stays at 15 %', async () => {
+  const app = await openApp(browser, { viewport: WIDTHS.phone, modes: 'no-account' });
+  try {
+    await app.page.getByText('15%').waitFor({ timeout: 30000 });
+    await app.page.waitForTimeout(3000);
+    assert.equal(await app.page.locator('[data-testid="splash.progressText"]').textContent(), '15%');
+    assert.equal(await app.page.locator('[data-testid="onboarding.page"]').count(), 0);
+    // The feature titles keep rotating.
+    const first = await app.page.locator('[data-testid="splash.feature"]').textContent();
+    await app.page.waitForTimeout(2200);
+    assert.notEqual(await app.page.locator('[data-testid="splash.feature"]').textContent(), first);
+    await screenshot(app.page, 'startup-no-account-phone');
+    const tv = await openApp(browser, { viewport: WIDTHS.tv, modes: 'no-account' });
+    await tv.page.getByText('15%').waitFor({ timeout: 30000 });
+    await screenshot(tv.page, 'startup-no-account-tv');
+    await tv.close();
+  } finally {
+    await app.close();
+  }
+});
