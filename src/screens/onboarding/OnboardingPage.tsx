@@ -51,7 +51,7 @@ export function OnboardingPage({ navigation }: ScreenProps<'OnboardingRoute'>) {
     <View style={styles.page} testID="onboarding.page">
       {background ? <Image source={background} resizeMode="cover" style={styles.background} /> : null}
       <SafeAreaView style={styles.fill}>
-        <View style={styles.column} onLayout={onLayout}>
+        <View style={styles.column} onLayout={onLayout} testID="onboarding.column">
           {W > 0 ? (
             <>
               {gap(0.05)}
