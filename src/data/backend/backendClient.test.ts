@@ -105,6 +105,11 @@ describe('backend refresh against the local backend', () => {
     expect(log.lines.some((l) => l.includes('Reklam yükleme hatası: '))).toBe(true);
   });
 
+  it('the local backend refuses a request without companyName, all but Skype', async () => {
+    const statuses = await Promise.all(['/api/m3u/getlist', ADVERTISEMENT_PATHS.popup, '/api/promotions', '/api/social-media', '/api/skype'].map(async (p) => (await fetch(servers.urls.backend + p)).status));
+    expect(statuses).toEqual([400, 400, 400, 400, 200]);
+  });
+
   it('reads an empty body of status 200 as a JSON error', async () => {
     const instance = create({ adapter: async (config) => ({ data: '', status: 200, statusText: 'OK', headers: {}, config }) });
     expect(await fetchAdvertisements(testBackendHttp(new HttpClient(instance)), ADVERTISEMENT_PATHS.home)).toBeNull();
