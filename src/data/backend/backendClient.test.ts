@@ -9,6 +9,7 @@ import { startServers, type RunningServers } from '../../../servers/index';
 import { ADVERTISEMENT_PATHS, fetchAdvertisements, refreshBackendData, type BackendDataTarget } from './backendClient';
 import { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from './models';
 import { HttpClient } from '@/data/http/httpClient';
+import { defaultRequestOptions } from '@/data/http/requestOptions';
 
 import { testBackendHttp } from './testHttp';
 
@@ -106,7 +107,7 @@ describe('backend refresh against the local backend', () => {
   });
 
   it('the local backend refuses a request without companyName, all but Skype', async () => {
-    const statuses = await Promise.all(['/api/m3u/getlist', ADVERTISEMENT_PATHS.popup, '/api/promotions', '/api/social-media', '/api/skype'].map(async (p) => (await fetch(servers.urls.backend + p)).status));
+    const statuses = await Promise.all(['/api/m3u/getlist', ADVERTISEMENT_PATHS.popup, '/api/promotions', '/api/social-media', '/api/skype'].map(async (p) => (await new HttpClient().get(servers.urls.backend + p, defaultRequestOptions())).status));
     expect(statuses).toEqual([400, 400, 400, 400, 200]);
   });
 
