@@ -2,7 +2,7 @@ import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { BrandImages } from '@/core/flavorConfig';
 
@@ -40,6 +40,25 @@ export function SweepPlaceholder({ width, height }: { width?: DimensionValue; he
         <LinearGradient colors={[colors.placeholder, colors.placeholderBand, colors.placeholder]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
       </Animated.View>
     </View>
+  );
+}
+
+/** The placeholder over a loading image; fades out in 150 ms once the image is there. */
+function FadingPlaceholder({ done, width, height }: { done: boolean; width?: number; height?: number }) {
+  const opacity = useSharedValue(1);
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    if (!done) return;
+    opacity.value = withTiming(0, { duration: 150, easing: Easing.out(Easing.ease) }, (finished) => {
+      if (finished) runOnJS(setGone)(true);
+    });
+  }, [done, opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  if (gone) return null;
+  return (
+    <Animated.View style={[styles.overlay, fade]} pointerEvents="none">
+      <SweepPlaceholder width={width} height={height} />
+    </Animated.View>
   );
 }
 
@@ -82,11 +101,7 @@ function NetworkImage({ url, width, height, fit = 'cover', radius = 0, onTap, ac
             style={styles.fill}
           />
         )}
-        {state === 'loading' ? (
-          <View style={styles.overlay} pointerEvents="none">
-            <SweepPlaceholder width={width} height={height} />
-          </View>
-        ) : null}
+        {state !== 'failed' ? <FadingPlaceholder done={state === 'loaded'} width={width} height={height} /> : null}
       </View>
     </TapArea>
   );
