@@ -67,16 +67,37 @@ export class IpTvApi {
   }
 
   // The maker's backend: these read nothing from the instance either.
-  fetchAdvertisements = (path: string): Promise<AdvertisementResponse | null> => backend.fetchAdvertisements(backend.appBackendHttp(), path);
-  fetchHomeAds = () => this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.home);
-  fetchLiveTvAds = () => this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.liveTv);
-  fetchSeriesAds = () => this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.series);
-  fetchMoviesAds = () => this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.movies);
-  fetchDetailAds = () => this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.detail);
-  fetchPopupAds = () => this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.popup);
-  fetchPromotions = (): Promise<PromotionsResponse | null> => backend.fetchPromotions(backend.appBackendHttp());
-  fetchSocialMedia = (): Promise<SocialMediaResponse | null> => backend.fetchSocialMedia(backend.appBackendHttp());
-  fetchSkype = (): Promise<SkypeResponse | null> => backend.fetchSkype(backend.appBackendHttp());
+
+  fetchAdvertisements(path: string): Promise<AdvertisementResponse | null> {
+    return backend.fetchAdvertisements(backend.appBackendHttp(), path);
+  }
+  fetchHomeAds() {
+    return this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.home);
+  }
+  fetchLiveTvAds() {
+    return this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.liveTv);
+  }
+  fetchSeriesAds() {
+    return this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.series);
+  }
+  fetchMoviesAds() {
+    return this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.movies);
+  }
+  fetchDetailAds() {
+    return this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.detail);
+  }
+  fetchPopupAds() {
+    return this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.popup);
+  }
+  fetchPromotions(): Promise<PromotionsResponse | null> {
+    return backend.fetchPromotions(backend.appBackendHttp());
+  }
+  fetchSocialMedia(): Promise<SocialMediaResponse | null> {
+    return backend.fetchSocialMedia(backend.appBackendHttp());
+  }
+  fetchSkype(): Promise<SkypeResponse | null> {
+    return backend.fetchSkype(backend.appBackendHttp());
+  }
 
   // Each list request has a neutral answer (an empty list) and a result form that tells
   // a failed request from an empty answer, for callers that must not store a failure.
