@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { responsiveSize } from './size';
 import { buildInputDecorationTheme, colors, fonts } from './theme';
@@ -35,7 +35,17 @@ export function SearchField({ hint, onChanged, value, leading, trailing, testID 
   );
 }
 
+/** Wraps a page with a search field: a tap outside the field takes its focus and hides the keyboard. */
+export function DismissKeyboardArea({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false} style={[styles.area, style]}>
+      {children}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  area: { flex: 1 },
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 48, gap: 8 },
   input: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontWeight: '700', paddingVertical: 12 },
 });
