@@ -75,7 +75,7 @@ function blend(img, x, y, color, alpha) {
 const ALL = () => true;
 
 /** Fills the pixels where `inside(x, y)` holds, 4x4 samples per pixel for soft edges. */
-function fill(img, inside, color, opacity = 1, box = [0, 0, img.w, img.h]) {
+function fill(img, inside, color, opacity = 1, box = inside.box ?? [0, 0, img.w, img.h]) {
   if (inside === ALL) {
     for (let y = 0; y < img.h; y++) for (let x = 0; x < img.w; x++) blend(img, x, y, typeof color === 'function' ? color(x, y) : color, opacity);
     return;
@@ -89,17 +89,21 @@ function fill(img, inside, color, opacity = 1, box = [0, 0, img.w, img.h]) {
     }
 }
 
-const roundRect = (x, y, w, h, r) => (px, py) => {
-  const cx = Math.max(x + r, Math.min(px, x + w - r));
-  const cy = Math.max(y + r, Math.min(py, y + h - r));
-  return px >= x && px <= x + w && py >= y && py <= y + h && (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
-};
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r, t) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r && d >= r - t;
-};
-const polygon = (pts) => (x, y) => {
+// Each shape carries the box outside which it is empty, so a fill only visits that box.
+const boxed = (fn, box) => Object.assign(fn, { box: box.map((v, i) => (i < 2 ? Math.floor(v) - 1 : Math.ceil(v) + 1)) });
+const roundRect = (x, y, w, h, r) =>
+  boxed((px, py) => {
+    const cx = Math.max(x + r, Math.min(px, x + w - r));
+    const cy = Math.max(y + r, Math.min(py, y + h - r));
+    return px >= x && px <= x + w && py >= y && py <= y + h && (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
+  }, [x, y, x + w, y + h]);
+const circle = (cx, cy, r) => boxed((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, [cx - r, cy - r, cx + r, cy + r]);
+const ring = (cx, cy, r, t) =>
+  boxed((x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    return d <= r && d >= r - t;
+  }, [cx - r, cy - r, cx + r, cy + r]);
+const polygon = (pts) => boxed((x, y) => {
   let inside = false;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
     const [xi, yi] = pts[i];
@@ -107,16 +111,17 @@ const polygon = (pts) => (x, y) => {
     if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;
-};
+}, [Math.min(...pts.map((p) => p[0])), Math.min(...pts.map((p) => p[1])), Math.max(...pts.map((p) => p[0])), Math.max(...pts.map((p) => p[1]))]);
 const not = (f) => (x, y) => !f(x, y);
-const and = (...fs) => (x, y) => fs.every((f) => f(x, y));
+const and = (...fs) => (fs[0].box ? boxed((x, y) => fs.every((f) => f(x, y)), fs[0].box) : (x, y) => fs.every((f) => f(x, y)));
 const or = (...fs) => (x, y) => fs.some((f) => f(x, y));
-const thickLine = (x0, y0, x1, y1, t) => (x, y) => {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const k = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x0 + k * dx), y - (y0 + k * dy)) <= t / 2;
-};
+const thickLine = (x0, y0, x1, y1, t) =>
+  boxed((x, y) => {
+    const dx = x1 - x0;
+    const dy = y1 - y0;
+    const k = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - (x0 + k * dx), y - (y0 + k * dy)) <= t / 2;
+  }, [Math.min(x0, x1) - t, Math.min(y0, y1) - t, Math.max(x0, x1) + t, Math.max(y0, y1) + t]);
 
 // ---- a 5x7 block font (capitals, digits, Turkish capitals) ----
 const FONT = {
