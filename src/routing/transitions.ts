@@ -21,6 +21,9 @@ const slideUpInterpolator = ({ current, layouts }: StackCardInterpolationProps) 
 // `animation: 'default'` keeps the custom interpolator on web, where the stack would otherwise jump.
 const base: StackNavigationOptions = {
   headerShown: false,
+  // On web, 'screen' headers let a page grow past the window and the document scroll instead of the
+  // page's own scroll views; the app has no headers of the stack, so 'float' only turns that off.
+  headerMode: 'float',
   animation: 'default',
   gestureEnabled: false,
   cardStyle: { backgroundColor: '#0F0F12' },

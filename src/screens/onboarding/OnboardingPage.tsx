@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OnboardingAdCarousel } from '@/components/ads/adCarousels';
@@ -51,7 +51,8 @@ export function OnboardingPage({ navigation }: ScreenProps<'OnboardingRoute'>) {
     <View style={styles.page} testID="onboarding.page">
       {background ? <Image source={background} resizeMode="cover" style={styles.background} /> : null}
       <SafeAreaView style={styles.fill}>
-        <View style={styles.column} onLayout={onLayout} testID="onboarding.column">
+        {/* Laid out as one screen; it scrolls only where the screen is too short for it (a 720-high TV). */}
+        <ScrollView style={styles.fill} contentContainerStyle={styles.column} onLayout={onLayout} testID="onboarding.column">
           {W > 0 ? (
             <>
               {gap(0.05)}
@@ -61,7 +62,7 @@ export function OnboardingPage({ navigation }: ScreenProps<'OnboardingRoute'>) {
                 <OnboardingAdCarousel />
               </View>
               {gap(0.02)}
-              <OnboardingTileGrid width={W} onTile={onTile} />
+              <OnboardingTileGrid width={W} height={H} onTile={onTile} />
               {gap(0.02)}
               <SocialLinksRow />
               <View style={styles.fill} />
@@ -71,7 +72,7 @@ export function OnboardingPage({ navigation }: ScreenProps<'OnboardingRoute'>) {
               </TapArea>
             </>
           ) : null}
-        </View>
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  column: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  column: { flexGrow: 1, alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
   product: { color: colors.white, fontFamily: fonts.headingBold, fontWeight: '700', textAlign: 'center' },
 });

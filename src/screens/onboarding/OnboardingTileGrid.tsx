@@ -4,7 +4,10 @@ import { imageSource } from '@/components/assets/imageSources';
 import { TapArea } from '@/components/TapArea';
 import { BrandImages, type BrandImageFile } from '@/core/flavorConfig';
 
-/** Large tiles from 768 wide (and 1024 high, which an unbounded column always is). */
+/**
+ * Large tiles from 768 wide and 1024 high. The page passes its real height: in a column of
+ * unbounded height a 1280x720 TV would get large tiles and push the links off the screen.
+ */
 export function tileLayout(availableWidth: number, availableHeight = Number.POSITIVE_INFINITY): { size: number; gap: number } {
   return availableWidth >= 768 && availableHeight >= 1024 ? { size: 250, gap: 20 } : { size: 130, gap: 12 };
 }
@@ -23,8 +26,8 @@ const TILES: { file: BrandImageFile; action: TileAction; label: string }[][] = [
 ];
 
 /** The four picture tiles in two columns. */
-export function OnboardingTileGrid({ width, onTile }: { width: number; onTile: (action: TileAction) => void }) {
-  const { size, gap } = tileLayout(width);
+export function OnboardingTileGrid({ width, height, onTile }: { width: number; height: number; onTile: (action: TileAction) => void }) {
+  const { size, gap } = tileLayout(width, height);
   return (
     <View style={[styles.row, { gap }]} testID="onboarding.tiles">
       {TILES.map((column, c) => (
