@@ -34,7 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-secure-store',
     '@sentry/react-native',
-    './plugins/withAndroidTv',
+    './plugins/withAndroidManifestExtras',
   ],
   extra: settings,
 });
