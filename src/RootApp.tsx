@@ -5,7 +5,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { Component, useCallback, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,14 +15,14 @@ import { buildAppTheme, colors } from '@/components/theme';
 import { AppToastHost } from '@/components/toast/AppToastHost';
 import { onFrameworkError } from '@/core/bootstrap';
 import { FlavorConfig } from '@/core/flavorConfig';
-import { ALL_ORIENTATIONS, requestOrientations } from '@/platform/orientation';
+import { ALL_ORIENTATIONS, onOrientationRequest, requestOrientations } from '@/platform/orientation';
 import { AppNavigator, AppRouter, rootNavigation } from '@/routing/AppRouter';
 import { VIDEO_PLAYER_PATH } from '@/routing/routes';
 
 /** Phones stay in portrait on every page but the player, which sets its own orientations. */
 export function applyOrientationPolicy(maxWidth: number, currentPath: string): void {
   if (currentPath === VIDEO_PLAYER_PATH) return;
-  requestOrientations(maxWidth <= 450 ? ['portraitUp'] : ALL_ORIENTATIONS);
+  requestOrientations(maxWidth <= 450 ? ['portraitUp'] : ALL_ORIENTATIONS, { silent: true });
 }
 
 /** Render errors go to the developer log; the page area stays dark. */
@@ -53,6 +53,10 @@ export function RootApp() {
     },
     [router],
   );
+
+  // The player restores its own orientations once it is gone, after the route change: the rule
+  // runs again then, so a phone is back in portrait instead of free to turn.
+  useEffect(() => onOrientationRequest(() => width > 0 && applyOrientationPolicy(width, router.currentPath())), [router, width]);
 
   // A route change lays the shell out anew: leaving the player re-applies the phone lock.
   const onStateChange = useCallback<typeof router.onStateChange>(

@@ -15,7 +15,17 @@ export const setOrientation = (port: OrientationPort) => {
   active = port;
 };
 
+type RequestListener = (orientations: readonly DeviceOrientation[]) => void;
+const listeners = new Set<RequestListener>();
+
+/** Told of every request of a page, so the app-wide rule can follow a page that leaves. */
+export function onOrientationRequest(listener: RequestListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 /** Sends the allowed orientations without waiting; a refusal is not worth a failure. */
-export function requestOrientations(orientations: readonly DeviceOrientation[]): void {
+export function requestOrientations(orientations: readonly DeviceOrientation[], options: { silent?: boolean } = {}): void {
   active.setAllowed(orientations).catch(() => undefined);
+  if (!options.silent) for (const listener of listeners) listener(orientations);
 }

@@ -33,6 +33,8 @@ async function renderApp(width: number) {
 }
 
 const flush = () => act(async () => {});
+/** Lets the 300 ms and 500 ms transitions end inside act. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
 
 describe('breakpoints', () => {
   it.each([
@@ -64,6 +66,7 @@ describe('the root app', () => {
     await flush();
     expect(orientation.calls.length).toBe(lockedBefore);
     await act(async () => rootNavigation.goBack());
+    await settle();
     expect(orientation.last).toEqual(['portraitUp']);
 
     expect(routeLines()).toEqual([
@@ -91,6 +94,7 @@ describe('the root app', () => {
     });
     expect(screen.getByText('Detay')).toBeTruthy();
     await act(async () => rootNavigation.goBack());
+    await settle();
     await expect(answer).resolves.toBeUndefined();
     expect(routeLines().slice(-2)).toEqual(['New route pushed: null, Previous route: SplashRoute', 'Route popped: null, Previous route: SplashRoute']);
   });
