@@ -52,9 +52,12 @@ export class StandingsDetailRouteArgs {
 }
 
 type LiveVideoInit = { ipTvApi: IpTvApi; channelName: string; key?: string; category?: CategoryModel; episodeIndex?: number };
+type VideoPlayerInit = LiveVideoInit & { seasons?: SeasonModel[]; seriesDetailModel?: SeriesDetailModel };
 
-export class LiveVideoRouteArgs {
-  constructor(readonly init: LiveVideoInit) {}
+/** The fields both video routes share; `key` and `episodeIndex` have no getter, so pages never see them. */
+abstract class VideoRouteArgs<T extends LiveVideoInit> {
+  protected abstract readonly name: string;
+  constructor(readonly init: T) {}
   get ipTvApi() {
     return this.init.ipTvApi;
   }
@@ -64,42 +67,29 @@ export class LiveVideoRouteArgs {
   get category() {
     return this.init.category;
   }
-  toString() {
+  protected fields(): [string, unknown][] {
     const i = this.init;
-    return textForm('LiveVideoRouteArgs', [['ipTvApi', i.ipTvApi], ['channelName', i.channelName], ['key', i.key], ['category', i.category], ['episodeIndex', i.episodeIndex]]);
+    return [['ipTvApi', i.ipTvApi], ['channelName', i.channelName], ['key', i.key], ['category', i.category], ['episodeIndex', i.episodeIndex]];
+  }
+  toString() {
+    return textForm(this.name, this.fields());
   }
 }
 
-type VideoPlayerInit = LiveVideoInit & { seasons?: SeasonModel[]; seriesDetailModel?: SeriesDetailModel };
+export class LiveVideoRouteArgs extends VideoRouteArgs<LiveVideoInit> {
+  protected readonly name = 'LiveVideoRouteArgs';
+}
 
-export class VideoPlayerRouteArgs {
-  constructor(readonly init: VideoPlayerInit) {}
-  get ipTvApi() {
-    return this.init.ipTvApi;
-  }
-  get channelName() {
-    return this.init.channelName;
-  }
-  get category() {
-    return this.init.category;
-  }
+export class VideoPlayerRouteArgs extends VideoRouteArgs<VideoPlayerInit> {
+  protected readonly name = 'VideoPlayerRouteArgs';
   get seasons() {
     return this.init.seasons;
   }
   get seriesDetailModel() {
     return this.init.seriesDetailModel;
   }
-  toString() {
-    const i = this.init;
-    return textForm('VideoPlayerRouteArgs', [
-      ['ipTvApi', i.ipTvApi],
-      ['channelName', i.channelName],
-      ['key', i.key],
-      ['category', i.category],
-      ['episodeIndex', i.episodeIndex],
-      ['seasons', i.seasons],
-      ['seriesDetailModel', i.seriesDetailModel],
-    ]);
+  protected override fields(): [string, unknown][] {
+    return [...super.fields(), ['seasons', this.init.seasons], ['seriesDetailModel', this.init.seriesDetailModel]];
   }
 }
 

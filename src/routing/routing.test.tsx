@@ -105,6 +105,10 @@ describe('argument records', () => {
 
   it('write their text form in field order', () => {
     expect(String(new LiveCategoryDetailRouteArgs({ key: 'k', category }))).toBe(`LiveCategoryDetailRouteArgs{key: k, category: ${category}}`);
+    const api = new IpTvApi();
+    expect(String(VideoPlayerRoute(api, 'Kanal', category))).toBe(
+      `VideoPlayerRouteArgs{ipTvApi: ${api}, channelName: Kanal, key: null, category: ${category}, episodeIndex: null, seasons: null, seriesDetailModel: null}`,
+    );
   });
 
   it('give the live video page no episode index', () => {
