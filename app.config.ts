@@ -27,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 10009,
     permissions: ['INTERNET', 'POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES', 'WAKE_LOCK'],
   },
-  web: { bundler: 'metro', output: 'single', backgroundColor: '#0F0F12' },
+  web: { bundler: 'metro', output: 'single', backgroundColor: '#0F0F12', lang: 'tr' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#0F0F12', image: `./assets/appsImage/${edition.folder}/logo.png`, imageWidth: 200 }],
     'expo-font',
