@@ -1,7 +1,7 @@
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
 import type { CategoryType } from '@/data/iptv/models/categoryType';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
-import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/detailModels';
+import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 
 import type { StreamRequest } from './streamUrl';
 

@@ -1,7 +1,7 @@
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
 import { errorText } from '@/core/logging/redact';
 import { UrlType } from '@/data/iptv/models/categoryType';
-import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/detailModels';
+import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import { requestOrientations, type DeviceOrientation } from '@/platform/orientation';
 import { systemBars, TRANSPARENT_LIGHT_BARS } from '@/platform/systemBars';
 import { videoPort, type PlayerViewController, type VideoController } from '@/platform/video';

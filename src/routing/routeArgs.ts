@@ -1,6 +1,6 @@
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
 import type { IpTvApi } from '@/data/iptv/ipTvApi';
-import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/detailModels';
+import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import type { HomeCategoryItem } from '@/screens/home/homeCategoryItem';
 import type { LeagueModel } from '@/sports/models';
 

@@ -9,7 +9,8 @@ import { categoriesSpec, fetchListResult, liveStreamsSpec, seriesSpec, valueOr, 
 import type { AccountInfoModel } from './models/accountModels';
 import type { CategoryModel } from './models/categoryModel';
 import { UrlType } from './models/categoryType';
-import type { SeriesDetailModel, VodInfoResponseModel } from './models/detailModels';
+import type { VodInfoResponseModel } from './models/movieDetailModels';
+import type { SeriesDetailModel } from './models/seriesDetailModels';
 import type { EpgListingModel } from './models/epgModels';
 import type { LiveStreamModel } from './models/liveStreamModel';
 import type { SeriesModel } from './models/seriesModel';

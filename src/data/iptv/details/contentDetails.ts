@@ -1,6 +1,7 @@
 import { appDataService } from '@/core/appDataService';
 import { CategoryType } from '@/data/iptv/models/categoryType';
-import { SeriesDetailModel, VodInfoResponseModel } from '@/data/iptv/models/detailModels';
+import { VodInfoResponseModel } from '@/data/iptv/models/movieDetailModels';
+import { SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import type { CreditsTmdbResponseModel } from '@/data/iptv/tmdb/creditsModels';
 
 /** What a detail load needs of `IpTvApi`. */

@@ -1,5 +1,6 @@
 import { debugPrint } from '@/core/logging/appLogger';
-import { SeriesDetailModel, VodInfoResponseModel } from '@/data/iptv/models/detailModels';
+import { VodInfoResponseModel } from '@/data/iptv/models/movieDetailModels';
+import { SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import { EpgListingsResponse, type EpgListingModel } from '@/data/iptv/models/epgModels';
 import { asJsonMap } from '@/data/iptv/models/fieldParsers';
 import { describeError, getPlayerApi, loggedUrl } from '@/data/iptv/playerApiClient';

@@ -5,7 +5,8 @@ import { CreditsTmdbResponseModel } from '@/data/iptv/tmdb/creditsModels';
 
 import { startServers } from '../../../../servers';
 
-import { CODEC_TEXT_KEYS, SeriesDetailModel, VodInfoResponseModel } from './detailModels';
+import { CODEC_TEXT_KEYS, VodInfoResponseModel } from './movieDetailModels';
+import { SeriesDetailModel } from './seriesDetailModels';
 
 const roundTrip = <T extends { toJson(): unknown }>(model: T, read: (json: unknown) => T) => read(JSON.parse(JSON.stringify(model.toJson())));
 
