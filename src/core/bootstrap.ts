@@ -73,16 +73,12 @@ export async function initCrashReportingAndRun(builder: RootBuilder): Promise<vo
   await crashReporter().init(configureCrashReporting({}), () => runRootApp(builder));
 }
 
-/** Routes the errors of frameworks that catch them themselves to `onFrameworkError`. */
-let frameworkErrorHandler: typeof onFrameworkError | null = null;
-export const frameworkErrorSink = () => frameworkErrorHandler;
-
 export async function bootstrapApp(builder: RootBuilder): Promise<void> {
   deferFirstFrame(firstFrame());
   wakeLock()
     .enable()
     .catch((error: unknown) => AppLogger.instance.error('Ekran açık tutulamadı: ', error));
-  frameworkErrorHandler = onFrameworkError;
+  // The root view's error boundary is the UI layer's handler: it hands what it catches to `onFrameworkError`.
   await configureSystemUi();
   await initCrashReportingAndRun(builder);
   allowFirstFrame();
