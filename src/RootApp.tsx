@@ -26,7 +26,7 @@ export function applyOrientationPolicy(maxWidth: number, currentPath: string): v
 }
 
 /** Render errors go to the developer log; the page area stays dark. */
-class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
