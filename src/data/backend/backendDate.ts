@@ -9,9 +9,11 @@ export function parseBackendDate(value: string | null | undefined): Date | null 
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
   if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
+  // Date.UTC and new Date read the years 0 to 99 as 1900 to 1999: set the year itself.
+  const utcOf = () => new Date(Date.UTC(...parts)).setUTCFullYear(parts[0]);
   let date: Date;
   if (zone) {
-    let utc = Date.UTC(...parts);
+    let utc = utcOf();
     if (zone.toUpperCase() !== 'Z') {
       const sign = zone.startsWith('-') ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
@@ -20,10 +22,11 @@ export function parseBackendDate(value: string | null | undefined): Date | null 
     date = new Date(utc);
   } else {
     date = new Date(...parts);
+    date.setFullYear(parts[0]);
   }
   // 2025-02-31 rolls over in Date: refuse it instead.
   if (Number.isNaN(date.getTime())) return null;
-  const check = zone ? new Date(Date.UTC(...parts)) : date;
+  const check = zone ? new Date(utcOf()) : date;
   const day = zone ? check.getUTCDate() : check.getDate();
   return day === parts[2] ? date : null;
 }

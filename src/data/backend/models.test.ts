@@ -51,6 +51,7 @@ describe('backend dates', () => {
     ['2026-11-02T09:30:00.123456Z', '2026-11-02T09:30:00.123Z'],
     ['2026-11-02T12:30:00+03:00', '2026-11-02T09:30:00.000Z'],
     ['2026-11-02T08:30:00-0100', '2026-11-02T09:30:00.000Z'],
+    ['0099-01-01T00:00:00Z', '0099-01-01T00:00:00.000Z'],
   ])('%s', (text, iso) => {
     expect(formatBackendDate(parseBackendDate(text))).toBe(iso);
   });
@@ -58,6 +59,7 @@ describe('backend dates', () => {
   it('reads a date without a zone as local time and refuses what is no date', () => {
     expect(parseBackendDate('2026-11-02')?.getTime()).toBe(new Date(2026, 10, 2).getTime());
     expect(parseBackendDate('2026-11-02 10:15')?.getTime()).toBe(new Date(2026, 10, 2, 10, 15).getTime());
+    expect(parseBackendDate('0050-03-04')?.getFullYear()).toBe(50);
     for (const bad of ['', 'yarın', '2026-02-31', '2026-13-01', '02.11.2026']) expect(parseBackendDate(bad)).toBeNull();
     expect(parseBackendDate(null)).toBeNull();
     expect(formatBackendDate(null)).toBeNull();
