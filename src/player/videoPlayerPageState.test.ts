@@ -234,6 +234,16 @@ describe('favourite', () => {
     expect(f.state.isFavourite).toBe(false);
   });
 
+  it('logs a failing re-read after a toggle instead of rejecting', async () => {
+    const f = playerFixture();
+    f.state.initState();
+    await advance();
+    f.repo.getFavorites = () => Promise.reject(new Error('store closed'));
+    await expect(f.state.toggleFavourite()).resolves.toBeUndefined();
+    expect(f.toasts.map((t) => t.kind)).toEqual(['success']);
+    expect(f.log.lines.join('\n')).toContain('Favori durumu okunamadı');
+  });
+
   it('does nothing without a category', async () => {
     const f = playerFixture({ category: undefined });
     f.state.initState();

@@ -292,7 +292,8 @@ export class VideoPlayerPageState {
       if (wasFavourite) this.services.showToast(`${this.title} favorilerden çıkarıldı`, 'warning');
       else this.services.showToast(`${this.title} favorilere eklendi`, 'success');
     }
-    await this.refreshFavourite();
+    // The overlay does not await this: a failing re-read is logged, not left unhandled.
+    await this.refreshFavourite().catch((e) => this.log('Favori durumu okunamadı: ', e));
   }
 
   // --- overlay ---
