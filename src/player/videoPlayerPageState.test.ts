@@ -244,6 +244,23 @@ describe('favourite', () => {
     expect(f.log.lines.join('\n')).toContain('Favori durumu okunamadı');
   });
 
+  it('lets a late read for the previous channel leave the new channel\'s mark alone', async () => {
+    const f = playerFixture();
+    f.repo.favourites.set(CategoryType.getLiveCategories, ['7,101']);
+    const reads: (() => void)[] = [];
+    const read = f.repo.getFavorites.bind(f.repo);
+    f.repo.getFavorites = (type) => new Promise((resolve) => reads.push(() => void read(type).then(resolve)));
+    f.state.initState();
+    await advance();
+    f.state.applyChannel('202', 'Kanal 2', '7');
+    reads[1]();
+    await advance();
+    expect(f.state.isFavourite).toBe(false);
+    reads[0]();
+    await advance();
+    expect(f.state.isFavourite).toBe(false);
+  });
+
   it('does nothing without a category', async () => {
     const f = playerFixture({ category: undefined });
     f.state.initState();

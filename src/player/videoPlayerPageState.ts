@@ -271,6 +271,8 @@ export class VideoPlayerPageState {
     if (!streamId || !categoryId) return;
     const repository = this.services.repository();
     const list = repository ? await repository.getFavorites(this.categoryType()) : [];
+    // A read for a channel the picker has since left must not mark the new one.
+    if (streamId !== this.streamId || categoryId !== this.categoryId) return;
     this.setState(() => (this.isFavourite = list.includes(`${categoryId},${streamId}`)));
   }
 
