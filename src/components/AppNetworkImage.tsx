@@ -72,7 +72,8 @@ export function AppNetworkImage(props: NetworkImageProps) {
 }
 
 function NetworkImage({ url, width, height, fit = 'cover', radius = 0, onTap, accessibilityLabel, testID = 'app.networkImage' }: NetworkImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // No address, nothing to load: the image view would wait forever without a load or error event.
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (url.trim() === '' ? 'failed' : 'loading'));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

@@ -69,6 +69,12 @@ describe('AppNetworkImage', () => {
     expect(screen.queryByTestId('app.image.placeholder')).toBeNull();
   });
 
+  it.each(['', '  '])('shows the edition logo at once for the empty address %j', (url) => {
+    render(<AppNetworkImage url={url} width={100} height={50} testID="img" />);
+    expect(screen.getByTestId('app.image.fallback')).toBeTruthy();
+    expect(screen.queryByTestId('app.image.placeholder')).toBeNull();
+  });
+
   it('sizes itself from the parent when no size is given', () => {
     render(<AppNetworkImage url="http://127.0.0.1:1/a.png" testID="img" />);
     expect(screen.getByTestId('img')).toHaveStyle({ width: '100%', height: '100%' });
