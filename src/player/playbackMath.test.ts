@@ -14,8 +14,14 @@ describe('stream URLs', () => {
     expect(buildStreamUrl({ ...base, urlType })).toBe(expected);
   });
 
-  it('masks the password in a log text, URL-encoded too', () => {
-    expect(maskSecret('GET http://h/u/p@ss/1 and p%40ss', 'p@ss')).toBe('GET http://h/u/***/1 and ***');
+  it.each([
+    ['GET http://h/u/p@ss/1 and p%40ss', 'p@ss', 'GET http://h/u/***/1 and ***'],
+    // the path as a URL parser writes it: "@" kept, the space escaped
+    [`Source error: ${new URL('http://h/u/p@s s/1').href}`, 'p@s s', 'Source error: http://h/u/***/1'],
+    // a lone surrogate cannot be URL-encoded: masking must not throw on it
+    ['u/\uD800pw/1', '\uD800pw', 'u/***/1'],
+  ])('masks the password in %s', (text, password, expected) => {
+    expect(maskSecret(text, password)).toBe(expected);
   });
 });
 

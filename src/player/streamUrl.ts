@@ -44,7 +44,19 @@ export function categoryTypeOf(urlType: UrlType | null | undefined): CategoryTyp
 export function maskSecret(text: string, password: string | null | undefined): string {
   let out = text;
   if (password) {
-    for (const form of new Set([password, encodeURIComponent(password)])) out = out.split(form).join(MASK);
+    // A player that parses the URL escapes the path its own way ("a@b c" -> "a@b%20c"): mask that form too.
+    for (const form of new Set([password, safeEncode(encodeURIComponent, password), safeEncode(encodeURI, password)])) {
+      if (form) out = out.split(form).join(MASK);
+    }
   }
   return redact(out);
+}
+
+// Both encoders throw on a lone surrogate; such a form cannot occur in a URL anyway.
+function safeEncode(encode: (text: string) => string, text: string): string {
+  try {
+    return encode(text);
+  } catch {
+    return '';
+  }
 }
