@@ -60,15 +60,18 @@ export function SplashPage({ navigation }: ScreenProps<'SplashRoute'>) {
   const logo = imageSource(BrandImages.instance.path('logo.png'));
   return (
     <SafeAreaView style={styles.page} testID="splash.page">
-      <View style={styles.centre}>
-        {logo ? <Image source={logo} resizeMode="cover" testID="splash.logo" accessibilityLabel="Logo" /> : null}
-        <View style={{ height: responsiveSize(20, 'height') }} />
-        <View style={{ width: responsiveSize(200) }}>
-          <ProgressDisplay state={state} />
+      {/* An absolute child ignores its parent's padding: this box is the safe area itself. */}
+      <View style={styles.safe}>
+        <View style={styles.centre}>
+          {logo ? <Image source={logo} resizeMode="cover" testID="splash.logo" accessibilityLabel="Logo" /> : null}
+          <View style={{ height: responsiveSize(20, 'height') }} />
+          <View style={{ width: responsiveSize(200) }}>
+            <ProgressDisplay state={state} />
+          </View>
         </View>
-      </View>
-      <View style={[styles.bottom, { bottom: responsiveSize(40) }]}>
-        <FeatureHighlights />
+        <View style={[styles.bottom, { bottom: responsiveSize(40) }]}>
+          <FeatureHighlights />
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -76,6 +79,7 @@ export function SplashPage({ navigation }: ScreenProps<'SplashRoute'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  safe: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   track: { height: 4, borderRadius: 12, backgroundColor: colors.progressTrack, overflow: 'hidden' },
   bar: { height: 4, borderRadius: 12 },
