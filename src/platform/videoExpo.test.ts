@@ -57,6 +57,12 @@ describe('the expo-video controller', () => {
     await c.seekTo(-1);
     expect(player.currentTime).toBe(0);
     await expect(c.setPlaybackSpeed(0)).rejects.toThrow();
+    // a file whose length is not known is not sent back to its start
+    const unknown = make();
+    unknown.player.status = 'readyToPlay';
+    await unknown.c.initialize();
+    await unknown.c.seekTo(30_000_000);
+    expect(unknown.player.currentTime).toBe(30);
     await c.setPlaybackSpeed(1.5);
     expect(player.playbackRate).toBe(1.5);
   });

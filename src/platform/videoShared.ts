@@ -13,7 +13,7 @@ export const EMPTY_VIDEO_VALUE: VideoValue = { isInitialized: false, isPlaying: 
 
 export type VideoControllerOptions = { mixWithOthers: boolean; allowBackgroundPlayback: boolean };
 
-/** One network video. Seeks are clamped to [0, duration] and ignored before initialisation. */
+/** One network video. Seeks are clamped to [0, duration] (only to 0 while the length is unknown) and ignored before initialisation. */
 export interface VideoController {
   readonly url: string;
   readonly value: VideoValue;
@@ -54,7 +54,8 @@ export type VideoPort = {
   createPlayerViewController(video: VideoController, options: PlayerViewOptions): PlayerViewController;
 };
 
-export const clampPosition = (target: number, duration: number): number => Math.max(0, Math.min(target, Math.max(0, duration)));
+/** An unknown length (0, as streamed files without an index report) bounds only the start: 10 s forward must not restart the film. */
+export const clampPosition = (target: number, duration: number): number => Math.max(0, duration > 0 ? Math.min(target, duration) : target);
 
 export function assertSpeed(speed: number): void {
   if (!(speed > 0) || !Number.isFinite(speed)) throw new Error(`Geçersiz oynatma hızı: ${speed}`);
