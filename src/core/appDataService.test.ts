@@ -156,12 +156,15 @@ describe('recently added', () => {
     expect(listRequests()).toBe(2);
   });
 
-  it('answers empty lists and logs when a stored list does not decode', async () => {
+  it('answers empty lists and logs when a stored list does not decode, and the refresh writes it over', async () => {
     const { service, log } = setUp();
     await service.localStore.put(RECENTLY_ADDED_MOVIES_KEY, '{bad');
     await service.localStore.put(RECENTLY_ADDED_SERIES_KEY, '[]');
     expect(await service.getRecentlyAdded()).toEqual({ recentlyAddedMovies: [], recentlyAddedSeries: [] });
     expect(log.lines.some((l) => l.startsWith('Son eklenenler getirilirken hata: '))).toBe(true);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(listRequests()).toBe(2);
+    expect((await service.getRecentlyAdded()).recentlyAddedMovies.length).toBeGreaterThan(0);
   });
 });
 

@@ -205,18 +205,25 @@ export class AppDataService {
         await this.refreshRecentlyAdded();
         return this.recentlyAdded();
       }
-      this.recentlyAddedMovies = (JSON.parse(moviesText) as unknown[]).map(VodStreamModel.fromJson);
-      this.recentlyAddedSeries = (JSON.parse(seriesText) as unknown[]).map(SeriesModel.fromJson);
       // Stored lists age: refresh once per run so the next read shows the last 7 days.
-      if (!this.recentlyAddedRefreshStarted) {
-        this.recentlyAddedRefreshStarted = true;
-        void this.refreshRecentlyAdded();
-      }
+      this.refreshRecentlyAddedOnce();
+      const movies = (JSON.parse(moviesText) as unknown[]).map(VodStreamModel.fromJson);
+      const series = (JSON.parse(seriesText) as unknown[]).map(SeriesModel.fromJson);
+      this.recentlyAddedMovies = movies;
+      this.recentlyAddedSeries = series;
       return this.recentlyAdded();
     } catch (error) {
       debugPrint(`Son eklenenler getirilirken hata: ${String(error)}`);
+      // A stored copy that does not decode is written over by the refresh; else it would stay empty for good.
+      this.refreshRecentlyAddedOnce();
       return { recentlyAddedMovies: [], recentlyAddedSeries: [] };
     }
+  }
+
+  private refreshRecentlyAddedOnce(): void {
+    if (this.recentlyAddedRefreshStarted) return;
+    this.recentlyAddedRefreshStarted = true;
+    void this.refreshRecentlyAdded();
   }
 
   /** Refetches both lists; a failed request keeps what was there and stores nothing. Never fails. */
