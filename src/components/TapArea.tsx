@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type TapAreaProps = {
   children: ReactNode;
@@ -13,6 +13,15 @@ export type TapAreaProps = {
 
 /** Makes its child tappable and focusable by keyboard and remote; a tap shows no ripple. */
 export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style }: TapAreaProps) {
+  // Without an action it is a plain box: a pressable would still take the touch and keep it
+  // from the tap area around it (a poster's picture inside its card).
+  if (!onTap) {
+    return (
+      <View accessibilityLabel={accessibilityLabel} testID={testID} style={[{ borderRadius: radius }, style]}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onTap}

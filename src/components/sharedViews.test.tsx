@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { appDataService } from '@/core/appDataService';
@@ -85,6 +85,13 @@ describe('PosterCard', () => {
   it('keeps the 8-unit gap under the picture with an empty title', () => {
     const { toJSON } = render(<PosterCard url="u" title="" width={105} height={160} testID="poster" />);
     expect(JSON.stringify(toJSON())).toContain('"height":8');
+  });
+
+  it('takes a tap on its picture, which sits in tap areas without an action', async () => {
+    const onTap = jest.fn();
+    render(<PosterCard url="http://127.0.0.1:1/p.png" title="Film" onTap={onTap} width={105} height={160} testID="poster" />);
+    await userEvent.setup().press(screen.getByTestId('poster.image'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 
