@@ -100,6 +100,24 @@ describe('the player page', () => {
     expect(shown('player.speed.value')).toBe(false);
   });
 
+  it.each([
+    { kind: UrlType.movie, press: ['player.playPause', 'player.back10', 'player.forward10', 'player.settings', 'player.lock'], haptics: 1 },
+    { kind: UrlType.movie, press: ['player.back', 'player.fitMode', 'player.rotate'], haptics: 0 },
+    { kind: UrlType.live, press: ['player.favourite', 'player.refresh'], haptics: 0 },
+    { kind: UrlType.movie, panel: true, press: ['player.speed.minus', 'player.speed.plus', 'player.speed.preset.1,5'], haptics: 0 },
+  ])('gives $haptics haptic for each of $press', async ({ kind, panel, press, haptics }) => {
+    for (const id of press) {
+      const { f, onBack, view } = renderPlayer(kind);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      if (panel) fireEvent.press(screen.getByTestId('player.settings'));
+      const before = f.haptics.count;
+      await act(async () => fireEvent.press(screen.getByTestId(id)));
+      expect([id, f.haptics.count - before]).toEqual([id, haptics]);
+      if (id === 'player.back') expect(onBack).toHaveBeenCalledTimes(1);
+      view.unmount();
+    }
+  });
+
   it('releases the player when the page goes away', async () => {
     const { f, view } = renderPlayer(UrlType.live);
     await act(() => jest.advanceTimersByTimeAsync(0));
