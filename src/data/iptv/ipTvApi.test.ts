@@ -117,6 +117,17 @@ describe('redirects and failures', () => {
     expect(lines).not.toContain(encodeURIComponent(DEMO_PASSWORD));
   });
 
+  it('takes an array without one readable record as a failure, but keeps the readable ones of a mixed array', async () => {
+    const bodies = ['[1, "x", null]', '[{"category_id": 4}, 2]'];
+    const odd = createServer((_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end(bodies.shift()));
+    await new Promise<void>((r) => odd.listen(0, '127.0.0.1', r));
+    p.service.serverUrl = `http://127.0.0.1:${(odd.address() as AddressInfo).port}`;
+    expect(await api.fetchCategoriesResult('get_live_categories')).toMatchObject({ ok: false, kind: 'decode' });
+    expect(allLines()).toContain('get_live_categories kategorileri yüklenirken bir hata oluştu.');
+    expect(await api.fetchCategoriesResult('get_live_categories')).toEqual({ ok: true, value: [new CategoryModel({ category_id: '4' })] });
+    await new Promise((r) => odd.close(r));
+  });
+
   it('goes to the error path before any account is set', async () => {
     const fresh = freshProcess();
     expect(await new IpTvApi().fetchSeries()).toEqual([]);

@@ -42,7 +42,7 @@ export const loggedUrl = maskUrl;
  * Reads a list body: a JSON array whose elements go through `fromJson`. An element that
  * cannot be read is skipped, with one line per list: real servers send the odd broken
  * record, and a list of 150,000 movies must not vanish for one of them.
- * A body that is no JSON array throws.
+ * A body that is no JSON array, or one of which no record reads, throws.
  */
 export function decodeList<T>(body: string, fromJson: (json: unknown) => T, what: string): T[] {
   const parsed: unknown = JSON.parse(body === '' ? '[]' : body);
@@ -63,6 +63,8 @@ export function decodeList<T>(body: string, fromJson: (json: unknown) => T, what
     parsed[i] = undefined;
   }
   out.length = kept;
+  // Not one readable record is no list at all (e.g. [1, 2]): a failed request, not an empty answer.
+  if (kept === 0 && skipped > 0) throw new TypeError(`${what}: expected a JSON array of objects (${describeError(firstError)})`);
   if (skipped > 0) debugPrint(`${what}: ${skipped} okunamayan kayıt atlandı (${describeError(firstError)})`);
   return out;
 }
