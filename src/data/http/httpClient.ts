@@ -27,8 +27,9 @@ export class HttpClient {
    * Axios has no send time-out, and its `timeout` would bound the whole answer: a 50 MB
    * list over a slow line must not fail for its size. So the time-out only runs until the
    * answer starts (its first bytes, or its end when it has none) and is cleared then.
-   * In the browser, XHR follows redirects itself, so `maxRedirects: 0` does not hold there;
-   * a redirect then reaches us as the target's answer.
+   * In the browser and on React Native, axios goes through XHR, which follows redirects itself
+   * (the native side's HTTP stack does), so `maxRedirects: 0` holds only under Node; there a
+   * redirect reaches us as the target's answer.
    */
   async get(url: string, options: RequestOptions): Promise<HttpAnswer> {
     const abort = new AbortController();
