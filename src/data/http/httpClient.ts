@@ -28,8 +28,8 @@ export class HttpClient {
    * list over a slow line must not fail for its size. So the time-out only runs until the
    * answer starts (its first bytes, or its end when it has none) and is cleared then.
    * In the browser and on React Native, axios goes through XHR, which follows redirects itself
-   * (the native side's HTTP stack does), so `maxRedirects: 0` holds only under Node; there a
-   * redirect reaches us as the target's answer.
+   * (the native side's HTTP stack does), so `maxRedirects: 0` holds only under Node; elsewhere
+   * a redirect reaches us as the target's answer.
    */
   async get(url: string, options: RequestOptions): Promise<HttpAnswer> {
     const abort = new AbortController();
