@@ -78,7 +78,7 @@ export function playerFixture(argsPatch: Partial<VideoPlayerPageArgs> = {}, scre
     ...argsPatch,
   };
   const state = new VideoPlayerPageState(args, services);
-  return { state, port, orientation, bars, log, repo, toasts, live, haptics, env };
+  return { state, services, port, orientation, bars, log, repo, toasts, live, haptics, env };
 }
 
 /** Lets pending promises and timers of the given span run. */

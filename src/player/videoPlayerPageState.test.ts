@@ -178,6 +178,29 @@ describe('leaving', () => {
     expect(f.orientation.last).toEqual(['portraitUp', 'landscapeLeft', 'landscapeRight']);
   });
 
+  it.each([
+    { name: 'a hole in the live list', broken: (f: ReturnType<typeof playerFixture>) => f.live.push(null as never, channel('101', 'own.png')), records: 1 },
+    {
+      name: 'a live list that cannot be read',
+      broken: (f: ReturnType<typeof playerFixture>) => {
+        f.services.liveChannels = () => {
+          throw new Error('no content');
+        };
+      },
+      records: 0,
+    },
+  ])('still restores orientations and bars on leaving with $name', async ({ broken, records }) => {
+    const f = playerFixture();
+    broken(f);
+    f.state.initState();
+    await advance();
+    expect(() => f.state.dispose()).not.toThrow();
+    await advance();
+    expect(f.repo.lastWatched).toHaveLength(records);
+    expect(f.orientation.last).toEqual(['portraitUp', 'landscapeLeft', 'landscapeRight']);
+    expect(f.bars.modes.at(-1)).toBe('edgeToEdge');
+  });
+
   it('logs a failing last-watched write instead of leaving it unhandled', async () => {
     const f = playerFixture();
     f.repo.failLastWatched = true;

@@ -124,7 +124,14 @@ export class VideoPlayerPageState {
     this.loadSeq++;
     this.releaseShown();
     this.releaseInFlight();
-    if (wasInitialized && this.args.category && this.isLive) this.recordLastWatched();
+    if (wasInitialized && this.args.category && this.isLive) {
+      // Leaving always gives the bars and orientations back, whatever the record step meets.
+      try {
+        this.recordLastWatched();
+      } catch (e) {
+        AppLogger.instance.error(maskSecret('Son izlenen kanal kaydedilemedi: ', this.password), e);
+      }
+    }
     requestOrientations(LEAVING_ORIENTATIONS);
     const bars = systemBars();
     bars.setStyle(TRANSPARENT_LIGHT_BARS);
@@ -136,7 +143,7 @@ export class VideoPlayerPageState {
     const repository = this.services.repository();
     if (!repository) return;
     const list = this.services.liveChannels();
-    const own = list.find((c) => c.stream_id === this.streamId) ?? list[0];
+    const own = list.find((c) => c?.stream_id === this.streamId) ?? list[0];
     const record = this.services.makeLastWatched({
       name: this.title,
       stream_id: this.streamId ?? null,
