@@ -1,4 +1,5 @@
-import { formatDuration, roundSpeed, steppedSpeed } from './playbackMath';
+import { sliderValueAt } from './components/PlayerSlider';
+import { formatDuration, MAX_SPEED, MIN_SPEED, roundSpeed, steppedSpeed } from './playbackMath';
 import { buildStreamUrl, maskSecret } from './streamUrl';
 import { UrlType } from '@/data/iptv/models/categoryType';
 
@@ -42,6 +43,13 @@ describe('speed', () => {
     [1.312, 1.3],
     [1.325, 1.35],
   ])('rounds %d to %d', (v, expected) => expect(roundSpeed(v)).toBeCloseTo(expected, 10));
+
+  it('snaps every stop of the speed slider, halves upwards', () => {
+    const stops = Array.from({ length: 71 }, (_, k) => k);
+    // stop k is (250 + 25k) thousandths; a half (an odd k) goes up to the next 0.05
+    const expected = stops.map((k) => Math.ceil((250 + 25 * k) / 50) / 20);
+    expect(stops.map((k) => roundSpeed(sliderValueAt(k, 0, 70, MIN_SPEED, MAX_SPEED, 70)))).toEqual(expected);
+  });
 
   it.each([
     [0.3, -1, 0.25],

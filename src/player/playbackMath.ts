@@ -17,8 +17,11 @@ export const SPEED_PRESETS: readonly { label: string; value: number }[] = [
 /** Rounds to the nearest whole number, halves away from zero (Math.round sends -2.5 to -2). */
 export const roundHalfAway = (v: number): number => Math.sign(v) * Math.round(Math.abs(v));
 
-/** The nearest multiple of 0.05. */
-export const roundSpeed = (v: number): number => roundHalfAway(v * 20) / 20;
+/**
+ * The nearest multiple of 0.05. The float error of a slider stop (1.425 arrives as 1.42499..)
+ * is dropped first, so a half still goes away from zero.
+ */
+export const roundSpeed = (v: number): number => roundHalfAway(Math.round(v * 20 * 1e6) / 1e6) / 20;
 
 /** The speed a step button asks for, or null when it would leave the bounds. */
 export function steppedSpeed(current: number, direction: 1 | -1): number | null {
