@@ -10,6 +10,19 @@ import { describeError } from './playerApiClient';
 const ACCOUNT_ERROR =
   'Sunucu bilgileri alınırken beklenmedik bir hata meydana geldi. Bu hata sunucuya ilk bağlantı aşamasında, API anahtarı doğrulamasında veya sunucu yanıtının işlenmesi sırasında oluşmuş olabilir. Hata detayı: ';
 
+/**
+ * JSON.parse quotes a piece of the text around a bad token in its error, and this text holds the
+ * password, which is not registered as a secret before the answer is read: the error says where only.
+ */
+function parseAccountJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    const at = error instanceof Error ? /position \d+/.exec(error.message)?.[0] : undefined;
+    throw new SyntaxError(`the account answer is not valid JSON${at ? ` (${at})` : ''}`);
+  }
+}
+
 /** The edition's IPTV account from the maker's backend; sets it on `AppDataService` before answering. */
 export async function fetchAccount(): Promise<AccountInfoModel | null> {
   try {
@@ -18,7 +31,7 @@ export async function fetchAccount(): Promise<AccountInfoModel | null> {
     const answer = await s.httpClient.get(`${buildSettings().backendBaseUrl}/api/m3u/getlist`, options);
     if (answer.status !== 200) return null;
     // A JSON content type is decoded; any other body stays text, which is no account.
-    const body: unknown = /\bjson\b/i.test(answer.contentType) ? (answer.body === '' ? null : JSON.parse(answer.body)) : answer.body === '' ? null : answer.body;
+    const body: unknown = /\bjson\b/i.test(answer.contentType) ? (answer.body === '' ? null : parseAccountJson(answer.body)) : answer.body === '' ? null : answer.body;
     if (body === null) return null;
     const model = AccountInfoModel.fromJson(body);
     s.setAccount(model);

@@ -206,6 +206,24 @@ describe('fetchAccount', () => {
     expect(line).toBe(logged);
   });
 
+  it('keeps the password out of the line when the answer is broken JSON next to it', async () => {
+    const fresh = freshProcess();
+    const broken = createServer((_req, res) =>
+      res.writeHead(200, { 'content-type': 'application/json' }).end(`{"user_info":{"username":"u","password":${DEMO_PASSWORD}}}`),
+    );
+    await new Promise<void>((r) => broken.listen(0, '127.0.0.1', r));
+    overrideBuildSettings({ backendBaseUrl: `http://127.0.0.1:${(broken.address() as AddressInfo).port}` });
+    try {
+      expect(await new IpTvApi().fetchAccount()).toBeNull();
+    } finally {
+      overrideBuildSettings({ backendBaseUrl: servers.urls.backend });
+      await new Promise((r) => broken.close(r));
+    }
+    expect(fresh.log.lines).toHaveLength(1);
+    expect(fresh.log.lines[0]).toContain('Hata detayı: SyntaxError: the account answer is not valid JSON');
+    expect(fresh.log.lines[0]).not.toContain(DEMO_PASSWORD);
+  });
+
   it('answers null with the line when the backend is unreachable', async () => {
     const fresh = freshProcess();
     overrideBuildSettings({ backendBaseUrl: 'http://127.0.0.1:1' });
