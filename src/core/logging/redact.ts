@@ -13,12 +13,24 @@ export function forgetSecrets(): void {
   secrets.clear();
 }
 
+/** The forms a secret takes inside URLs: as typed, component-encoded, and as a URL parser escapes a path. */
+function urlForms(secret: string): string[] {
+  const forms = [secret];
+  for (const encode of [encodeURIComponent, encodeURI]) {
+    try {
+      const form = encode(secret);
+      if (!forms.includes(form)) forms.push(form);
+    } catch {
+      // A lone surrogate cannot be encoded; the plain form is still masked.
+    }
+  }
+  return forms;
+}
+
 export function redact(text: string): string {
   let out = text;
   for (const secret of secrets) {
-    if (out.includes(secret)) out = out.split(secret).join(MASK);
-    const encoded = encodeURIComponent(secret);
-    if (encoded !== secret && out.includes(encoded)) out = out.split(encoded).join(MASK);
+    for (const form of urlForms(secret)) if (out.includes(form)) out = out.split(form).join(MASK);
   }
   // A password query parameter is masked even before the account is known.
   return out.replace(/([?&]password=)[^&#\s"']*/gi, `$1${MASK}`);
