@@ -141,7 +141,7 @@ describe('leaving', () => {
   it.each([
     { name: 'before the video is ready', ready: false, list: [channel('101', 'own.png')], expected: null },
     { name: 'live with its own icon', ready: true, list: [channel('5', 'first.png'), channel('101', 'own.png')], expected: 'own.png' },
-    { name: 'live not in the list: the first icon', ready: true, list: [channel('5', 'first.png')], expected: 'first.png' },
+    { name: 'live not in the list: no icon, not the first one', ready: true, list: [channel('5', 'first.png')], expected: undefined },
     { name: 'live with an empty list: no icon', ready: true, list: [], expected: undefined },
   ])('$name', async ({ ready, list, expected }) => {
     const f = playerFixture();

@@ -143,7 +143,8 @@ export class VideoPlayerPageState {
     const repository = this.services.repository();
     if (!repository) return;
     const list = this.services.liveChannels();
-    const own = list.find((c) => c?.stream_id === this.streamId) ?? list[0];
+    // A channel missing from the live list gets no icon, never another channel's.
+    const own = list.find((c) => c?.stream_id === this.streamId);
     const record = this.services.makeLastWatched({
       name: this.title,
       stream_id: this.streamId ?? null,

@@ -17,6 +17,11 @@ describe('redact', () => {
     expect(redact('GET /player_api.php?username=u&password=hunter22&action=x')).toBe(`GET /player_api.php?username=u&password=${MASK}&action=x`);
   });
 
+  it('masks a very short password too', () => {
+    registerSecret('q7');
+    expect(redact('http://h/live/user/q7/1001')).toBe(`http://h/live/user/${MASK}/1001`);
+  });
+
   it('does not throw on a secret that cannot be URL-encoded', () => {
     registerSecret('ab\uD800cd');
     expect(redact('x ab\uD800cd y')).toBe(`x ${MASK} y`);

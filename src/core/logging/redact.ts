@@ -5,8 +5,8 @@ const secrets = new Set<string>();
 export const MASK = '***';
 
 export function registerSecret(value: string | null | undefined): void {
-  // Very short values would mask ordinary words.
-  if (value && value.length >= 3) secrets.add(value);
+  // Even a one-letter password is masked: a log that reads oddly beats one that leaks it.
+  if (value) secrets.add(value);
 }
 
 export function forgetSecrets(): void {
