@@ -1,5 +1,5 @@
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
-import { MASK, redact } from '@/core/logging/redact';
+import { redact, registerSecret } from '@/core/logging/redact';
 
 /** What the player needs of a stream description (`IpTvApi`). */
 export type StreamRequest = {
@@ -40,23 +40,8 @@ export function categoryTypeOf(urlType: UrlType | null | undefined): CategoryTyp
   return CategoryType.getLiveCategories;
 }
 
-/** A text fit for a log line: the password is masked wherever it occurs, URL-encoded too. */
+/** The text with the password masked in every form it takes in a URL (the shared log masking does the work). */
 export function maskSecret(text: string, password: string | null | undefined): string {
-  let out = text;
-  if (password) {
-    // A player that parses the URL escapes the path its own way ("a@b c" -> "a@b%20c"): mask that form too.
-    for (const form of new Set([password, safeEncode(encodeURIComponent, password), safeEncode(encodeURI, password)])) {
-      if (form) out = out.split(form).join(MASK);
-    }
-  }
-  return redact(out);
-}
-
-// Both encoders throw on a lone surrogate; such a form cannot occur in a URL anyway.
-function safeEncode(encode: (text: string) => string, text: string): string {
-  try {
-    return encode(text);
-  } catch {
-    return '';
-  }
+  registerSecret(password);
+  return redact(text);
 }
