@@ -41,7 +41,8 @@ function optList<T>(m: JsonMap, key: string, read: (json: unknown) => T): T[] | 
   return v.map(read);
 }
 
-export type TmdbCastFields = {
+/** What TMDB sends for every person, cast and crew alike, in this key order. */
+export type TmdbPersonFields = {
   adult?: boolean | null;
   gender?: number | null;
   id?: number | null;
@@ -50,14 +51,22 @@ export type TmdbCastFields = {
   original_name?: string | null;
   popularity?: number | null;
   profile_path?: string | null;
-  cast_id?: number | null;
-  character?: string | null;
-  credit_id?: string | null;
-  order?: number | null;
 };
 
-/** One cast member of a title. */
-export class TmdbCastModel extends ValueModel {
+function readPerson(m: JsonMap): Required<TmdbPersonFields> {
+  return {
+    adult: optBool(m, 'adult'),
+    gender: optInt(m, 'gender'),
+    id: optInt(m, 'id'),
+    known_for_department: optText(m, 'known_for_department'),
+    name: optText(m, 'name'),
+    original_name: optText(m, 'original_name'),
+    popularity: optNumber(m, 'popularity'),
+    profile_path: optText(m, 'profile_path'),
+  };
+}
+
+abstract class TmdbPersonModel extends ValueModel {
   readonly adult: boolean | null;
   readonly gender: number | null;
   readonly id: number | null;
@@ -66,12 +75,8 @@ export class TmdbCastModel extends ValueModel {
   readonly original_name: string | null;
   readonly popularity: number | null;
   readonly profile_path: string | null;
-  readonly cast_id: number | null;
-  readonly character: string | null;
-  readonly credit_id: string | null;
-  readonly order: number | null;
 
-  constructor(init: TmdbCastFields = {}) {
+  constructor(init: TmdbPersonFields) {
     super();
     this.adult = init.adult ?? null;
     this.gender = init.gender ?? null;
@@ -81,6 +86,44 @@ export class TmdbCastModel extends ValueModel {
     this.original_name = init.original_name ?? null;
     this.popularity = init.popularity ?? null;
     this.profile_path = init.profile_path ?? null;
+  }
+
+  protected personJson(): Required<TmdbPersonFields> {
+    return {
+      adult: this.adult,
+      gender: this.gender,
+      id: this.id,
+      known_for_department: this.known_for_department,
+      name: this.name,
+      original_name: this.original_name,
+      popularity: this.popularity,
+      profile_path: this.profile_path,
+    };
+  }
+
+  abstract toJson(): Record<string, unknown>;
+
+  get props(): readonly unknown[] {
+    return Object.values(this.toJson());
+  }
+}
+
+export type TmdbCastFields = TmdbPersonFields & {
+  cast_id?: number | null;
+  character?: string | null;
+  credit_id?: string | null;
+  order?: number | null;
+};
+
+/** One cast member of a title. */
+export class TmdbCastModel extends TmdbPersonModel {
+  readonly cast_id: number | null;
+  readonly character: string | null;
+  readonly credit_id: string | null;
+  readonly order: number | null;
+
+  constructor(init: TmdbCastFields = {}) {
+    super(init);
     this.cast_id = init.cast_id ?? null;
     this.character = init.character ?? null;
     this.credit_id = init.credit_id ?? null;
@@ -90,14 +133,7 @@ export class TmdbCastModel extends ValueModel {
   static fromJson(json: unknown): TmdbCastModel {
     const m = asJsonMap(json, 'TmdbCastModel');
     return new TmdbCastModel({
-      adult: optBool(m, 'adult'),
-      gender: optInt(m, 'gender'),
-      id: optInt(m, 'id'),
-      known_for_department: optText(m, 'known_for_department'),
-      name: optText(m, 'name'),
-      original_name: optText(m, 'original_name'),
-      popularity: optNumber(m, 'popularity'),
-      profile_path: optText(m, 'profile_path'),
+      ...readPerson(m),
       cast_id: optInt(m, 'cast_id'),
       character: optText(m, 'character'),
       credit_id: optText(m, 'credit_id'),
@@ -106,65 +142,24 @@ export class TmdbCastModel extends ValueModel {
   }
 
   toJson(): Required<TmdbCastFields> {
-    return {
-      adult: this.adult,
-      gender: this.gender,
-      id: this.id,
-      known_for_department: this.known_for_department,
-      name: this.name,
-      original_name: this.original_name,
-      popularity: this.popularity,
-      profile_path: this.profile_path,
-      cast_id: this.cast_id,
-      character: this.character,
-      credit_id: this.credit_id,
-      order: this.order,
-    };
-  }
-
-  get props(): readonly unknown[] {
-    return Object.values(this.toJson());
+    return { ...this.personJson(), cast_id: this.cast_id, character: this.character, credit_id: this.credit_id, order: this.order };
   }
 }
 
-export type TmdbCrewFields = {
-  adult?: boolean | null;
-  gender?: number | null;
-  id?: number | null;
-  known_for_department?: string | null;
-  name?: string | null;
-  original_name?: string | null;
-  popularity?: number | null;
-  profile_path?: string | null;
+export type TmdbCrewFields = TmdbPersonFields & {
   credit_id?: string | null;
   department?: string | null;
   job?: string | null;
 };
 
 /** One crew member of a title. */
-export class TmdbCrewModel extends ValueModel {
-  readonly adult: boolean | null;
-  readonly gender: number | null;
-  readonly id: number | null;
-  readonly known_for_department: string | null;
-  readonly name: string | null;
-  readonly original_name: string | null;
-  readonly popularity: number | null;
-  readonly profile_path: string | null;
+export class TmdbCrewModel extends TmdbPersonModel {
   readonly credit_id: string | null;
   readonly department: string | null;
   readonly job: string | null;
 
   constructor(init: TmdbCrewFields = {}) {
-    super();
-    this.adult = init.adult ?? null;
-    this.gender = init.gender ?? null;
-    this.id = init.id ?? null;
-    this.known_for_department = init.known_for_department ?? null;
-    this.name = init.name ?? null;
-    this.original_name = init.original_name ?? null;
-    this.popularity = init.popularity ?? null;
-    this.profile_path = init.profile_path ?? null;
+    super(init);
     this.credit_id = init.credit_id ?? null;
     this.department = init.department ?? null;
     this.job = init.job ?? null;
@@ -172,39 +167,11 @@ export class TmdbCrewModel extends ValueModel {
 
   static fromJson(json: unknown): TmdbCrewModel {
     const m = asJsonMap(json, 'TmdbCrewModel');
-    return new TmdbCrewModel({
-      adult: optBool(m, 'adult'),
-      gender: optInt(m, 'gender'),
-      id: optInt(m, 'id'),
-      known_for_department: optText(m, 'known_for_department'),
-      name: optText(m, 'name'),
-      original_name: optText(m, 'original_name'),
-      popularity: optNumber(m, 'popularity'),
-      profile_path: optText(m, 'profile_path'),
-      credit_id: optText(m, 'credit_id'),
-      department: optText(m, 'department'),
-      job: optText(m, 'job'),
-    });
+    return new TmdbCrewModel({ ...readPerson(m), credit_id: optText(m, 'credit_id'), department: optText(m, 'department'), job: optText(m, 'job') });
   }
 
   toJson(): Required<TmdbCrewFields> {
-    return {
-      adult: this.adult,
-      gender: this.gender,
-      id: this.id,
-      known_for_department: this.known_for_department,
-      name: this.name,
-      original_name: this.original_name,
-      popularity: this.popularity,
-      profile_path: this.profile_path,
-      credit_id: this.credit_id,
-      department: this.department,
-      job: this.job,
-    };
-  }
-
-  get props(): readonly unknown[] {
-    return Object.values(this.toJson());
+    return { ...this.personJson(), credit_id: this.credit_id, department: this.department, job: this.job };
   }
 }
 
