@@ -20,6 +20,9 @@ export const colors = {
   placeholder: '#E0E0E0',
   placeholderBand: '#F5F5F5',
   whiteLine: 'rgba(255, 255, 255, 0.35)',
+  favourite: '#F65353',
+  panel: '#212121',
+  scrim: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 /** Font families: Roboto for the theme, Oswald for headings. */

@@ -5,7 +5,6 @@ import { colors } from '@/components/theme';
 
 import { MAX_SPEED, MIN_SPEED, SPEED_PRESETS, speedText, steppedSpeed } from '../playbackMath';
 import type { VideoPlayerPageState } from '../videoPlayerPageState';
-import { playerColors } from './playerColors';
 import { RoundButton, rs } from './playerKit';
 import { PlayerSlider } from './PlayerSlider';
 
@@ -79,9 +78,9 @@ export function PlaybackSpeedPanel({ state, haptic }: { state: VideoPlayerPageSt
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: playerColors.scrim, justifyContent: 'flex-end', alignItems: 'center' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim, justifyContent: 'flex-end', alignItems: 'center' },
   box: { width: '100%', maxWidth: rs(480), marginBottom: rs(16) },
-  boxInner: { backgroundColor: playerColors.speedBox, borderRadius: rs(16), padding: rs(16) },
+  boxInner: { backgroundColor: colors.panel, borderRadius: rs(16), padding: rs(16) },
   speed: { color: colors.white, fontWeight: '700', fontSize: rs(20, 'height'), textAlign: 'center' },
   sliderRow: { flexDirection: 'row', alignItems: 'center', marginVertical: rs(12) },
   slider: { flex: 1, marginHorizontal: rs(12) },

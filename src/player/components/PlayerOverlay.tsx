@@ -6,7 +6,6 @@ import { colors } from '@/components/theme';
 import { UrlType } from '@/data/iptv/models/categoryType';
 
 import type { VideoPlayerPageState } from '../videoPlayerPageState';
-import { playerColors } from './playerColors';
 import { PillButton, RoundButton, rs } from './playerKit';
 import { SeekBar } from './SeekBar';
 import { useVideoField } from './useVideoValue';
@@ -42,7 +41,7 @@ export function PlayerOverlay({ state, actions }: { state: VideoPlayerPageState;
               icon={AppIcons.favourite}
               iconSize={25}
               ringSize={40}
-              iconColor={state.isFavourite ? playerColors.favourite : colors.white}
+              iconColor={state.isFavourite ? colors.favourite : colors.white}
               onTap={() => void state.toggleFavourite()}
               label={state.isFavourite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
               testID="player.favourite"

@@ -9,7 +9,6 @@ import { responsiveSize, type SizeDimension } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors } from '@/components/theme';
 
-import { playerColors } from './playerColors';
 
 export const rs = (v: number, dimension: SizeDimension = 'width'): number => responsiveSize(v, dimension);
 
@@ -86,7 +85,7 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: playerColors.pill,
+    backgroundColor: colors.border,
     borderRadius: rs(20),
     paddingHorizontal: rs(12),
     paddingVertical: rs(6, 'height'),
