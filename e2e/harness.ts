@@ -5,9 +5,10 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
 
-export const APP_URL = `http://127.0.0.1:${process.env.APP_PORT ?? 8710}/`;
+const PORT_BASE = Number(process.env.PORT_BASE ?? 8700);
+export const APP_URL = `http://127.0.0.1:${process.env.APP_PORT ?? PORT_BASE + 10}/`;
 /** Any of the local services answers the control path; modes apply to all of them. */
-export const CONTROL_URL = 'http://127.0.0.1:8702/__control';
+export const CONTROL_URL = `http://127.0.0.1:${PORT_BASE + 2}/__control`;
 export const ARTIFACTS = join(__dirname, 'artifacts');
 
 export const WIDTHS = { phone: { width: 390, height: 844 }, tablet: { width: 600, height: 960 }, tv: { width: 1280, height: 720 } } as const;

@@ -6,7 +6,7 @@ import { extname, join, normalize } from 'node:path';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 export const DIST = join(ROOT, 'dist');
-export const APP_PORT = Number(process.env.APP_PORT ?? 8710);
+export const APP_PORT = Number(process.env.APP_PORT ?? Number(process.env.PORT_BASE ?? 8700) + 10);
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DEPENDENCY_VALIDATION: '1', CI: '1' };
 

@@ -9,7 +9,17 @@ import { tmdbRoutes } from './services/tmdb';
 
 export type { ServerState, ServerUrls, Size } from './core/state';
 
-export const DEFAULT_PORTS: Record<ServiceName, number> = { iptv: 8701, backend: 8702, sports: 8703, push: 8704, tmdb: 8705, images: 8706 };
+const PORT_BASE = Number(process.env.PORT_BASE ?? 8700);
+
+/** PORT_BASE + 1 to 6; a second checkout runs its own set beside the first with another base. */
+export const DEFAULT_PORTS: Record<ServiceName, number> = {
+  iptv: PORT_BASE + 1,
+  backend: PORT_BASE + 2,
+  sports: PORT_BASE + 3,
+  push: PORT_BASE + 4,
+  tmdb: PORT_BASE + 5,
+  images: PORT_BASE + 6,
+};
 
 const SERVICES: [ServiceName, Route[]][] = [
   ['iptv', iptvRoutes],

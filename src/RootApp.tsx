@@ -14,7 +14,8 @@ import { buildAppBreakpoints } from '@/components/breakpoints';
 import { buildAppTheme, colors } from '@/components/theme';
 import { AppToastHost } from '@/components/toast/AppToastHost';
 import { onFrameworkError } from '@/core/bootstrap';
-import { FlavorConfig } from '@/core/flavorConfig';
+import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
+import { focusNavigation } from '@/platform/focusNavigation';
 import { ALL_ORIENTATIONS, onOrientationRequest, requestOrientations } from '@/platform/orientation';
 import { AppNavigator, AppRouter, rootNavigation } from '@/routing/AppRouter';
 import { VIDEO_PLAYER_PATH } from '@/routing/routes';
@@ -57,6 +58,20 @@ export function RootApp() {
   // The player restores its own orientations once it is gone, after the route change: the rule
   // runs again then, so a phone is back in portrait instead of free to turn.
   useEffect(() => onOrientationRequest(() => width > 0 && applyOrientationPolicy(width, router.currentPath())), [router, width]);
+
+  // Arrow keys and the back key of a keyboard or remote (web; Android TV does this itself).
+  useEffect(
+    () =>
+      focusNavigation().install({
+        accentColor: brandAccentColor(),
+        onBack: () => {
+          if (!rootNavigation.isReady() || !rootNavigation.canGoBack()) return false;
+          rootNavigation.goBack();
+          return true;
+        },
+      }),
+    [],
+  );
 
   // A route change lays the shell out anew: leaving the player re-applies the phone lock.
   const onStateChange = useCallback<typeof router.onStateChange>(

@@ -109,6 +109,31 @@ export class AppDataService {
   readonly favoriteMatchesStream = new BroadcastStream<unknown[]>();
   readonly contentRefreshStream = new BroadcastStream<CategoryType>();
 
+  private readonly changeListeners = new Set<() => void>();
+  private changeVersion = 0;
+
+  /** Changes whenever `notifyChanged` runs; pages that read fields redraw on it. */
+  get version(): number {
+    return this.changeVersion;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.changeListeners.add(listener);
+    return () => void this.changeListeners.delete(listener);
+  };
+
+  /** Call after writing fields that pages read, so the pages showing them redraw. */
+  notifyChanged(): void {
+    this.changeVersion += 1;
+    for (const listener of [...this.changeListeners]) {
+      try {
+        listener();
+      } catch {
+        // A page's own failure is its own.
+      }
+    }
+  }
+
   /** The stored recently-added lists are refreshed in the background once per run. */
   private recentlyAddedRefreshStarted = false;
   /** The account the prefix was computed from. */
@@ -164,6 +189,7 @@ export class AppDataService {
     this.groupKind(CategoryType.getSeriesCategories, this.allContent.series, this.seriesByCategory);
     this.groupKind(CategoryType.getVodCategories, this.allContent.movies, this.moviesByCategory);
     this.groupKind(CategoryType.getLiveCategories, this.allContent.live, this.liveByCategory);
+    this.notifyChanged();
   }
 
   private groupKind<T extends { category_id: string | null }>(type: CategoryType, items: readonly T[], target: Map<string, T[]>): void {

@@ -18,23 +18,28 @@ export type BuildSettings = {
   release: boolean;
 };
 
-/** The addresses of the local stand-ins that `npm run servers` starts. */
-export const LOCAL_SERVER_PORTS = { iptv: 8701, backend: 8702, sports: 8703, push: 8704, tmdb: 8705, images: 8706 } as const;
+/** The ports of the local stand-ins that `npm run servers` starts: PORT_BASE + 1 to 6 (default 8700). */
+export function localServerPorts(base = 8700) {
+  return { iptv: base + 1, backend: base + 2, sports: base + 3, push: base + 4, tmdb: base + 5, images: base + 6 } as const;
+}
+
+export const LOCAL_SERVER_PORTS = localServerPorts();
 
 const local = (port: number, path = '') => `http://127.0.0.1:${port}${path}`;
 
 /** Build environment variable -> setting. */
 export function settingsFromEnv(env: Record<string, string | undefined>): BuildSettings {
-  const backend = env.APP_BACKEND_URL ?? local(LOCAL_SERVER_PORTS.backend);
+  const ports = localServerPorts(env.PORT_BASE ? Number(env.PORT_BASE) : undefined);
+  const backend = env.APP_BACKEND_URL ?? local(ports.backend);
   return {
     edition: (env.APP_EDITION ?? 'kelbrin') as EditionKey,
     backendBaseUrl: backend,
     versionBaseUrl: env.APP_VERSION_URL ?? backend,
-    sportsBaseUrl: env.APP_SPORTS_URL ?? local(LOCAL_SERVER_PORTS.sports),
-    pushBaseUrl: env.APP_PUSH_URL ?? local(LOCAL_SERVER_PORTS.push),
-    tmdbBaseUrl: env.APP_TMDB_URL ?? local(LOCAL_SERVER_PORTS.tmdb),
-    tmdbImageBaseUrl: env.APP_TMDB_IMAGE_URL ?? local(LOCAL_SERVER_PORTS.images, '/tmdb'),
-    sportsImageBaseUrl: env.APP_SPORTS_IMAGE_URL ?? local(LOCAL_SERVER_PORTS.images, '/sports'),
+    sportsBaseUrl: env.APP_SPORTS_URL ?? local(ports.sports),
+    pushBaseUrl: env.APP_PUSH_URL ?? local(ports.push),
+    tmdbBaseUrl: env.APP_TMDB_URL ?? local(ports.tmdb),
+    tmdbImageBaseUrl: env.APP_TMDB_IMAGE_URL ?? local(ports.images, '/tmdb'),
+    sportsImageBaseUrl: env.APP_SPORTS_IMAGE_URL ?? local(ports.images, '/sports'),
     tmdbToken: env.APP_TMDB_TOKEN ?? '',
     sentryDsn: env.APP_SENTRY_DSN ?? '',
     apiKey: env.APP_API_KEY ?? '',

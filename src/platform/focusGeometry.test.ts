@@ -1,0 +1,32 @@
+import { nextInDirection, type Rect } from './focusGeometry';
+
+const box = (left: number, top: number, w = 100, h = 50): Rect => ({ left, top, right: left + w, bottom: top + h });
+
+// A row of three cards above a second row of two, and a search field on top.
+const items = {
+  search: box(0, 0, 400, 40),
+  a1: box(0, 100),
+  a2: box(110, 100),
+  a3: box(220, 100),
+  b1: box(0, 200),
+  b2: box(110, 200),
+};
+const all = Object.entries(items).map(([item, rect]) => ({ item, rect }));
+const from = (name: keyof typeof items) => all.filter((c) => c.item !== name);
+
+describe('nextInDirection', () => {
+  test.each([
+    ['a1', 'right', 'a2'],
+    ['a2', 'right', 'a3'],
+    ['a3', 'right', undefined],
+    ['a2', 'left', 'a1'],
+    ['a1', 'left', undefined],
+    ['a2', 'down', 'b2'],
+    ['a3', 'down', 'b2'],
+    ['b1', 'up', 'a1'],
+    ['a2', 'up', 'search'],
+    ['search', 'down', 'a1'],
+  ] as const)('from %s %s lands on %s', (start, direction, expected) => {
+    expect(nextInDirection(items[start], from(start), direction)).toBe(expected);
+  });
+});

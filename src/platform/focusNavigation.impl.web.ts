@@ -1,0 +1,77 @@
+import type { FocusNavigation } from './focusNavigation';
+import { nextInDirection, type Direction, type Rect } from './focusGeometry';
+
+const DIRECTIONS: Record<string, Direction> = { ArrowUp: 'up', ArrowDown: 'down', ArrowLeft: 'left', ArrowRight: 'right' };
+const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), input:not([disabled]), textarea:not([disabled]), button:not([disabled]), a[href]';
+const STYLE_ID = 'app-focus-style';
+
+const isTextField = (el: Element | null): el is HTMLInputElement | HTMLTextAreaElement =>
+  el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'range'].includes(el.type));
+
+/** The open dialog on top, else the document: focus never moves behind a dialog. */
+function scope(): ParentNode {
+  const dialogs = document.querySelectorAll('[aria-modal="true"], [role="dialog"]');
+  return dialogs.length > 0 ? dialogs[dialogs.length - 1] : document;
+}
+
+function candidates(): HTMLElement[] {
+  const out: HTMLElement[] = [];
+  for (const el of scope().querySelectorAll<HTMLElement>(FOCUSABLE)) {
+    // Pages under the one on top are hidden from assistive technology by the stack.
+    if (el.closest('[aria-hidden="true"]')) continue;
+    const rect = el.getBoundingClientRect();
+    if (rect.width <= 0 || rect.height <= 0) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+    out.push(el);
+  }
+  return out;
+}
+
+const rectOf = (el: Element): Rect => {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+};
+
+function move(direction: Direction): boolean {
+  const all = candidates();
+  if (all.length === 0) return false;
+  const current = document.activeElement instanceof HTMLElement && all.includes(document.activeElement) ? document.activeElement : null;
+  const target = current ? nextInDirection(rectOf(current), all.filter((el) => el !== current && !el.contains(current)).map((el) => ({ item: el, rect: rectOf(el) })), direction) : all[0];
+  if (!target) return false;
+  target.focus({ preventScroll: true });
+  target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  return true;
+}
+
+function installStyle(accentColor: string): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = `[tabindex]:focus-visible, input:focus-visible, textarea:focus-visible, button:focus-visible, a:focus-visible { outline: 3px solid ${accentColor} !important; outline-offset: 2px; }`;
+  document.head.appendChild(style);
+}
+
+export const focusNavigationImpl = {
+  install: ({ onBack, accentColor }) => {
+    if (typeof document === 'undefined') return () => undefined;
+    installStyle(accentColor);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const active = document.activeElement;
+      const inText = isTextField(active);
+      const direction = DIRECTIONS[event.key];
+      if (direction) {
+        // Left and right move the caret inside a text field.
+        if (inText && (direction === 'left' || direction === 'right')) return;
+        if (move(direction)) event.preventDefault();
+        return;
+      }
+      if (event.key === 'Escape' || (event.key === 'Backspace' && !inText)) {
+        if (onBack()) event.preventDefault();
+      }
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  },
+} satisfies FocusNavigation;
