@@ -23,5 +23,7 @@ export class RenderBoundary extends Component<Props, { failed: boolean }> {
 
 /** Wraps a list's row renderer so a row that throws is left out instead of failing the list. */
 export function guardRow<T, A extends unknown[]>(render: (item: T, ...rest: A) => ReactNode) {
-  return (item: T, ...rest: A) => <RenderBoundary>{render(item, ...rest)}</RenderBoundary>;
+  return function GuardedRow(item: T, ...rest: A) {
+    return <RenderBoundary>{render(item, ...rest)}</RenderBoundary>;
+  };
 }
