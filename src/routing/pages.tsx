@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { VideoPlayerRoutePage } from '@/player/VideoPlayerRoutePage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
+import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
 
 import { PlaceholderPage } from './PlaceholderPage';
@@ -20,7 +21,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   OnboardingRoute: OnboardingPage,
   VideoPlayerRoute: VideoPlayerRoutePage,
   LiveCategoryDetailRoute: placeholder('LiveCategoryDetailRoute'),
-  SearchRoute: placeholder('SearchRoute'),
+  SearchRoute: () => <SearchPage />,
   LiveResultRoute: placeholder('LiveResultRoute'),
   TvGuideRoute: placeholder('TvGuideRoute'),
   MovieCategoryDetailRoute: placeholder('MovieCategoryDetailRoute'),
