@@ -23,9 +23,11 @@ export const colors = {
   favourite: '#F65353',
   panel: '#212121',
   scrim: 'rgba(0, 0, 0, 0.5)',
-  promotionCard: '#2A2D3E',
-  lightGrey: '#BDBDBD',
   grey: '#9E9E9E',
+  lightGrey: '#E0E0E0',
+  inactiveIcon: '#545867',
+  promotionCard: '#2A2D3E',
+  silver: '#BDBDBD',
 } as const;
 
 /** Font families: Roboto for the theme, Oswald for headings. */

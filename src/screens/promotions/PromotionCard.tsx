@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap8: { height: 8 },
   title: { color: colors.white, fontSize: 18, fontFamily: fonts.bold, fontWeight: '700' },
-  body: { color: colors.lightGrey },
+  body: { color: colors.silver },
 });

@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   sectionTitle: { color: colors.white, fontFamily: fonts.bold, fontWeight: '700', fontSize: 16 },
   rows: { paddingBottom: 8, gap: 6 },
   row: { flexDirection: 'row' },
-  grey: { color: colors.lightGrey },
+  grey: { color: colors.silver },
   fill: { flex: 1 },
 });
