@@ -13,11 +13,11 @@ import { colors } from '@/components/theme';
 import { appDataService } from '@/core/appDataService';
 import { SeriesModel } from '@/data/iptv/models/seriesModel';
 
-import { openSearchResult, type DetailOpeners } from './openSearchResult';
+import { detailOpeners, openSearchResult, type DetailOpeners } from './openSearchResult';
 import type { ContentItem } from './searchIndex';
 import { SearchPageState } from './searchPageState';
 import { SearchResultTile } from './SearchResultTile';
-import { detailOpeners } from './detailOpeners';
+
 
 export const SEARCH_HINT = 'Bütün Listelerde Ara';
 
