@@ -26,6 +26,8 @@ export const colors = {
   grey: '#9E9E9E',
   lightGrey: '#E0E0E0',
   inactiveIcon: '#545867',
+  promotionCard: '#2A2D3E',
+  silver: '#BDBDBD',
 } as const;
 
 /** Font families: Roboto for the theme, Oswald for headings. */

@@ -5,6 +5,7 @@ import { MovieCategoryDetailPage, SeriesCategoryDetailPage } from '@/screens/cat
 import { MoviePage } from '@/screens/contentTabs/MoviePage';
 import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
+import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
 
 import { PlaceholderPage } from './PlaceholderPage';
@@ -23,7 +24,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   OnboardingRoute: OnboardingPage,
   VideoPlayerRoute: VideoPlayerRoutePage,
   LiveCategoryDetailRoute: placeholder('LiveCategoryDetailRoute'),
-  SearchRoute: placeholder('SearchRoute'),
+  SearchRoute: () => <SearchPage />,
   LiveResultRoute: placeholder('LiveResultRoute'),
   TvGuideRoute: placeholder('TvGuideRoute'),
   MovieCategoryDetailRoute: MovieCategoryDetailPage,
