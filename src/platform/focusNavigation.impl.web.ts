@@ -1,3 +1,4 @@
+import { runBackHandlers } from './backHandlers';
 import type { FocusNavigation } from './focusNavigation';
 import { nextInDirection, type Direction, type Rect } from './focusGeometry';
 
@@ -68,7 +69,8 @@ export const focusNavigationImpl = {
         return;
       }
       if (event.key === 'Escape' || (event.key === 'Backspace' && !inText)) {
-        if (onBack()) event.preventDefault();
+        // An open dialog or panel closes first; the page under it stays.
+        if (runBackHandlers() || onBack()) event.preventDefault();
       }
     };
     window.addEventListener('keydown', onKey);
