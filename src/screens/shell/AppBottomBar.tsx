@@ -45,8 +45,8 @@ export function AppBottomBar({ state, navigation, onTabChanged }: AppBottomBarPr
           if (!active && !event.defaultPrevented) navigation.navigate(item.route);
         };
         return (
-          <TapArea key={item.route} onTap={onTap} accessibilityLabel={item.label} testID={`shell.tab.${item.route}`} style={styles.item}>
-            <View style={styles.itemInner} accessibilityState={{ selected: active }}>
+          <TapArea key={item.route} onTap={onTap} accessibilityLabel={item.label} testID={`shell.tab.${item.route}`} style={styles.item} accessibilityState={{ selected: active }}>
+            <View style={styles.itemInner}>
               <SvgIcon path={item.icon} color={active ? accent : colors.inactiveIcon} width={24} height={24} />
               <Text numberOfLines={1} style={[styles.label, { fontSize: responsiveSize(10, 'height'), color: active ? colors.white : colors.inactiveIcon }]}>
                 {item.label}

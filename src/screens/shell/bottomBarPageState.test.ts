@@ -9,8 +9,8 @@ import { NO_OP_SHELL_SEAMS, type ShellSeams } from './shellSeams';
 
 const HOUR = 3600_000;
 const NOW = Date.UTC(2026, 11, 21, 12);
-const movie = new VodStreamModel({ name: 'Film', stream_icon: 'm.png' });
-const series = new SeriesModel({ name: 'Dizi', cover: 's.png' });
+const movie = VodStreamModel.fromJson({ name: 'Film', stream_icon: 'm.png' });
+const series = SeriesModel.fromJson({ name: 'Dizi', cover: 's.png' });
 
 type Options = {
   ads?: AdvertisementItem[] | null;
@@ -61,9 +61,9 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the shell\'s first-frame popups', () => {
   it('without an advertisement: the new-content popup 3 days after the last one, no notification prompt', async () => {
-    const f = setup({ ads: null, lastShown: NOW - 72 * HOUR });
+    const f = setup({ ads: null, lastShown: NOW - 72 * HOUR, recent: async () => ({ recentlyAddedMovies: [], recentlyAddedSeries: [series] }) });
     await f.state.showPopupsAfterFirstFrame();
-    expect(f.events).toEqual(['new 1+0']);
+    expect(f.events).toEqual(['new 0+1']);
     expect(f.prefs.get(LAST_CONTENT_POPUP_KEY)).toBe(NOW);
     expect(f.log.lines).toContain('No popup advertisements available');
   });
