@@ -29,6 +29,8 @@ export const colors = {
   dialogBarrier: 'rgba(0, 0, 0, 0.54)',
   dialog: '#1A1B26',
   danger: '#F44336',
+  promotionCard: '#2A2D3E',
+  silver: '#BDBDBD',
 } as const;
 
 /** Font families: Roboto for the theme, Oswald for headings. */
