@@ -5,6 +5,8 @@ import { MovieCategoryDetailPage, SeriesCategoryDetailPage } from '@/screens/cat
 import { MoviePage } from '@/screens/contentTabs/MoviePage';
 import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
+import { LiveCategoryDetailPage } from '@/screens/live/LiveCategoryDetailPage';
+import { LivePage } from '@/screens/live/LivePage';
 import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
 
@@ -23,7 +25,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   HomeEditRoute: placeholder('HomeEditRoute'),
   OnboardingRoute: OnboardingPage,
   VideoPlayerRoute: VideoPlayerRoutePage,
-  LiveCategoryDetailRoute: placeholder('LiveCategoryDetailRoute'),
+  LiveCategoryDetailRoute: LiveCategoryDetailPage,
   SearchRoute: () => <SearchPage />,
   LiveResultRoute: placeholder('LiveResultRoute'),
   TvGuideRoute: placeholder('TvGuideRoute'),
@@ -39,7 +41,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
 /** The tab shell's pages, in tab order. */
 export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProps<K>> } = {
   HomeRoute: placeholder('HomeRoute'),
-  LiveRoute: placeholder('LiveRoute'),
+  LiveRoute: LivePage,
   MovieRoute: MoviePage,
   SeriesRoute: SeriesPage,
   VarnokestMenuRoute: placeholder('VarnokestMenuRoute'),
