@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { VideoPlayerRoutePage } from '@/player/VideoPlayerRoutePage';
+import { FavoritePage } from '@/screens/favorites/FavoritePage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
@@ -28,7 +29,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   SeriesCategoryDetailRoute: placeholder('SeriesCategoryDetailRoute'),
   StandingsRoute: placeholder('StandingsRoute'),
   StandingsDetailRoute: placeholder('StandingsDetailRoute'),
-  FavoriteRoute: placeholder('FavoriteRoute'),
+  FavoriteRoute: () => <FavoritePage />,
   LiveVideoRoute: placeholder('LiveVideoRoute'),
   EpgRoute: placeholder('EpgRoute'),
 };
