@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { VideoPlayerRoutePage } from '@/player/VideoPlayerRoutePage';
+import { MovieCategoryDetailPage, SeriesCategoryDetailPage } from '@/screens/categoryDetail/categoryDetailPages';
+import { MoviePage } from '@/screens/contentTabs/MoviePage';
+import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
 import { FavoritePage } from '@/screens/favorites/FavoritePage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import { SearchPage } from '@/screens/search/SearchPage';
@@ -25,8 +28,8 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   SearchRoute: () => <SearchPage />,
   LiveResultRoute: placeholder('LiveResultRoute'),
   TvGuideRoute: placeholder('TvGuideRoute'),
-  MovieCategoryDetailRoute: placeholder('MovieCategoryDetailRoute'),
-  SeriesCategoryDetailRoute: placeholder('SeriesCategoryDetailRoute'),
+  MovieCategoryDetailRoute: MovieCategoryDetailPage,
+  SeriesCategoryDetailRoute: SeriesCategoryDetailPage,
   StandingsRoute: placeholder('StandingsRoute'),
   StandingsDetailRoute: placeholder('StandingsDetailRoute'),
   FavoriteRoute: () => <FavoritePage />,
@@ -38,7 +41,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
 export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProps<K>> } = {
   HomeRoute: placeholder('HomeRoute'),
   LiveRoute: placeholder('LiveRoute'),
-  MovieRoute: placeholder('MovieRoute'),
-  SeriesRoute: placeholder('SeriesRoute'),
+  MovieRoute: MoviePage,
+  SeriesRoute: SeriesPage,
   VarnokestMenuRoute: placeholder('VarnokestMenuRoute'),
 };
