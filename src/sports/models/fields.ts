@@ -1,13 +1,14 @@
+import { field, type Field } from '@/data/records/recordFields';
+
 // The sports feeds keep strict JSON types: a value of another kind anywhere rejects the whole
-// answer. A record declares its fields once (property, JSON key, codec); reading, writing and
-// the key order of `toJson` follow from that list.
+// answer. These are the field readers of their records (see data/records/recordFields).
 // JavaScript cannot tell 3 from 3.0 after JSON.parse: both pass as an integer; 3.5 does not.
 
 export type JsonObject = Record<string, unknown>;
 
 export class SportsJsonError extends TypeError {
-  constructor(key: string, expected: string, value: unknown) {
-    super(`"${key}" should be ${expected}, got ${kindOf(value)}`);
+  constructor(expected: string, value: unknown) {
+    super(`expected ${expected}, got ${kindOf(value)}`);
     this.name = 'SportsJsonError';
   }
 }
@@ -16,115 +17,59 @@ const kindOf = (value: unknown) => (value === undefined ? 'nothing' : value === 
 
 export const isJsonObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export type Codec<T> = {
-  read(json: JsonObject, key: string): T;
-  write(value: T): unknown;
-};
+const absent = (v: unknown): v is null | undefined => v === undefined || v === null;
 
-const same = <T>(value: T): unknown => value;
-
-function readAs<T>(json: JsonObject, key: string, expected: string, accept: (v: unknown) => v is T, required: boolean): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) {
-    if (required) throw new SportsJsonError(key, expected, value);
-    return null;
-  }
-  if (!accept(value)) throw new SportsJsonError(key, expected, value);
-  return value;
+function strictText(v: unknown): string {
+  if (typeof v !== 'string') throw new SportsJsonError('a text', v);
+  return v;
 }
 
-const isString = (v: unknown): v is string => typeof v === 'string';
-const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+function strictInteger(v: unknown): number {
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new SportsJsonError('an integer', v);
+  return v;
+}
+
+type Options<T> = { key?: string; write?: (value: T) => unknown };
 
 /** Text that must be there. */
-export const text: Codec<string> = { read: (j, k) => readAs(j, k, 'a text', isString, true) as string, write: same };
+export const text = (options: Options<string> = {}) => field(strictText, '', options);
 /** Text or null; absent reads as null. */
-export const textOrNull: Codec<string | null> = { read: (j, k) => readAs(j, k, 'a text', isString, false), write: same };
-/** Text, absent or null read as "" (written back as ""). */
-export const textOrEmpty: Codec<string> = { read: (j, k) => readAs(j, k, 'a text', isString, false) ?? '', write: same };
-export const integer: Codec<number> = { read: (j, k) => readAs(j, k, 'an integer', isInteger, true) as number, write: same };
-export const integerOrNull: Codec<number | null> = { read: (j, k) => readAs(j, k, 'an integer', isInteger, false), write: same };
+export const textOrNull = (options: Options<string | null> = {}) => field((v) => (absent(v) ? null : strictText(v)), null, options);
+/** Text; absent or null read as "". */
+export const textOrEmpty = (options: Options<string> = {}) => field((v) => (absent(v) ? '' : strictText(v)), '', options);
+export const integer = (options: Options<number> = {}) => field(strictInteger, 0, options);
+export const integerOrNull = (options: Options<number | null> = {}) => field((v) => (absent(v) ? null : strictInteger(v)), null, options);
 
-type Writable = { toJson(): JsonObject };
+type Writable = { toJson(): unknown };
 
-function readList<T>(json: JsonObject, key: string, parse: (o: JsonObject) => T, required: boolean): T[] | null {
-  const list = readAs(json, key, 'a list', Array.isArray, required);
-  if (list === null) return null;
-  return list.map((item, i) => {
-    if (!isJsonObject(item)) throw new SportsJsonError(`${key}[${i}]`, 'an object', item);
+function readRecords<T>(v: unknown, parse: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(v)) throw new SportsJsonError('a list', v);
+  return v.map((item) => {
+    if (!isJsonObject(item)) throw new SportsJsonError('an object in the list', item);
     return parse(item);
   });
 }
 
 /** A list of records that must be there. */
-export const recordList = <T extends Writable>(parse: (o: JsonObject) => T): Codec<T[]> => ({
-  read: (j, k) => readList(j, k, parse, true) as T[],
-  write: (v) => v.map((r) => r.toJson()),
-});
+export const recordList = <T extends Writable>(parse: (json: JsonObject) => T, options: { key?: string } = {}): Field<T[]> =>
+  field((v) => readRecords(v, parse), [] as T[], { ...options, write: (list) => list.map((r) => r.toJson()) });
 
-export const recordListOrNull = <T extends Writable>(parse: (o: JsonObject) => T): Codec<T[] | null> => ({
-  read: (j, k) => readList(j, k, parse, false),
-  write: (v) => v?.map((r) => r.toJson()) ?? null,
-});
+export const recordListOrNull = <T extends Writable>(parse: (json: JsonObject) => T, options: { key?: string } = {}): Field<T[] | null> =>
+  field((v) => (absent(v) ? null : readRecords(v, parse)), null as T[] | null, { ...options, write: (list) => list?.map((r) => r.toJson()) ?? null });
 
 /** A nested record; absent or null reads as the record of an empty object. */
-export const recordOrEmpty = <T extends Writable>(parse: (o: JsonObject) => T): Codec<T> => ({
-  read: (j, k) => {
-    const value = j[k];
-    if (value === undefined || value === null) return parse({});
-    if (!isJsonObject(value)) throw new SportsJsonError(k, 'an object', value);
-    return parse(value);
-  },
-  write: (v) => v.toJson(),
-});
-
-/** The record's properties and their types, from its field list. */
-export type FieldsOf<S> = { readonly [P in keyof S]: S[P] extends readonly [string, Codec<infer T>] ? T : never };
-
-export type RecordFields<S> = {
-  readonly spec: S;
-  read(json: JsonObject): FieldsOf<S>;
-  write(value: FieldsOf<S>): JsonObject;
-};
-
-/** The reader and writer of one record kind. */
-export function declareFields<S extends Record<string, readonly [jsonKey: string, codec: Codec<unknown>]>>(spec: S): RecordFields<S> {
-  const entries = Object.entries(spec) as [keyof S & string, readonly [string, Codec<unknown>]][];
-  return {
-    spec,
-    read(json) {
-      const out: Record<string, unknown> = {};
-      for (const [prop, [key, codec]] of entries) out[prop] = codec.read(json, key);
-      return out as FieldsOf<S>;
+export const recordOrEmpty = <T extends Writable>(parse: (json: JsonObject) => T, empty: T): Field<T> =>
+  field(
+    (v) => {
+      if (absent(v)) return parse({});
+      if (!isJsonObject(v)) throw new SportsJsonError('an object', v);
+      return parse(v);
     },
-    write(value) {
-      const out: JsonObject = {};
-      for (const [prop, [key, codec]] of entries) out[key] = codec.write((value as Record<string, unknown>)[prop]);
-      return out;
-    },
-  };
-}
+    empty,
+    { write: (r) => r.toJson() },
+  );
 
 /** The top level of a feed answer: an array of objects. */
 export function readTopLevelArray<T>(json: unknown, parse: (o: JsonObject) => T): T[] {
-  if (!Array.isArray(json)) throw new SportsJsonError('(answer)', 'a list', json);
-  return json.map((item, i) => {
-    if (!isJsonObject(item)) throw new SportsJsonError(`[${i}]`, 'an object', item);
-    return parse(item);
-  });
-}
-
-export type RecordBase<S> = new (fields: FieldsOf<S>) => FieldsOf<S> & { toJson(): JsonObject };
-
-/** The base class of a record: its fields as properties and `toJson` in the declared key order. */
-export function recordBase<S>(fields: RecordFields<S>): RecordBase<S> {
-  class Base {
-    constructor(init: FieldsOf<S>) {
-      Object.assign(this, init);
-    }
-    toJson(): JsonObject {
-      return fields.write(this as unknown as FieldsOf<S>);
-    }
-  }
-  return Base as unknown as RecordBase<S>;
+  return readRecords(json, parse);
 }

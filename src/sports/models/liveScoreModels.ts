@@ -1,96 +1,81 @@
-import { declareFields, integer, readTopLevelArray, recordBase, recordList, recordOrEmpty, text, textOrEmpty, textOrNull, type FieldsOf, type JsonObject } from './fields';
+import { jsonReader, record } from '@/data/records/recordFields';
+import { ValueModel } from '@/data/iptv/models/valueModel';
+
+import { integer, readTopLevelArray, recordList, recordOrEmpty, text, textOrEmpty, textOrNull, type JsonObject } from './fields';
 
 // The live-score feed: sport groups, their tournaments and matches. A favourite match and a
 // pinned tournament are stored in these same forms.
 
-const TEAM_LOGO = declareFields({
-  x96: ['96x96', textOrNull],
-  x30: ['30x34', textOrNull],
-  x1120: ['1120x536', textOrNull],
-});
+export const TEAM_LOGO_FIELDS = {
+  x96: textOrNull({ key: '96x96' }),
+  x30: textOrNull({ key: '30x34' }),
+  x1120: textOrNull({ key: '1120x536' }),
+};
 
-export class TeamLogoModel extends recordBase(TEAM_LOGO) {
-  constructor(fields: Partial<FieldsOf<typeof TEAM_LOGO.spec>> = {}) {
-    super({ ...TEAM_LOGO.read({}), ...fields });
-  }
-  static fromJson(json: JsonObject): TeamLogoModel {
-    return new TeamLogoModel(TEAM_LOGO.read(json));
-  }
+export class TeamLogoModel extends record(TEAM_LOGO_FIELDS, ValueModel) {
+  static readonly fromJson = jsonReader(TeamLogoModel, 'TeamLogoModel');
 }
+
+const logo = recordOrEmpty((json) => TeamLogoModel.fromJson(json), new TeamLogoModel());
 
 // Every key text or null; absent or null reads "" but the team URLs stay null.
-const LIVE_MATCH = declareFields({
-  id: ['id', textOrEmpty],
-  matchId: ['matchId', textOrEmpty],
-  finished: ['finished', textOrEmpty],
-  statusText: ['statusText', textOrEmpty],
-  recentScore: ['recentScore', textOrEmpty],
-  iddaaCode: ['iddaaCode', textOrEmpty],
-  matchIsStarted: ['matchIsStarted', textOrEmpty],
-  matchIsFinished: ['matchIsFinished', textOrEmpty],
-  team1: ['team1', textOrEmpty],
-  team2: ['team2', textOrEmpty],
-  team1Id: ['team1Id', textOrEmpty],
-  team2Id: ['team2Id', textOrEmpty],
-  team1Url: ['team1Url', textOrNull],
-  team2Url: ['team2Url', textOrNull],
-  score1: ['score1', textOrEmpty],
-  score2: ['score2', textOrEmpty],
-  date: ['date', textOrEmpty],
-  minute: ['minute', textOrEmpty],
-  logo1: ['logo1', recordOrEmpty(TeamLogoModel.fromJson)],
-  logo2: ['logo2', recordOrEmpty(TeamLogoModel.fromJson)],
-  url: ['url', textOrEmpty],
-});
+export const LIVE_MATCH_FIELDS = {
+  id: textOrEmpty(),
+  matchId: textOrEmpty(),
+  finished: textOrEmpty(),
+  statusText: textOrEmpty(),
+  recentScore: textOrEmpty(),
+  iddaaCode: textOrEmpty(),
+  matchIsStarted: textOrEmpty(),
+  matchIsFinished: textOrEmpty(),
+  team1: textOrEmpty(),
+  team2: textOrEmpty(),
+  team1Id: textOrEmpty(),
+  team2Id: textOrEmpty(),
+  team1Url: textOrNull(),
+  team2Url: textOrNull(),
+  score1: textOrEmpty(),
+  score2: textOrEmpty(),
+  date: textOrEmpty(),
+  minute: textOrEmpty(),
+  logo1: logo,
+  logo2: logo,
+  url: textOrEmpty(),
+};
 
-export type LiveMatchFields = FieldsOf<typeof LIVE_MATCH.spec>;
-
-export class LiveMatchModel extends recordBase(LIVE_MATCH) {
-  constructor(fields: Partial<LiveMatchFields> = {}) {
-    super({ ...LIVE_MATCH.read({}), ...fields });
-  }
-  static fromJson(json: JsonObject): LiveMatchModel {
-    return new LiveMatchModel(LIVE_MATCH.read(json));
-  }
+export class LiveMatchModel extends record(LIVE_MATCH_FIELDS, ValueModel) {
+  static readonly fromJson = jsonReader(LiveMatchModel, 'LiveMatchModel');
 }
 
-const TOURNAMENT = declareFields({
-  tournamentName: ['tournamentName', text],
-  tournamentId: ['tournamentId', text],
-  tournamentUrl: ['tournamentUrl', textOrNull],
-  countryName: ['countryName', text],
-  flag: ['flag', text],
-  matches: ['matches', recordList(LiveMatchModel.fromJson)],
-});
+export const TOURNAMENT_FIELDS = {
+  tournamentName: text(),
+  tournamentId: text(),
+  tournamentUrl: textOrNull(),
+  countryName: text(),
+  flag: text(),
+  matches: recordList((json) => LiveMatchModel.fromJson(json)),
+};
 
-export type TournamentFields = FieldsOf<typeof TOURNAMENT.spec>;
-
-export class TournamentModel extends recordBase(TOURNAMENT) {
-  static fromJson(json: JsonObject): TournamentModel {
-    return new TournamentModel(TOURNAMENT.read(json));
-  }
+export class TournamentModel extends record(TOURNAMENT_FIELDS, ValueModel) {
+  static readonly fromJson = jsonReader(TournamentModel, 'TournamentModel');
 }
 
-const SPORT_GROUP = declareFields({
-  id: ['_id', text],
-  sport: ['sport', text],
-  tournaments: ['tournaments', recordList(TournamentModel.fromJson)],
-  version: ['__v', integer],
-});
+export const SPORT_GROUP_FIELDS = {
+  id: text({ key: '_id' }),
+  sport: text(),
+  tournaments: recordList((json) => TournamentModel.fromJson(json)),
+  version: integer({ key: '__v' }),
+};
 
-export type SportGroupFields = FieldsOf<typeof SPORT_GROUP.spec>;
-
-export class SportGroupModel extends recordBase(SPORT_GROUP) {
-  static fromJson(json: JsonObject): SportGroupModel {
-    return new SportGroupModel(SPORT_GROUP.read(json));
-  }
+export class SportGroupModel extends record(SPORT_GROUP_FIELDS, ValueModel) {
+  static readonly fromJson = jsonReader(SportGroupModel, 'SportGroupModel');
 }
 
 /** The whole live-score answer: the feed's top-level array of sport groups. */
 export class LiveScoreResponse {
   constructor(readonly groups: readonly SportGroupModel[] = []) {}
   static fromJson(json: unknown): LiveScoreResponse {
-    return new LiveScoreResponse(readTopLevelArray(json, SportGroupModel.fromJson));
+    return new LiveScoreResponse(readTopLevelArray(json, (o) => SportGroupModel.fromJson(o)));
   }
   toJson(): JsonObject[] {
     return this.groups.map((g) => g.toJson());

@@ -1,68 +1,53 @@
-import { declareFields, integerOrNull, readTopLevelArray, recordBase, recordListOrNull, textOrNull, type FieldsOf, type JsonObject } from './fields';
+import { jsonReader, record } from '@/data/records/recordFields';
+import { ValueModel } from '@/data/iptv/models/valueModel';
+
+import { integerOrNull, readTopLevelArray, recordListOrNull, textOrNull, type JsonObject } from './fields';
 
 // The standings feed: leagues, each with its three tables ("genel", "icsaha", "dissaha").
 
-const STANDING = declareFields({
-  order: ['order', integerOrNull],
-  teamname: ['teamname', textOrNull],
-  teamlogo: ['teamlogo', textOrNull],
-  played: ['played', integerOrNull],
-  wins: ['wins', integerOrNull],
-  draws: ['draws', integerOrNull],
-  losses: ['losses', integerOrNull],
-  goalsfor: ['goalsfor', integerOrNull],
-  goalsagainst: ['goalsagainst', integerOrNull],
-  goalsdifference: ['goalsdifference', integerOrNull],
-  points: ['points', integerOrNull],
-});
+const int = integerOrNull();
+const txt = textOrNull();
 
-export type StandingFields = FieldsOf<typeof STANDING.spec>;
+export const STANDING_FIELDS = {
+  order: int,
+  teamname: txt,
+  teamlogo: txt,
+  played: int,
+  wins: int,
+  draws: int,
+  losses: int,
+  goalsfor: int,
+  goalsagainst: int,
+  goalsdifference: int,
+  points: int,
+};
 
-export class StandingModel extends recordBase(STANDING) {
-  constructor(fields: Partial<StandingFields> = {}) {
-    super({ ...STANDING.read({}), ...fields });
-  }
-  static fromJson(json: JsonObject): StandingModel {
-    return new StandingModel(STANDING.read(json));
-  }
+export class StandingModel extends record(STANDING_FIELDS, ValueModel) {
+  static readonly fromJson = jsonReader(StandingModel, 'StandingModel');
 }
 
-const STANDINGS_GROUP = declareFields({
-  name: ['name', textOrNull],
-  standings: ['standings', recordListOrNull(StandingModel.fromJson)],
-});
+export const STANDINGS_GROUP_FIELDS = {
+  name: txt,
+  standings: recordListOrNull((json) => StandingModel.fromJson(json)),
+};
 
-export type StandingsGroupFields = FieldsOf<typeof STANDINGS_GROUP.spec>;
-
-export class StandingsGroupModel extends recordBase(STANDINGS_GROUP) {
-  constructor(fields: Partial<StandingsGroupFields> = {}) {
-    super({ ...STANDINGS_GROUP.read({}), ...fields });
-  }
-  static fromJson(json: JsonObject): StandingsGroupModel {
-    return new StandingsGroupModel(STANDINGS_GROUP.read(json));
-  }
+export class StandingsGroupModel extends record(STANDINGS_GROUP_FIELDS, ValueModel) {
+  static readonly fromJson = jsonReader(StandingsGroupModel, 'StandingsGroupModel');
 }
 
-const LEAGUE = declareFields({
-  id: ['_id', textOrNull],
-  name: ['name', textOrNull],
-  key: ['key', textOrNull],
-  sport: ['sport', textOrNull],
-  location: ['location', textOrNull],
-  group: ['group', textOrNull],
-  years: ['years', textOrNull],
-  navs: ['navs', recordListOrNull(StandingsGroupModel.fromJson)],
-});
+export const LEAGUE_FIELDS = {
+  id: textOrNull({ key: '_id' }),
+  name: txt,
+  key: txt,
+  sport: txt,
+  location: txt,
+  group: txt,
+  years: txt,
+  navs: recordListOrNull((json) => StandingsGroupModel.fromJson(json)),
+};
 
-export type LeagueFields = FieldsOf<typeof LEAGUE.spec>;
-
-export class LeagueModel extends recordBase(LEAGUE) {
-  constructor(fields: Partial<LeagueFields> = {}) {
-    super({ ...LEAGUE.read({}), ...fields });
-  }
-  static fromJson(json: JsonObject): LeagueModel {
-    return new LeagueModel(LEAGUE.read(json));
-  }
+export class LeagueModel extends record(LEAGUE_FIELDS, ValueModel) {
+  static readonly fromJson = jsonReader(LeagueModel, 'LeagueModel');
   /** Route logs print arguments. */
   override toString(): string {
     return `LeagueModel(name: ${this.name}, location: ${this.location})`;
@@ -73,7 +58,7 @@ export class LeagueModel extends recordBase(LEAGUE) {
 export class LeaguesResponse {
   constructor(readonly leagues: readonly LeagueModel[] = []) {}
   static fromJson(json: unknown): LeaguesResponse {
-    return new LeaguesResponse(readTopLevelArray(json, LeagueModel.fromJson));
+    return new LeaguesResponse(readTopLevelArray(json, (o) => LeagueModel.fromJson(o)));
   }
   toJson(): JsonObject {
     return { leagues: this.toFeedJson() };

@@ -1,26 +1,16 @@
-import { declareFields, readTopLevelArray, recordBase, textOrNull, type FieldsOf, type JsonObject } from './fields';
+import { jsonReader, record } from '@/data/records/recordFields';
+import { ValueModel } from '@/data/iptv/models/valueModel';
+
+import { readTopLevelArray, textOrNull, type JsonObject } from './fields';
 
 // The televised-match feed: one record per match, every field text or null.
 
-const MATCH = declareFields({
-  id: ['_id', textOrNull],
-  name: ['name', textOrNull],
-  key: ['key', textOrNull],
-  sport: ['sport', textOrNull],
-  time: ['time', textOrNull],
-  date: ['date', textOrNull],
-  tv: ['tv', textOrNull],
-});
+const txt = textOrNull();
 
-export type MatchFields = FieldsOf<typeof MATCH.spec>;
+export const MATCH_FIELDS = { id: textOrNull({ key: '_id' }), name: txt, key: txt, sport: txt, time: txt, date: txt, tv: txt };
 
-export class MatchModel extends recordBase(MATCH) {
-  constructor(fields: Partial<MatchFields> = {}) {
-    super({ ...MATCH.read({}), ...fields });
-  }
-  static fromJson(json: JsonObject): MatchModel {
-    return new MatchModel(MATCH.read(json));
-  }
+export class MatchModel extends record(MATCH_FIELDS, ValueModel) {
+  static readonly fromJson = jsonReader(MatchModel, 'MatchModel');
   override toString(): string {
     return `MatchModel(id: ${this.id}, name: ${this.name}, key: ${this.key}, sport: ${this.sport}, time: ${this.time}, date: ${this.date}, tv: ${this.tv})`;
   }
@@ -29,7 +19,7 @@ export class MatchModel extends recordBase(MATCH) {
 export class MatchListResponse {
   constructor(readonly matches: readonly MatchModel[] = []) {}
   static fromJson(json: unknown): MatchListResponse {
-    return new MatchListResponse(readTopLevelArray(json, MatchModel.fromJson));
+    return new MatchListResponse(readTopLevelArray(json, (o) => MatchModel.fromJson(o)));
   }
   toJson(): JsonObject {
     return { matches: this.toFeedJson() };
