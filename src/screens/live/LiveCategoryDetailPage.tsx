@@ -78,13 +78,18 @@ export function LiveCategoryDetailPage({ route, services }: Pick<ScreenProps<'Li
   const ratio = tablet ? 0.7 : 0.5;
   const spacing = 8;
   const cellWidth = width > 0 ? (width - 16 - spacing * (columns - 1)) / columns : 0;
-  const poster = tablet ? { width: 160, height: 220 } : { width: 120, height: 170 };
+  const cellHeight = cellWidth / ratio;
+  // The poster keeps its size where the cell has room and shrinks with its shape where it has not
+  // (four 160-wide posters do not fit a 600-wide tablet); 24 is the title under it.
+  const full = tablet ? { width: 160, height: 220 } : { width: 120, height: 170 };
+  const fitted = cellWidth > 0 ? Math.min(full.width, cellWidth - 4, ((cellHeight - 24) * full.width) / full.height) : full.width;
+  const poster = { width: Math.max(1, Math.floor(fitted)), height: Math.max(1, Math.floor((fitted * full.height) / full.width)) };
 
   const renderEntry = guardRow(({ item: { channel, at } }: { item: Entry }) =>
     state.isListMode ? (
       <ChannelListRow channel={channel} tablet={tablet} onTap={() => open(channel)} testID={`liveCategory.item.${at}`} />
     ) : (
-      <View style={[styles.cell, { height: cellWidth > 0 ? cellWidth / ratio : undefined, marginHorizontal: spacing / 2, marginBottom: spacing }]}>
+      <View style={[styles.cell, { height: cellWidth > 0 ? cellHeight : undefined, marginHorizontal: spacing / 2, marginBottom: spacing }]}>
         <PosterCard url={channel.stream_icon ?? ''} title={channel.name ?? ''} fit="contain" width={poster.width} height={poster.height} onTap={() => open(channel)} testID={`liveCategory.item.${at}`} />
       </View>
     ),

@@ -2,7 +2,7 @@ import { Debouncer } from '@/components/debouncer';
 import { PageState } from '@/components/pageState/PageState';
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
-import { foldForSearch } from '@/screens/search/searchIndex';
+import { foldForSearch } from '@/components/searchText';
 
 import type { ScrollMetrics } from './livePageState';
 
