@@ -6,6 +6,7 @@ import { MoviePage } from '@/screens/contentTabs/MoviePage';
 import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
 import { EpgPage } from '@/screens/epg/EpgPage';
 import { FavoritePage } from '@/screens/favorites/FavoritePage';
+import { MenuPage } from '@/screens/menu/MenuPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
@@ -44,5 +45,5 @@ export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProp
   LiveRoute: placeholder('LiveRoute'),
   MovieRoute: MoviePage,
   SeriesRoute: SeriesPage,
-  VarnokestMenuRoute: placeholder('VarnokestMenuRoute'),
+  VarnokestMenuRoute: MenuPage,
 };
