@@ -6,6 +6,7 @@ import { MoviePage } from '@/screens/contentTabs/MoviePage';
 import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
 import { EpgPage } from '@/screens/epg/EpgPage';
 import { FavoritePage } from '@/screens/favorites/FavoritePage';
+import { MenuPage } from '@/screens/menu/MenuPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import { LiveCategoryDetailPage } from '@/screens/live/LiveCategoryDetailPage';
 import { LivePage } from '@/screens/live/LivePage';
@@ -46,5 +47,5 @@ export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProp
   LiveRoute: LivePage,
   MovieRoute: MoviePage,
   SeriesRoute: SeriesPage,
-  VarnokestMenuRoute: placeholder('VarnokestMenuRoute'),
+  VarnokestMenuRoute: MenuPage,
 };
