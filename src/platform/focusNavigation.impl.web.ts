@@ -69,11 +69,28 @@ export const focusNavigationImpl = {
         return;
       }
       if (event.key === 'Escape' || (event.key === 'Backspace' && !inText)) {
-        // An open dialog or panel closes first; the page under it stays.
-        if (runBackHandlers() || onBack()) event.preventDefault();
+        // An open panel that registered for the back key closes first; an open dialog takes
+        // Escape itself (it closes on it); the page under either stays.
+        if (runBackHandlers()) {
+          event.preventDefault();
+          return;
+        }
+        if (scope() !== document) return;
+        if (onBack()) event.preventDefault();
       }
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    // A text field stops its key events from bubbling, so the keys pressed in one are taken on the way down.
+    const onTextKey = (event: KeyboardEvent) => {
+      if (isTextField(document.activeElement)) onKey(event);
+    };
+    const onOtherKey = (event: KeyboardEvent) => {
+      if (!isTextField(document.activeElement)) onKey(event);
+    };
+    window.addEventListener('keydown', onTextKey, true);
+    window.addEventListener('keydown', onOtherKey);
+    return () => {
+      window.removeEventListener('keydown', onTextKey, true);
+      window.removeEventListener('keydown', onOtherKey);
+    };
   },
 } satisfies FocusNavigation;
