@@ -26,5 +26,6 @@ jest.mock('react-native-youtube-iframe', () => {
   const Player = forwardRef((props: { videoId: string; play: boolean; baseUrlOverride?: string }, _ref: unknown) =>
     createElement(Text, { testID: 'youtubePlayer' }, `${props.baseUrlOverride ?? ''}|${props.videoId}|${props.play ? 'play' : 'pause'}`),
   );
+  Player.displayName = 'YoutubePlayer';
   return { __esModule: true, default: Player };
 });
