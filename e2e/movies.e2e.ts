@@ -24,6 +24,21 @@ async function openTab(page: Page, tile: 'movies' | 'series', keyboard = false) 
   if (keyboard) await press(page, `onboarding.tile.${tile}`);
   else await page.locator(id(`onboarding.tile.${tile}`)).click();
   await page.locator(id(`${tile}.row.0.poster.0`)).waitFor({ timeout: 15000 });
+  // The shell opens with its popup advertisement, then the new-content popup (a fresh run has
+  // both due).
+  for (const dialog of ['popupAd', 'newContent']) {
+    await page.locator(id(`${dialog}.dialog`)).waitFor({ timeout: 10000 });
+    // The advertisement's close ring overlaps its picture, out of the arrows' reach: the back key closes it.
+    if (keyboard && dialog === 'popupAd') {
+      // An arrow brings the focus into the dialog; from there the back key closes it.
+      await page.keyboard.press('ArrowDown');
+      await page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-testid="popupAd.dialog"]')));
+      await page.keyboard.press('Escape');
+    }
+    else if (keyboard) await press(page, `${dialog}.close`);
+    else await page.locator(id(`${dialog}.close`)).click();
+    await page.locator(id(`${dialog}.dialog`)).waitFor({ state: 'detached' });
+  }
 }
 
 /** The trailer page got the id as data and shows it. */
@@ -41,20 +56,27 @@ async function controls(page: Page) {
   await page.waitForSelector(id('player.overlay'));
 }
 
+/** Focus went back to the control that opened a dialog. */
+const focusOn = (page: Page, testID: string) => page.waitForFunction((t) => document.activeElement?.getAttribute('data-testid') === t, testID);
+
 const activeTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
 
 /**
- * Moves the focus with the arrow keys until it is on `testID`, then presses Enter. Each step goes
- * in the direction of the target, as a viewer with a remote would.
+ * Moves the focus with the arrow keys until it is on `testID`, then presses Enter: each step goes
+ * toward the target, first along the axis it is farther on; from a control already left one way,
+ * the next way is tried, as a viewer with a remote would.
  */
 async function press(page: Page, testID: string) {
   const target = page.locator(id(testID)).first();
   await target.waitFor();
-  for (let step = 0; step < 60 && (await activeTestId(page)) !== testID; step++) {
+  const tried = new Map<string, Set<string>>();
+  for (let step = 0; step < 80 && (await activeTestId(page)) !== testID; step++) {
     const [from, to] = await Promise.all([
       page.evaluate(() => {
-        const r = document.activeElement && document.activeElement !== document.body ? document.activeElement.getBoundingClientRect() : null;
-        return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+        const el = document.activeElement;
+        if (!el || el === document.body) return null;
+        const r = el.getBoundingClientRect();
+        return { key: el.getAttribute('data-testid') ?? el.tagName, x: r.x + r.width / 2, y: r.y + r.height / 2 };
       }),
       target.boundingBox(),
     ]);
@@ -64,9 +86,15 @@ async function press(page: Page, testID: string) {
     }
     const dx = to.x + to.width / 2 - from.x;
     const dy = to.y + to.height / 2 - from.y;
-    // Into the target's row first, then along it.
-    const vertical = Math.abs(dy) > to.height / 2;
-    await page.keyboard.press(vertical ? (dy > 0 ? 'ArrowDown' : 'ArrowUp') : dx > 0 ? 'ArrowRight' : 'ArrowLeft');
+    const vertical = dy > 0 ? 'ArrowDown' : 'ArrowUp';
+    const horizontal = dx > 0 ? 'ArrowRight' : 'ArrowLeft';
+    const order = Math.abs(dy) > to.height / 2 ? [vertical, horizontal] : [horizontal, vertical];
+    const done = tried.get(from.key) ?? new Set<string>();
+    tried.set(from.key, done);
+    const all = [...order, ...['ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowLeft'].filter((k) => !order.includes(k))];
+    const key = all.find((k) => !done.has(k)) ?? order[0];
+    done.add(key);
+    await page.keyboard.press(key);
   }
   assert.equal(await activeTestId(page), testID, `focus reached ${testID}`);
   await page.keyboard.press('Enter');
@@ -103,6 +131,7 @@ test('movies by touch: tab, a category with search, a detail with cast, the trai
       await screenshot(page, `movies-trailer-${name}`);
       await page.locator(id('trailer.close')).click();
       await page.locator(id('trailer.dialog')).waitFor({ state: 'detached' });
+      await focusOn(page, 'movieDetail.trailer');
 
       await page.locator(id('movieDetail.play')).click();
       await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, null, { timeout: 20000 });
@@ -135,6 +164,7 @@ test('series by touch: a series, a second season, an episode plays', async () =>
       await trailerShows(page, FIRST_SERIES.trailer);
       await page.locator(id('trailer.close')).click();
       await page.locator(id('trailer.dialog')).waitFor({ state: 'detached' });
+      await focusOn(page, 'seriesDetail.trailer');
 
       const seasons = await page.locator('[data-testid^="seriesDetail.seasons.tab."]').count();
       const season = seasons > 1 ? 1 : 0;
@@ -163,15 +193,15 @@ test('both roads at the TV width with the keyboard only', async () => {
     await openTab(page, 'movies', true);
     await press(page, 'movies.row.0.poster.1');
     await page.locator(id('movieDetail.cast.member.0')).waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'movieDetail.play');
+    await focusOn(page, 'movieDetail.play');
     await press(page, 'movieDetail.trailer');
     await trailerShows(page, 'v0000200006');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'trailer.close');
+    await focusOn(page, 'trailer.close');
     await screenshot(page, 'movies-trailer-keyboard-tv');
     await page.keyboard.press('Escape');
     await page.locator(id('trailer.dialog')).waitFor({ state: 'detached' });
     assert.ok(await page.locator(id('movieDetail.play')).isVisible(), 'Escape closed only the dialog');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'movieDetail.trailer');
+    await focusOn(page, 'movieDetail.trailer');
     await press(page, 'movieDetail.play');
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, null, { timeout: 20000 });
     await page.keyboard.press('Escape');
