@@ -41,7 +41,7 @@ export async function main(): Promise<void> {
     s.allContent = await repository.loadAllContent();
     s.groupContentByCategory();
     benchSearch(s.allContent, gc);
-    await benchGuide(store, gc, () => servers.state.requests.length);
+    await benchGuide(store, gc);
   } finally {
     await servers.close();
   }
