@@ -12,14 +12,14 @@ beforeAll(() => setDevLog(log));
 beforeEach(() => log.clear());
 
 function context(closeAfterDialog = false) {
-  const c = {
+  const c: PromptContext & { dialogs: number; mounted: boolean } = {
     mounted: true,
     dialogs: 0,
     async showPermissionRequiredDialog() {
       c.dialogs += 1;
       if (closeAfterDialog) c.mounted = false;
     },
-  } satisfies PromptContext & { dialogs: number };
+  };
   return c;
 }
 
