@@ -104,9 +104,10 @@ describe('programmes by day', () => {
     expect(formatBroadcastTime(Number(at('2026-12-21T20:59:59Z')))).toBe('23:59');
   });
 
-  it('fails on a start that is no integer', () => {
-    expect(() => groupProgrammesByDay([programme('Bozuk', '1797800000.5')])).toThrow(RangeError);
-    expect(() => groupProgrammesByDay([programme('Bozuk', 'yarın')])).toThrow(RangeError);
+  it('leaves out a start that is no integer, with a log line each, and keeps the others', () => {
+    const days = groupProgrammesByDay([programme('Bozuk', '1797800000.5'), programme('Sabah', at('2026-12-22T05:00:00Z')), programme('Yarın', 'yarın'), programme('Boş', '')]);
+    expect([...days.values()].flat().map((x) => x.title)).toEqual(['Sabah']);
+    expect(p.log.lines.filter((l) => l.includes('Program başlangıç zamanı okunamadı'))).toHaveLength(3);
   });
 });
 

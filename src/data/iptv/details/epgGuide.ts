@@ -1,7 +1,7 @@
 import { formatISO } from 'date-fns';
 
 import { appDataService } from '@/core/appDataService';
-import { AppLogger } from '@/core/logging/appLogger';
+import { AppLogger, debugPrint } from '@/core/logging/appLogger';
 import type { MemoryCache } from '@/data/iptv/memoryCache';
 import { MINUTE_MS } from '@/data/iptv/memoryCache';
 import { EpgListingModel } from '@/data/iptv/models/epgModels';
@@ -98,12 +98,21 @@ export function broadcastDayDate(dayKey: string): Date {
 /** Programmes by broadcast day ("yyyy-MM-dd"), days in first-seen order, each in server order. */
 export type ProgrammesByDay = Map<string, EpgListingModel[]>;
 
-/** Programmes without a start are left out; a start that is no integer throws. */
+/**
+ * Programmes whose start is absent or no integer are left out, each with a log line: one bad
+ * record of the server must not hide the channel's other programmes.
+ */
 export function groupProgrammesByDay(programmes: readonly EpgListingModel[]): ProgrammesByDay {
   const days: ProgrammesByDay = new Map();
   for (const programme of programmes) {
-    if (programme.start_timestamp === null) continue;
-    const day = broadcastDayKey(parseEpochSeconds(programme.start_timestamp));
+    let start: number;
+    try {
+      start = parseEpochSeconds(programme.start_timestamp ?? '');
+    } catch {
+      debugPrint(`Program başlangıç zamanı okunamadı, atlandı: ${programme.title} (${programme.start_timestamp})`);
+      continue;
+    }
+    const day = broadcastDayKey(start);
     const list = days.get(day);
     if (list) list.push(programme);
     else days.set(day, [programme]);
@@ -115,7 +124,6 @@ export type ChannelEpg = { channel: LiveStreamModel; streamId: string; days: Pro
 
 /**
  * One channel of the programme guide page: its programmes by day, or null when it has none.
- * Fails on a start that is no integer; the page catches it.
  */
 export async function loadChannelEpg(channel: LiveStreamModel): Promise<ChannelEpg | null> {
   const repository = appDataService().repository;
