@@ -2,6 +2,7 @@ import { RootApp } from '@/RootApp';
 import { callbackDispatcher } from '@/core/notifications/pushService';
 import { registerHeadlessEntryPoint } from '@/platform/backgroundTasks';
 import { installStartupSeams } from '@/screens/notifications/installStartupSeams';
+import { installSportsStartupSeams } from '@/sports/sportsServices';
 
 import { runAppGuarded } from './bootstrap';
 import { buildSettings } from './buildSettings';
@@ -15,5 +16,6 @@ export function main(): void {
   // The poll task may start this bundle with no screen at all: its entry comes first.
   registerHeadlessEntryPoint(callbackDispatcher);
   installStartupSeams();
+  installSportsStartupSeams();
   void runAppGuarded(() => RootApp);
 }

@@ -4,6 +4,7 @@ import { VideoPlayerRoutePage } from '@/player/VideoPlayerRoutePage';
 import { MovieCategoryDetailPage, SeriesCategoryDetailPage } from '@/screens/categoryDetail/categoryDetailPages';
 import { MoviePage } from '@/screens/contentTabs/MoviePage';
 import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
+import { FavoritePage } from '@/screens/favorites/FavoritePage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
@@ -31,7 +32,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   SeriesCategoryDetailRoute: SeriesCategoryDetailPage,
   StandingsRoute: placeholder('StandingsRoute'),
   StandingsDetailRoute: placeholder('StandingsDetailRoute'),
-  FavoriteRoute: placeholder('FavoriteRoute'),
+  FavoriteRoute: () => <FavoritePage />,
   LiveVideoRoute: placeholder('LiveVideoRoute'),
   EpgRoute: placeholder('EpgRoute'),
 };
