@@ -23,8 +23,6 @@ export const colors = {
   favourite: '#F65353',
   panel: '#212121',
   scrim: 'rgba(0, 0, 0, 0.5)',
-  /** The toolkit's default dialog barrier. */
-  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
   grey: '#9E9E9E',
   lightGrey: '#E0E0E0',
   inactiveIcon: '#545867',

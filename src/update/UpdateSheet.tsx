@@ -1,8 +1,9 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backdropBlurStyle } from '@/components/dialog/backdropBlur';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
@@ -14,8 +15,6 @@ export const UPDATE_NOTE =
   'Not: İndirme işlemi tamamlandıktan sonra, indirilen APK dosyasını açarak yükleme işlemini tamamlayınız. Aksi takdirde uygulama çalışmayacaktır ve uyarı almaya devam edeceksiniz.';
 
 const OPEN = SlideInDown.duration(700).easing(Easing.bezier(0, 0, 0.58, 1).factory());
-// A backdrop blur where the platform draws one (the web); elsewhere the dimmed barrier alone.
-const BLUR = Platform.OS === 'web' ? ({ backdropFilter: 'blur(5px)' } as object) : null;
 
 type Props = { state: UpdateSheetState; onSupport: () => void };
 
@@ -31,8 +30,8 @@ export function UpdateSheet({ state, onSupport }: Props) {
   const notes = state.versionResponse.data?.releaseNotes;
   const percent = state.progress === null ? null : Math.trunc(state.progress * 100);
   return (
-    <View style={styles.barrier} testID="update.sheet">
-      <Animated.View entering={OPEN} style={[styles.panel, BLUR, { paddingBottom: 16 + insets.bottom }]} role="dialog" aria-modal accessibilityViewIsModal>
+    <View style={[styles.barrier, backdropBlurStyle(5)]} testID="update.sheet">
+      <Animated.View entering={OPEN} style={[styles.panel, { paddingBottom: 16 + insets.bottom }]} role="dialog" aria-modal accessibilityViewIsModal>
         <ScrollView contentContainerStyle={styles.column}>
           <Text style={styles.title}>{`${FlavorConfig.instance.appName} Yeni Versiyon Mevcut!`}</Text>
           <Text style={styles.version}>{`Mevcut versiyon: ${state.currentVersion}`}</Text>

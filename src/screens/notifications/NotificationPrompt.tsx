@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcons } from '@/components/assets/appAssets';
 import { SvgIcon } from '@/components/icons';
@@ -9,30 +9,24 @@ import { DialogButton } from './DialogButton';
 
 export const PROMPT_TEXT = 'Yeni içeriklerden ve güncellemelerden haberdar olmak için bildirimlere izin verin.';
 
-// A backdrop blur where the platform draws one (the web); elsewhere the dimmed barrier alone.
-const BLUR = Platform.OS === 'web' ? ({ backdropFilter: 'blur(5px)' } as object) : null;
-
 /** The tab shell's daily prompt; a tap outside does not close it. */
 export function NotificationPrompt({ onLater, onAllow }: { onLater: () => void; onAllow: () => void }) {
   const accent = brandAccentColor();
   return (
-    <View style={[styles.barrier, BLUR]} testID="notifications.prompt">
-      <View style={styles.dialog} role="dialog" aria-modal accessibilityViewIsModal>
+    <View style={styles.dialog} role="dialog" aria-modal accessibilityViewIsModal testID="notifications.prompt.box">
         <SvgIcon path={AppIcons.notification01} color={accent} width={48} height={48} />
         <Text style={styles.text}>{PROMPT_TEXT}</Text>
         <View style={styles.buttons}>
           <DialogButton label="Daha Sonra" testID="notifications.prompt.later" onTap={onLater} textColor={accent} border={accent} flex />
           <View style={styles.gap} />
           <DialogButton label="İzin Ver" testID="notifications.prompt.allow" onTap={onAllow} textColor={colors.white} fill={accent} flex autoFocus />
-        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: colors.background, borderRadius: 16, padding: 24, alignItems: 'center', maxWidth: 420, width: '100%' },
+  dialog: { backgroundColor: colors.background, borderRadius: 16, padding: 24, alignItems: 'center', maxWidth: 420, width: '88%' },
   text: { color: colors.white, fontFamily: fonts.medium, fontSize: 16, textAlign: 'center', marginTop: 16, marginBottom: 24 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   gap: { width: 12 },

@@ -10,21 +10,18 @@ export const PERMISSION_REQUIRED_TEXT = 'Bildirimlere izin vermezseniz önemli g
 /** Shown over the splash after the permission was refused; a tap outside does not close it. */
 export function PermissionRequiredDialog({ onClose }: { onClose: () => void }) {
   return (
-    <View style={styles.barrier} testID="notifications.permissionDialog">
-      <View style={styles.dialog} role="dialog" aria-modal accessibilityViewIsModal>
-        <Text style={styles.title}>{`${FlavorConfig.instance.appName} Bildirim İzni Gerekli`}</Text>
+    <View style={styles.dialog} role="dialog" aria-modal accessibilityViewIsModal testID="notifications.permissionDialog.box">
+      <Text style={styles.title}>{`${FlavorConfig.instance.appName} Bildirim İzni Gerekli`}</Text>
         <Text style={styles.text}>{PERMISSION_REQUIRED_TEXT}</Text>
         <View style={styles.actions}>
           <DialogButton label="Tekrar Dene" testID="notifications.permissionDialog.retry" onTap={onClose} textColor={brandAccentColor()} autoFocus />
-        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: colors.dialogBarrier, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialog: { backgroundColor: colors.background, borderRadius: 8, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8, maxWidth: 560, width: '100%' },
+  dialog: { backgroundColor: colors.background, borderRadius: 8, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8, maxWidth: 560, width: '86%' },
   title: { color: colors.white, fontFamily: fonts.bold, fontSize: 16, textAlign: 'center', marginBottom: 16 },
   text: { color: colors.white, fontFamily: fonts.regular, fontSize: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },

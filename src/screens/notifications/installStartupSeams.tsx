@@ -1,19 +1,24 @@
+import { showAppDialog } from '@/components/dialog/appDialogs';
 import { openSkypeContact } from '@/components/links';
 import { splashOverlay } from '@/components/overlay/splashOverlay';
+import { colors } from '@/components/theme';
 import { buildToast, FlushbarType } from '@/components/toast/toast';
 import { appDataService } from '@/core/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { buildPushUserAgent, DeviceIdentity } from '@/core/notifications/deviceIdentity';
 import { NotificationService, type PromptContext } from '@/core/notifications/notificationService';
-import { PushService } from '@/core/notifications/pushService';
+import { openNotificationSettings, promptNotificationsIfDue } from '@/core/notifications/notificationPrompt';
+import { initializeNotifications, PushService } from '@/core/notifications/pushService';
 import { setStartupSeams, type DeviceIdentityInfo } from '@/core/startup/seams';
 import { appBackendHttp } from '@/data/backend/backendClient';
+import { setShellSeams, type ShellContext } from '@/screens/shell/shellSeams';
 import { UpdateSheet } from '@/update/UpdateSheet';
 import { defaultDownloadPorts, downloadAndInstallUpdate } from '@/update/updateDownload';
 import { UpdateSheetState } from '@/update/updateSheetState';
 import { checkForUpdate, fetchVersionInfo, type UpdateContext } from '@/update/versionCheck';
 
+import { NotificationPrompt } from './NotificationPrompt';
 import { PermissionRequiredDialog } from './PermissionRequiredDialog';
 
 const toInfo = (identity: DeviceIdentity): DeviceIdentityInfo => ({
@@ -32,7 +37,14 @@ export const splashPromptContext: PromptContext = {
   get mounted() {
     return splashOverlay.shown;
   },
-  showPermissionRequiredDialog: () => splashOverlay.present((close) => <PermissionRequiredDialog onClose={close} />),
+  showPermissionRequiredDialog: () =>
+    showAppDialog({
+      render: (close) => <PermissionRequiredDialog onClose={close} />,
+      barrierDismissible: false,
+      backDismissible: false,
+      barrierColor: colors.dialogBarrier,
+      testID: 'notifications.permissionDialog',
+    }),
 };
 
 /** The splash as the version check sees it: the sheet never closes, so this never resolves. */
@@ -59,6 +71,33 @@ export const splashUpdateContext: UpdateContext = {
     }),
 };
 
+/** The tab shell's daily prompt; its "İzin Ver" closes it and goes to the settings page. */
+export function shellPromptContext(shell: ShellContext) {
+  const mounted = { get mounted() { return shell.isShown(); } };
+  return {
+    get mounted() {
+      return shell.isShown();
+    },
+    showNotificationPrompt: () =>
+      shell.showDialog({
+        render: (close) => (
+          <NotificationPrompt
+            onLater={close}
+            onAllow={() => {
+              close();
+              void openNotificationSettings(mounted);
+            }}
+          />
+        ),
+        barrierDismissible: false,
+        backDismissible: false,
+        barrierColor: colors.scrim,
+        blur: 5,
+        testID: 'notifications.prompt',
+      }),
+  };
+}
+
 /** The answer is kept in the app data; without one the last stays. */
 async function refreshVersionInfo() {
   const s = appDataService();
@@ -71,7 +110,7 @@ async function refreshVersionInfo() {
   return s.versionInfo;
 }
 
-/** The start-up steps of the notifications and the self-update. */
+/** The start-up steps of the notifications and the self-update, and the tab shell's notification steps. */
 export function installStartupSeams(): void {
   setStartupSeams({
     loadDeviceIdentity: async () => toInfo(await DeviceIdentity.load()),
@@ -83,5 +122,9 @@ export function installStartupSeams(): void {
     buildPushUserAgent: (info) => buildPushUserAgent(fromInfo(info)),
     startPushSession: (sessionId, userAgent) => PushService.startSession(sessionId, userAgent),
     checkForUpdate: () => checkForUpdate(refreshVersionInfo, FlavorConfig.instance.version, splashUpdateContext),
+  });
+  setShellSeams({
+    promptNotificationsIfDue: (shell) => promptNotificationsIfDue(shellPromptContext(shell)),
+    initializeNotifications,
   });
 }
