@@ -8,6 +8,8 @@ import { EpgPage } from '@/screens/epg/EpgPage';
 import { FavoritePage } from '@/screens/favorites/FavoritePage';
 import { MenuPage } from '@/screens/menu/MenuPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
+import { LiveCategoryDetailPage } from '@/screens/live/LiveCategoryDetailPage';
+import { LivePage } from '@/screens/live/LivePage';
 import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
 
@@ -26,7 +28,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   HomeEditRoute: placeholder('HomeEditRoute'),
   OnboardingRoute: OnboardingPage,
   VideoPlayerRoute: VideoPlayerRoutePage,
-  LiveCategoryDetailRoute: placeholder('LiveCategoryDetailRoute'),
+  LiveCategoryDetailRoute: LiveCategoryDetailPage,
   SearchRoute: () => <SearchPage />,
   LiveResultRoute: placeholder('LiveResultRoute'),
   TvGuideRoute: placeholder('TvGuideRoute'),
@@ -42,7 +44,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
 /** The tab shell's pages, in tab order. */
 export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProps<K>> } = {
   HomeRoute: placeholder('HomeRoute'),
-  LiveRoute: placeholder('LiveRoute'),
+  LiveRoute: LivePage,
   MovieRoute: MoviePage,
   SeriesRoute: SeriesPage,
   VarnokestMenuRoute: MenuPage,
