@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { VideoPlayerRoutePage } from '@/player/VideoPlayerRoutePage';
+import { HomePage } from '@/screens/home/HomePage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
 
@@ -34,7 +35,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
 
 /** The tab shell's pages, in tab order. */
 export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProps<K>> } = {
-  HomeRoute: placeholder('HomeRoute'),
+  HomeRoute: HomePage,
   LiveRoute: placeholder('LiveRoute'),
   MovieRoute: placeholder('MovieRoute'),
   SeriesRoute: placeholder('SeriesRoute'),
