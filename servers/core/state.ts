@@ -1,4 +1,5 @@
-export type Size = 'small' | 'large';
+export type Size = 'small' | 'medium' | 'large';
+export const SIZE_NAMES: readonly Size[] = ['small', 'medium', 'large'];
 
 /**
  * Failure and real-world modes the tests switch on:

@@ -15,15 +15,15 @@ type PosterStripProps<T> = {
   /** Position of the strip in its page: the posters enter after index x 75 ms. */
   index: number;
   testID: string;
-  /** Tells the page that the strip was scrolled to its right end. */
-  onEndReached?: () => void;
+  /** Every scroll of the strip, with its offset and maximum scroll extent. */
+  onScrollPosition?: (position: { offset: number; maxExtent: number }) => void;
 };
 
 const POSTER_WIDTH = 105;
 const POSTER_HEIGHT = 160;
 
 /** A horizontal strip of posters, 105 by 160, 8 apart with 10 after the last. */
-export function PosterStrip<T>({ items, onTap, index, testID, onEndReached }: PosterStripProps<T>) {
+export function PosterStrip<T>({ items, onTap, index, testID, onScrollPosition }: PosterStripProps<T>) {
   return (
     <View style={{ height: responsiveSize(200, 'height') }}>
       <ScrollView
@@ -32,7 +32,7 @@ export function PosterStrip<T>({ items, onTap, index, testID, onEndReached }: Po
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
         scrollEventThrottle={100}
-        onScroll={onEndReached ? (e) => isAtEnd(e.nativeEvent) && onEndReached() : undefined}
+        onScroll={onScrollPosition ? (e) => onScrollPosition(horizontalPosition(e.nativeEvent)) : undefined}
       >
         {items.map((p, at) => (
           <RenderBoundary key={p.key}>
@@ -49,9 +49,10 @@ export function PosterStrip<T>({ items, onTap, index, testID, onEndReached }: Po
 
 type ScrollMetrics = { contentOffset: { x: number }; contentSize: { width: number }; layoutMeasurement: { width: number } };
 
-/** At the right end: the offset equals the maximum extent (or there is nothing to scroll). */
-export const isAtEnd = ({ contentOffset, contentSize, layoutMeasurement }: ScrollMetrics): boolean =>
-  contentOffset.x >= Math.max(0, contentSize.width - layoutMeasurement.width) - 1;
+const horizontalPosition = ({ contentOffset, contentSize, layoutMeasurement }: ScrollMetrics) => ({
+  offset: Math.ceil(contentOffset.x),
+  maxExtent: Math.max(0, Math.floor(contentSize.width - layoutMeasurement.width)),
+});
 
 type PosterSectionProps<T> = PosterStripProps<T> & { title: string; onSeeAll: () => void };
 

@@ -3,14 +3,16 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { PromotionModel } from '@/data/backend/models';
 import { PlaceholderPage } from '@/routing/PlaceholderPage';
 import { pushPlainPage, pushSlideUpPage } from '@/routing/slideUpPage';
+import { MoviePage } from '@/screens/contentTabs/MoviePage';
+import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
 
 export type SeeAllTarget = 'live' | 'series' | 'movies' | 'promotions';
 
 // The whole lists' pages, pushed over the shell (the tab does not change).
 const PAGES: Record<SeeAllTarget, () => React.ReactElement> = {
   live: () => <PlaceholderPage name="LivePage" />,
-  series: () => <PlaceholderPage name="SeriesPage" />,
-  movies: () => <PlaceholderPage name="MoviePage" />,
+  series: () => <SeriesPage />,
+  movies: () => <MoviePage />,
   promotions: () => <PlaceholderPage name="PromotionsPage" />,
 };
 
