@@ -1,5 +1,6 @@
 import type { AllContent } from '@/core/appDataService';
-import { foldForSearch, SearchIndex } from '@/screens/search/searchIndex';
+import { foldForSearch } from '@/components/searchText';
+import { SearchIndex } from '@/screens/search/searchIndex';
 
 // Search over the three full lists of the large account, per query, against a floor measured
 // in the same run: a plain lower-cased `includes` scan of the same prepared titles.

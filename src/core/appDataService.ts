@@ -12,6 +12,10 @@ import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import { SeriesModel } from '@/data/iptv/models/seriesModel';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
 import { LocalStore } from '@/data/storage/localStore';
+import { hapticImpact } from '@/platform/haptics';
+import { SportsFavorites } from '@/sports/data/favorites';
+import { isStandingsRefreshDue, loadStandingsCache, publishLiveScores, saveStandingsCache, storeTvMatches } from '@/sports/data/feedsData';
+import type { LeaguesResponse, LiveMatchModel, LiveScoreResponse, MatchListResponse, TournamentModel } from '@/sports/models';
 import { VersiyonCheckResponseModel } from '@/update/models';
 
 import { BroadcastStream } from './appDataService.stream';
@@ -98,16 +102,17 @@ export class AppDataService {
   recentlyAddedMovies: VodStreamModel[] = [];
   recentlyAddedSeries: SeriesModel[] = [];
   requestOptions: RequestOptions = defaultRequestOptions();
-  // Sports feeds; their records belong to the sports code.
-  tvMatches: unknown = null;
-  standings: unknown = null;
-  liveScores: unknown = null;
-  readonly liveScoresStream = new BroadcastStream<unknown>();
-  favoriteTournaments: unknown[] = [];
-  readonly favoriteTournamentsStream = new BroadcastStream<unknown[]>();
-  favoriteMatches: unknown[] = [];
-  readonly favoriteMatchesStream = new BroadcastStream<unknown[]>();
+  tvMatches: MatchListResponse | null = null;
+  standings: LeaguesResponse | null = null;
+  liveScores: LiveScoreResponse | null = null;
+  readonly liveScoresStream = new BroadcastStream<LiveScoreResponse>();
+  favoriteTournaments: TournamentModel[] = [];
+  readonly favoriteTournamentsStream = new BroadcastStream<TournamentModel[]>();
+  favoriteMatches: LiveMatchModel[] = [];
+  readonly favoriteMatchesStream = new BroadcastStream<LiveMatchModel[]>();
   readonly contentRefreshStream = new BroadcastStream<CategoryType>();
+
+  private readonly sportsFavorites = new SportsFavorites({ holder: this, store: () => this.localStore, lightHaptic: () => hapticImpact('light') });
 
   private readonly changeListeners = new Set<() => void>();
   private changeVersion = 0;
@@ -212,6 +217,61 @@ export class AppDataService {
 
   resolveSeriesFavorites(identities: readonly string[]): SeriesModel[] {
     return resolve(identities, this.seriesByCategory, (s) => s.series_id);
+  }
+
+  // Sports feeds (src/sports/data/feedsData).
+
+  publishLiveScores(text: string): void {
+    publishLiveScores(this, text);
+    this.notifyChanged();
+  }
+
+  storeTvMatches(text: string): void {
+    storeTvMatches(this, text);
+    this.notifyChanged();
+  }
+
+  async saveStandingsCache(text: string): Promise<void> {
+    await saveStandingsCache(this, this.localStore, text);
+    this.notifyChanged();
+  }
+
+  loadStandingsCache(): Promise<LeaguesResponse | null> {
+    return loadStandingsCache(this.localStore);
+  }
+
+  isStandingsRefreshDue(): Promise<boolean> {
+    return isStandingsRefreshDue(this.localStore);
+  }
+
+  // Favourite matches and pinned tournaments (src/sports/data/favorites).
+
+  loadFavoriteMatches(): Promise<void> {
+    return this.sportsFavorites.loadFavoriteMatches();
+  }
+
+  loadFavoriteTournaments(): Promise<void> {
+    return this.sportsFavorites.loadFavoriteTournaments();
+  }
+
+  pruneFavorites(): Promise<void> {
+    return this.sportsFavorites.pruneFavorites();
+  }
+
+  toggleFavoriteMatch(match: LiveMatchModel): Promise<void> {
+    return this.sportsFavorites.toggleFavoriteMatch(match);
+  }
+
+  toggleFavoriteTournament(tournament: TournamentModel | null | undefined): Promise<void> {
+    return this.sportsFavorites.toggleFavoriteTournament(tournament);
+  }
+
+  isFavoriteMatch(matchId: string): boolean {
+    return this.sportsFavorites.isFavoriteMatch(matchId);
+  }
+
+  isFavoriteTournament(tournamentId: string): boolean {
+    return this.sportsFavorites.isFavoriteTournament(tournamentId);
   }
 
   private recentlyAdded(): RecentlyAdded {

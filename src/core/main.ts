@@ -1,4 +1,5 @@
 import { RootApp } from '@/RootApp';
+import { installSportsStartupSeams } from '@/sports/sportsServices';
 
 import { runAppGuarded } from './bootstrap';
 import { buildSettings } from './buildSettings';
@@ -9,5 +10,6 @@ import { setLoggingEnabled } from './logging/appLogger';
 export function main(): void {
   if (buildSettings().release) setLoggingEnabled(false);
   FlavorConfig.initialize();
+  installSportsStartupSeams();
   void runAppGuarded(() => RootApp);
 }

@@ -4,6 +4,8 @@ import { VideoPlayerRoutePage } from '@/player/VideoPlayerRoutePage';
 import { MovieCategoryDetailPage, SeriesCategoryDetailPage } from '@/screens/categoryDetail/categoryDetailPages';
 import { MoviePage } from '@/screens/contentTabs/MoviePage';
 import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
+import { EpgPage } from '@/screens/epg/EpgPage';
+import { FavoritePage } from '@/screens/favorites/FavoritePage';
 import { HomePage } from '@/screens/home/HomePage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import { SearchPage } from '@/screens/search/SearchPage';
@@ -32,9 +34,9 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   SeriesCategoryDetailRoute: SeriesCategoryDetailPage,
   StandingsRoute: placeholder('StandingsRoute'),
   StandingsDetailRoute: placeholder('StandingsDetailRoute'),
-  FavoriteRoute: placeholder('FavoriteRoute'),
+  FavoriteRoute: () => <FavoritePage />,
   LiveVideoRoute: placeholder('LiveVideoRoute'),
-  EpgRoute: placeholder('EpgRoute'),
+  EpgRoute: () => <EpgPage />,
 };
 
 /** The tab shell's pages, in tab order. */

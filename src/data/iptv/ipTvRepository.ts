@@ -5,7 +5,7 @@ import { appBackendHttp, refreshBackendData } from '@/data/backend/backendClient
 import * as viewerLists from '@/data/storage/viewerLists';
 
 import { getContentDetail, type ContentDetail } from './details/contentDetails';
-import { getEpg } from './details/epgGuide';
+import { getEpg, type EpgReadOptions } from './details/epgGuide';
 import type { IpTvApi } from './ipTvApi';
 import { HOUR_MS, MemoryCache } from './memoryCache';
 import { CategoryModel } from './models/categoryModel';
@@ -132,8 +132,8 @@ export class IpTvRepository {
     return getContentDetail(this.api, type, id);
   }
 
-  getEpg(streamId: string): Promise<EpgListingModel[]> {
-    return getEpg(this, streamId);
+  getEpg(streamId: string, options?: EpgReadOptions): Promise<EpgListingModel[]> {
+    return getEpg(this, streamId, Date.now, options);
   }
 
   // The maker's backend (see data/backend) and its Skype contact (see components/links).

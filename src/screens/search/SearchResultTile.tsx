@@ -1,34 +1,22 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppNetworkImage } from '@/components/AppNetworkImage';
 import { AppIcons, AppImages } from '@/components/assets/appAssets';
 import { imageSource } from '@/components/assets/imageSources';
 import { CardFrame } from '@/components/cards';
+import { EASE_OUT, EASE_OUT_CUBIC, Entrance } from '@/components/Entrance';
 import { SvgIcon } from '@/components/icons';
 import { responsiveSize } from '@/components/size';
 import { colors, fonts } from '@/components/theme';
-
-const FADE = Easing.bezier(0, 0, 0.58, 1);
-const SLIDE = Easing.bezier(0.165, 0.84, 0.44, 1.0);
 
 type Props = { poster: string; title: string; onTap: () => void; index: number; testID: string };
 
 /** One result: poster with a play mark, and the title; comes in from the right, 50 ms after the one above. */
 export function SearchResultTile({ poster, title, onTap, index, testID }: Props) {
-  const fade = useSharedValue(0);
-  const move = useSharedValue(0);
-  const width = useSharedValue(0);
-  useEffect(() => {
-    fade.value = withDelay(50 * index, withTiming(1, { duration: 600, easing: FADE }));
-    move.value = withDelay(50 * index, withTiming(1, { duration: 600, easing: SLIDE }));
-  }, [fade, move, index]);
-  const animated = useAnimatedStyle(() => ({ opacity: fade.value, transform: [{ translateX: (1 - move.value) * 0.2 * width.value }] }));
   const overlay = imageSource(AppImages.transparent);
   const posterHeight = responsiveSize(90, 'height') - 16;
   return (
-    <Animated.View style={animated} onLayout={(e: LayoutChangeEvent) => (width.value = e.nativeEvent.layout.width)}>
+    <Entrance durationMs={600} delayMs={50 * index} axis="x" fromOffset={0.2} fadeEasing={EASE_OUT} moveEasing={EASE_OUT_CUBIC}>
       <CardFrame width={342} height={90} padding={8} onTap={onTap} accessibilityLabel={title || 'Sonuç'} testID={testID}>
         <View style={styles.row}>
           <View style={[styles.stack, { width: responsiveSize(140), height: posterHeight }]}>
@@ -47,7 +35,7 @@ export function SearchResultTile({ poster, title, onTap, index, testID }: Props)
           </Text>
         </View>
       </CardFrame>
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -10,7 +10,9 @@ import { SeriesModel } from '@/data/iptv/models/seriesModel';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
 
 import { openSearchResult } from './openSearchResult';
-import { foldForSearch, SearchIndex, searchIndexFor } from './searchIndex';
+import { foldForSearch } from '@/components/searchText';
+
+import { SearchIndex, searchIndexFor } from './searchIndex';
 import { SearchPage } from './SearchPage';
 import { SearchPageState } from './searchPageState';
 

@@ -1,21 +1,10 @@
+import { foldForSearch } from '@/components/searchText';
 import type { AllContent } from '@/core/appDataService';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';
 import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
 
 export type ContentItem = SeriesModel | VodStreamModel | LiveStreamModel;
-
-const DOTTED_I = /i\u0307/g;
-
-/**
- * Lower-casing for matching: the engine's locale-independent `toLowerCase` (a Turkish-locale one
- * turns "I" into a dotless "ı" and misses plain "i"), with the combining dot that "İ" leaves
- * behind folded away, so "İSTANBUL" is found by "istanbul" and by "İstanbul" alike.
- */
-export function foldForSearch(text: string): string {
-  const lower = text.toLowerCase();
-  return lower.includes('\u0307') ? lower.replace(DOTTED_I, 'i') : lower;
-}
 
 /** The three full lists' names, lower-cased once, in result order: series, movies, live channels. */
 export class SearchIndex {

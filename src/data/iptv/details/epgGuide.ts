@@ -29,11 +29,21 @@ function isFresh(written: string, now: number): boolean {
   return !Number.isNaN(at) && now - at < FRESH_MS;
 }
 
+export type EpgReadOptions = {
+  /**
+   * False for bulk reads (the guide of all channels keeps its own copies): a fetched list is then
+   * neither put into the shared memory cache, whose 300 places it would sweep clean, nor written
+   * to the store, which tens of thousands of guides would overflow.
+   */
+  keep?: boolean;
+};
+
 /**
  * The channel's programmes: memory (15 minutes), else the stored copy while it is younger than
- * 15 minutes, else the server, whose answer (empty too) refreshes both. Never fails.
+ * 15 minutes, else the server, whose answer (empty too) refreshes both. Never fails; a store
+ * write that fails is logged and the fetched list still answered.
  */
-export async function getEpg(source: EpgSource, streamId: string, now: () => number = Date.now): Promise<EpgListingModel[]> {
+export async function getEpg(source: EpgSource, streamId: string, now: () => number = Date.now, { keep = true }: EpgReadOptions = {}): Promise<EpgListingModel[]> {
   const log = AppLogger.instance;
   try {
     const hit = source.memoryCache.get<EpgListingModel[]>(epgMemoryKey(streamId));
@@ -53,11 +63,18 @@ export async function getEpg(source: EpgSource, streamId: string, now: () => num
       }
     }
     const fetched = await source.api.fetchEpg(streamId);
+    if (!keep) return fetched;
     source.memoryCache.put(epgMemoryKey(streamId), fetched, FRESH_MS);
-    await Promise.all([
-      store.put(epgDiskKey(streamId), JSON.stringify(fetched.map((p) => p.toJson()))),
-      store.put(epgLastUpdateKey(streamId), formatISO(now())),
-    ]);
+    try {
+      await Promise.all([
+        store.put(epgDiskKey(streamId), JSON.stringify(fetched.map((p) => p.toJson()))),
+        store.put(epgLastUpdateKey(streamId), formatISO(now())),
+      ]);
+    } catch (error) {
+      // A full or failing store costs only the stored copy; the memory copy still serves.
+      log.error(`EPG kaydetme hatası. Kanal ID: ${streamId}: ${error}`);
+      return fetched;
+    }
     log.info(`EPG sunucudan alındı ve kaydedildi. Kanal ID: ${streamId}, program sayısı: ${fetched.length}`);
     return fetched;
   } catch (error) {
@@ -125,7 +142,7 @@ export type ChannelEpg = { channel: LiveStreamModel; streamId: string; days: Pro
 /**
  * One channel of the programme guide page: its programmes by day, or null when it has none.
  */
-export async function loadChannelEpg(channel: LiveStreamModel): Promise<ChannelEpg | null> {
+export async function loadChannelEpg(channel: LiveStreamModel, options: EpgReadOptions = {}): Promise<ChannelEpg | null> {
   const repository = appDataService().repository;
   if (!repository) {
     AppLogger.instance.error('EPG yüklenemedi: IpTvRepository henüz başlatılmamış');
@@ -133,7 +150,7 @@ export async function loadChannelEpg(channel: LiveStreamModel): Promise<ChannelE
   }
   const streamId = channel.stream_id;
   if (!streamId) return null;
-  const programmes = await repository.getEpg(streamId);
+  const programmes = await repository.getEpg(streamId, options);
   if (programmes.length === 0) return null;
   const days = groupProgrammesByDay(programmes);
   return days.size === 0 ? null : { channel, streamId, days };
