@@ -7,6 +7,7 @@ import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
 import { EpgPage } from '@/screens/epg/EpgPage';
 import { FavoritePage } from '@/screens/favorites/FavoritePage';
 import { HomePage } from '@/screens/home/HomePage';
+import { MenuPage } from '@/screens/menu/MenuPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
@@ -45,5 +46,5 @@ export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProp
   LiveRoute: placeholder('LiveRoute'),
   MovieRoute: MoviePage,
   SeriesRoute: SeriesPage,
-  VarnokestMenuRoute: placeholder('VarnokestMenuRoute'),
+  VarnokestMenuRoute: MenuPage,
 };
