@@ -9,6 +9,8 @@ import { FavoritePage } from '@/screens/favorites/FavoritePage';
 import { HomePage } from '@/screens/home/HomePage';
 import { MenuPage } from '@/screens/menu/MenuPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
+import { LiveCategoryDetailPage } from '@/screens/live/LiveCategoryDetailPage';
+import { LivePage } from '@/screens/live/LivePage';
 import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
 
@@ -27,7 +29,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   HomeEditRoute: placeholder('HomeEditRoute'),
   OnboardingRoute: OnboardingPage,
   VideoPlayerRoute: VideoPlayerRoutePage,
-  LiveCategoryDetailRoute: placeholder('LiveCategoryDetailRoute'),
+  LiveCategoryDetailRoute: LiveCategoryDetailPage,
   SearchRoute: () => <SearchPage />,
   LiveResultRoute: placeholder('LiveResultRoute'),
   TvGuideRoute: placeholder('TvGuideRoute'),
@@ -43,7 +45,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
 /** The tab shell's pages, in tab order. */
 export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProps<K>> } = {
   HomeRoute: HomePage,
-  LiveRoute: placeholder('LiveRoute'),
+  LiveRoute: LivePage,
   MovieRoute: MoviePage,
   SeriesRoute: SeriesPage,
   VarnokestMenuRoute: MenuPage,

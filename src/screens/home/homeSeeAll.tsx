@@ -5,12 +5,13 @@ import { PlaceholderPage } from '@/routing/PlaceholderPage';
 import { pushPlainPage, pushSlideUpPage } from '@/routing/slideUpPage';
 import { MoviePage } from '@/screens/contentTabs/MoviePage';
 import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
+import { LivePage } from '@/screens/live/LivePage';
 
 export type SeeAllTarget = 'live' | 'series' | 'movies' | 'promotions';
 
 // The whole lists' pages, pushed over the shell (the tab does not change).
 const PAGES: Record<SeeAllTarget, () => React.ReactElement> = {
-  live: () => <PlaceholderPage name="LivePage" />,
+  live: () => <LivePage />,
   series: () => <SeriesPage />,
   movies: () => <MoviePage />,
   promotions: () => <PlaceholderPage name="PromotionsPage" />,
