@@ -6,6 +6,7 @@ import { MoviePage } from '@/screens/contentTabs/MoviePage';
 import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
 import { EpgPage } from '@/screens/epg/EpgPage';
 import { FavoritePage } from '@/screens/favorites/FavoritePage';
+import { HomePage } from '@/screens/home/HomePage';
 import { MenuPage } from '@/screens/menu/MenuPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import { LiveCategoryDetailPage } from '@/screens/live/LiveCategoryDetailPage';
@@ -43,7 +44,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
 
 /** The tab shell's pages, in tab order. */
 export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProps<K>> } = {
-  HomeRoute: placeholder('HomeRoute'),
+  HomeRoute: HomePage,
   LiveRoute: LivePage,
   MovieRoute: MoviePage,
   SeriesRoute: SeriesPage,
