@@ -4,6 +4,7 @@ import { VideoPlayerRoutePage } from '@/player/VideoPlayerRoutePage';
 import { MovieCategoryDetailPage, SeriesCategoryDetailPage } from '@/screens/categoryDetail/categoryDetailPages';
 import { MoviePage } from '@/screens/contentTabs/MoviePage';
 import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
+import { EpgPage } from '@/screens/epg/EpgPage';
 import { FavoritePage } from '@/screens/favorites/FavoritePage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import { SearchPage } from '@/screens/search/SearchPage';
@@ -38,7 +39,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   StandingsDetailRoute: StandingsDetailPage,
   FavoriteRoute: () => <FavoritePage />,
   LiveVideoRoute: placeholder('LiveVideoRoute'),
-  EpgRoute: placeholder('EpgRoute'),
+  EpgRoute: () => <EpgPage />,
 };
 
 /** The tab shell's pages, in tab order. */
