@@ -7,9 +7,12 @@ import { RenderBoundary } from '@/components/RenderBoundary';
 import { colors } from '@/components/theme';
 import { appDataService } from '@/core/appDataService';
 
+import { startE2eSportsEntry } from '../e2eSportsEntry';
 import { SportTypeChips } from '../views/SportTypeChip';
 import { TournamentTile } from '../views/TournamentTile';
 import { LiveResultPageState } from './liveResultPageState';
+
+startE2eSportsEntry();
 
 /** "Canlı Sonuçlar": the live scores of one sport, tournament by tournament. */
 export function LiveResultPage() {

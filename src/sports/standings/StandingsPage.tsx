@@ -35,7 +35,7 @@ export function StandingsPage() {
           <Fragment key={`${g}-${country}`}>
             {g > 0 ? <View style={{ height: 16 }} /> : null}
             <RenderBoundary>
-              <SportsExpansionTile title={country} leading={<CountryFlag country={country} />} initiallyExpanded={false} testID={`standings.country.${g}`}>
+              <SportsExpansionTile title={country} leading={countryFlagText(country) ? <CountryFlag country={country} /> : undefined} initiallyExpanded={false} testID={`standings.country.${g}`}>
                 {list.map((league, i) => (
                   <TapArea key={`${i}-${league.id}`} onTap={() => open(league)} accessibilityLabel={leagueDisplayName(league.name ?? '')} testID={`standings.league.${league.key ?? i}`} radius={8}>
                     <View style={styles.league}>
