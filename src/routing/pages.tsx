@@ -6,7 +6,11 @@ import { MoviePage } from '@/screens/contentTabs/MoviePage';
 import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
 import { EpgPage } from '@/screens/epg/EpgPage';
 import { FavoritePage } from '@/screens/favorites/FavoritePage';
+import { HomePage } from '@/screens/home/HomePage';
+import { MenuPage } from '@/screens/menu/MenuPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
+import { LiveCategoryDetailPage } from '@/screens/live/LiveCategoryDetailPage';
+import { LivePage } from '@/screens/live/LivePage';
 import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
 import { LiveResultPage } from '@/sports/liveResults/LiveResultPage';
@@ -29,7 +33,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   HomeEditRoute: placeholder('HomeEditRoute'),
   OnboardingRoute: OnboardingPage,
   VideoPlayerRoute: VideoPlayerRoutePage,
-  LiveCategoryDetailRoute: placeholder('LiveCategoryDetailRoute'),
+  LiveCategoryDetailRoute: LiveCategoryDetailPage,
   SearchRoute: () => <SearchPage />,
   LiveResultRoute: () => <LiveResultPage />,
   TvGuideRoute: () => <TvGuidePage />,
@@ -44,9 +48,9 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
 
 /** The tab shell's pages, in tab order. */
 export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProps<K>> } = {
-  HomeRoute: placeholder('HomeRoute'),
-  LiveRoute: placeholder('LiveRoute'),
+  HomeRoute: HomePage,
+  LiveRoute: LivePage,
   MovieRoute: MoviePage,
   SeriesRoute: SeriesPage,
-  VarnokestMenuRoute: placeholder('VarnokestMenuRoute'),
+  VarnokestMenuRoute: MenuPage,
 };
