@@ -39,12 +39,13 @@ async function openMenu(page: Page) {
 }
 
 /** Presses `key` until the element with the test id has the focus (a remote's arrows). */
-async function focusWith(page: Page, key: string, testID: string, most = 30) {
+async function focusWith(page: Page, key: string, testID: string | RegExp, most = 30) {
+  const reached = (focused: string) => (typeof testID === 'string' ? focused === testID : testID.test(focused));
   for (let i = 0; i < most; i++) {
-    if ((await focusedId(page)) === testID) return;
+    if (reached(await focusedId(page))) return;
     await page.keyboard.press(key);
   }
-  assert.equal(await focusedId(page), testID, `focus reached ${testID} with ${key}`);
+  assert.ok(reached(await focusedId(page)), `focus reached ${testID} with ${key}: ${await focusedId(page)}`);
 }
 
 test('menu: search a title and open it; the programme guide, its search and a channel sheet', async () => {
@@ -147,7 +148,9 @@ test('at the TV width with the keyboard only: menu, search, a result, the guide 
     await focusWith(page, 'ArrowDown', 'menu.epg');
     await page.keyboard.press('Enter');
     await page.locator(id('epg.channel.0')).waitFor({ timeout: 30000 });
-    await focusWith(page, 'ArrowDown', 'epg.channel.0');
+    // The first arrow lands on some row of the list; up from there reaches its top.
+    await focusWith(page, 'ArrowDown', /^epg\.channel\.\d+$/);
+    await focusWith(page, 'ArrowUp', 'epg.channel.0', 60);
     await page.keyboard.press('Enter');
     await page.locator(id('epg.sheet.programme.0')).waitFor();
     await screenshot(page, 'epg-sheet-tv-keyboard');
