@@ -10,6 +10,7 @@ import { MenuPage } from '@/screens/menu/MenuPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import { LiveCategoryDetailPage } from '@/screens/live/LiveCategoryDetailPage';
 import { LivePage } from '@/screens/live/LivePage';
+import { LiveVideoPage } from '@/screens/liveVideo/LiveVideoPage';
 import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
 
@@ -37,7 +38,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   StandingsRoute: placeholder('StandingsRoute'),
   StandingsDetailRoute: placeholder('StandingsDetailRoute'),
   FavoriteRoute: () => <FavoritePage />,
-  LiveVideoRoute: placeholder('LiveVideoRoute'),
+  LiveVideoRoute: LiveVideoPage,
   EpgRoute: () => <EpgPage />,
 };
 
