@@ -31,7 +31,7 @@ function renderPage(programmes: EpgListingModel[]) {
     account: () => ({ serverUrl: '', username: '', password: '' }),
     replaceWithPlayer: () => undefined,
   };
-  const Page = (props: { route: never }) => <LiveVideoPage route={props.route} services={services} />;
+  const Page = ({ route }: { route: unknown }) => <LiveVideoPage route={route as never} services={services} />;
   const args = LiveVideoRoute(new IpTvApi(stream()), 'Kanal 1', new CategoryModel({ category_id: '7' }));
   return render(
     <NavigationContainer>
