@@ -79,18 +79,22 @@ export const focusNavigationImpl = {
         if (onBack()) event.preventDefault();
       }
     };
-    // A text field stops its key events from bubbling, so the keys pressed in one are taken on the way down.
-    const onTextKey = (event: KeyboardEvent) => {
-      if (isTextField(document.activeElement)) onKey(event);
+    // react-native-web's text input stops every keydown from bubbling: a field's up, down and
+    // back keys are taken on the way down instead, or a remote could never leave the field.
+    const onTextFieldKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey || !isTextField(document.activeElement)) return;
+      const direction = DIRECTIONS[event.key];
+      if (direction === 'up' || direction === 'down') {
+        if (move(direction)) event.preventDefault();
+      } else if (event.key === 'Escape' && scope() === document && onBack()) {
+        event.preventDefault();
+      }
     };
-    const onOtherKey = (event: KeyboardEvent) => {
-      if (!isTextField(document.activeElement)) onKey(event);
-    };
-    window.addEventListener('keydown', onTextKey, true);
-    window.addEventListener('keydown', onOtherKey);
+    window.addEventListener('keydown', onTextFieldKey, true);
+    window.addEventListener('keydown', onKey);
     return () => {
-      window.removeEventListener('keydown', onTextKey, true);
-      window.removeEventListener('keydown', onOtherKey);
+      window.removeEventListener('keydown', onTextFieldKey, true);
+      window.removeEventListener('keydown', onKey);
     };
   },
 } satisfies FocusNavigation;
