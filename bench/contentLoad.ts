@@ -13,6 +13,7 @@ import { AccountInfoModel, ServerInfoModel, UserInfoModel } from '@/data/iptv/mo
 import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { setDiskStore } from '@/platform/diskStore';
 
+import { benchGuide } from './guide';
 import { benchSearch } from './search';
 
 // The start-up's content load on a large account, against a floor measured in the same
@@ -55,7 +56,8 @@ async function withPeakHeap<T>(work: () => Promise<T>): Promise<{ result: T; pea
 
 export async function main(): Promise<void> {
   setLoggingEnabled(false);
-  setDiskStore(new FakeDiskStore());
+  const store = new FakeDiskStore();
+  setDiskStore(store);
   const servers = await startServers({ size: 'large', ports: 'random' });
   try {
     const url = new URL(servers.urls.iptv);
@@ -134,6 +136,7 @@ export async function main(): Promise<void> {
     loaded.categories = categories;
     loaded.allContent = await new IpTvRepository(new IpTvApi({ serverUrl: loaded.serverUrl, username, password })).loadAllContent();
     benchSearch(loaded.allContent, gc);
+    await benchGuide(store, gc, () => servers.state.requests.length);
   } finally {
     await servers.close();
   }
