@@ -6,6 +6,7 @@ import { MoviePage } from '@/screens/contentTabs/MoviePage';
 import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
 import { EpgPage } from '@/screens/epg/EpgPage';
 import { FavoritePage } from '@/screens/favorites/FavoritePage';
+import { HomeEditPage } from '@/screens/home/edit/HomeEditPage';
 import { HomePage } from '@/screens/home/HomePage';
 import { MenuPage } from '@/screens/menu/MenuPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
@@ -26,7 +27,7 @@ const placeholder = (name: string) => {
 /** The page of every route of the table but the shell; pages replace their placeholder as they land. */
 export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: ComponentType<ScreenProps<K>> } = {
   SplashRoute: SplashPage,
-  HomeEditRoute: placeholder('HomeEditRoute'),
+  HomeEditRoute: HomeEditPage,
   OnboardingRoute: OnboardingPage,
   VideoPlayerRoute: VideoPlayerRoutePage,
   LiveCategoryDetailRoute: LiveCategoryDetailPage,
