@@ -1,4 +1,7 @@
 import { RootApp } from '@/RootApp';
+import { callbackDispatcher } from '@/core/notifications/pushService';
+import { registerHeadlessEntryPoint } from '@/platform/backgroundTasks';
+import { installStartupSeams } from '@/screens/notifications/installStartupSeams';
 import { installSportsStartupSeams } from '@/sports/sportsServices';
 
 import { runAppGuarded } from './bootstrap';
@@ -10,6 +13,9 @@ import { setLoggingEnabled } from './logging/appLogger';
 export function main(): void {
   if (buildSettings().release) setLoggingEnabled(false);
   FlavorConfig.initialize();
+  // The poll task may start this bundle with no screen at all: its entry comes first.
+  registerHeadlessEntryPoint(callbackDispatcher);
+  installStartupSeams();
   installSportsStartupSeams();
   void runAppGuarded(() => RootApp);
 }

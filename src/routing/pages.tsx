@@ -14,6 +14,10 @@ import { LiveCategoryDetailPage } from '@/screens/live/LiveCategoryDetailPage';
 import { LivePage } from '@/screens/live/LivePage';
 import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
+import { LiveResultPage } from '@/sports/liveResults/LiveResultPage';
+import { StandingsDetailPage } from '@/sports/standings/StandingsDetailPage';
+import { StandingsPage } from '@/sports/standings/StandingsPage';
+import { TvGuidePage } from '@/sports/tvGuide/TvGuidePage';
 
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName, ScreenProps, TabParamList, TabScreenProps } from './routes';
@@ -32,12 +36,12 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   VideoPlayerRoute: VideoPlayerRoutePage,
   LiveCategoryDetailRoute: LiveCategoryDetailPage,
   SearchRoute: () => <SearchPage />,
-  LiveResultRoute: placeholder('LiveResultRoute'),
-  TvGuideRoute: placeholder('TvGuideRoute'),
+  LiveResultRoute: () => <LiveResultPage />,
+  TvGuideRoute: () => <TvGuidePage />,
   MovieCategoryDetailRoute: MovieCategoryDetailPage,
   SeriesCategoryDetailRoute: SeriesCategoryDetailPage,
-  StandingsRoute: placeholder('StandingsRoute'),
-  StandingsDetailRoute: placeholder('StandingsDetailRoute'),
+  StandingsRoute: () => <StandingsPage />,
+  StandingsDetailRoute: StandingsDetailPage,
   FavoriteRoute: () => <FavoritePage />,
   LiveVideoRoute: placeholder('LiveVideoRoute'),
   EpgRoute: () => <EpgPage />,

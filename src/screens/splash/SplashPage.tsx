@@ -4,6 +4,8 @@ import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageSource } from '@/components/assets/imageSources';
+import { OverlaySlotView } from '@/components/overlay/OverlaySlotView';
+import { splashOverlay } from '@/components/overlay/splashOverlay';
 import { responsiveSize } from '@/components/size';
 import { colors } from '@/components/theme';
 import { brandAccentColor, BrandImages } from '@/core/flavorConfig';
@@ -73,6 +75,7 @@ export function SplashPage({ navigation }: ScreenProps<'SplashRoute'>) {
           <FeatureHighlights />
         </View>
       </View>
+      <OverlaySlotView slot={splashOverlay} />
     </SafeAreaView>
   );
 }
