@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
-import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
 import ReorderableList, { useReorderableDrag, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
 import { AppIcons } from '@/components/assets/appAssets';
@@ -26,8 +26,9 @@ function EditRow({ item, index, count, state }: RowProps) {
   const first = index === 0;
   const last = index === count - 1;
   return (
-    // The row itself is the drag handle, so a drag starts as soon as it is touched and moved.
-    <Pressable onPressIn={drag} focusable={false} accessible={false} style={styles.row} testID={`homeEdit.row.${item.id}`}>
+    // The row itself is the drag handle, so a drag starts as soon as it is touched and moved; it
+    // is no focus stop of its own (its buttons are), and a touch on a button stays the button's.
+    <View onStartShouldSetResponder={() => true} onResponderGrant={drag} style={styles.row} testID={`homeEdit.row.${item.id}`}>
       <TapArea
         onTap={() => void state.toggleVisibility(item)}
         radius={100}
@@ -60,7 +61,7 @@ function EditRow({ item, index, count, state }: RowProps) {
         <MaterialIcons name="keyboard-arrow-down" size={24} color={colors.handleIcon} />
       </TapArea>
       <MaterialIcons name="list" size={30} color={colors.handleIcon} style={styles.handle} />
-    </Pressable>
+    </View>
   );
 }
 
