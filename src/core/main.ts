@@ -2,7 +2,7 @@ import { RootApp } from '@/RootApp';
 import { callbackDispatcher } from '@/core/notifications/pushService';
 import { registerHeadlessEntryPoint } from '@/platform/backgroundTasks';
 import { installStartupSeams } from '@/screens/notifications/installStartupSeams';
-import { installSportsStartupSeams } from '@/sports/sportsServices';
+import { installSportsMenuEntries, installSportsStartupSeams } from '@/sports/sportsServices';
 
 import { runAppGuarded } from './bootstrap';
 import { buildSettings } from './buildSettings';
@@ -17,5 +17,6 @@ export function main(): void {
   registerHeadlessEntryPoint(callbackDispatcher);
   installStartupSeams();
   installSportsStartupSeams();
+  installSportsMenuEntries();
   void runAppGuarded(() => RootApp);
 }
