@@ -20,16 +20,9 @@ import { StandingsDetailPage } from '@/sports/standings/StandingsDetailPage';
 import { StandingsPage } from '@/sports/standings/StandingsPage';
 import { TvGuidePage } from '@/sports/tvGuide/TvGuidePage';
 
-import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName, ScreenProps, TabParamList, TabScreenProps } from './routes';
 
-const placeholder = (name: string) => {
-  const Page = () => <PlaceholderPage name={name} />;
-  Page.displayName = name;
-  return Page;
-};
-
-/** The page of every route of the table but the shell; pages replace their placeholder as they land. */
+/** The page of every route of the table but the shell. */
 export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: ComponentType<ScreenProps<K>> } = {
   SplashRoute: SplashPage,
   HomeEditRoute: HomeEditPage,
