@@ -1,4 +1,4 @@
-import { formatISO } from 'date-fns';
+import { formatISO } from 'date-fns/formatISO';
 
 import { appDataService } from '@/core/appDataService';
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
