@@ -3,15 +3,16 @@ import { runInNewContext } from 'node:vm';
 
 import { startServers } from '../servers';
 
-import { resetAppDataServiceForTests } from '@/core/appDataService';
+import { AppDataService } from '@/app/appDataService';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
+import { AccountSession } from '@/data/iptv/accountSession';
 import { HttpClient } from '@/data/http/httpClient';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { MemoryCache } from '@/data/iptv/memoryCache';
 import { AccountInfoModel, ServerInfoModel, UserInfoModel } from '@/data/iptv/models/accountModels';
 import { FakeDiskStore } from '@/platform/diskStore.fake';
-import { setDiskStore } from '@/platform/diskStore';
+import { LocalStore } from '@/data/storage/localStore';
 
 // The start-up's content load on a large account, against a floor measured in the same
 // process: fetching the three list bodies in parallel and JSON.parse-ing them.
@@ -53,7 +54,7 @@ async function withPeakHeap<T>(work: () => Promise<T>): Promise<{ result: T; pea
 
 export async function main(): Promise<void> {
   setLoggingEnabled(false);
-  setDiskStore(new FakeDiskStore());
+  const disk = new FakeDiskStore();
   const servers = await startServers({ size: 'large', ports: 'random' });
   try {
     const url = new URL(servers.urls.iptv);
@@ -63,9 +64,8 @@ export async function main(): Promise<void> {
       server_info: new ServerInfoModel({ url: url.hostname, port: url.port, server_protocol: 'http' }),
     });
     const setUp = () => {
-      const s = resetAppDataServiceForTests();
+      const s = new AppDataService();
       s.setAccount(account);
-      MemoryCache.resetForTests();
       return s;
     };
 
@@ -77,7 +77,7 @@ export async function main(): Promise<void> {
     const warm = await Promise.all(urls.map((u) => client.get(u, s.requestOptions)));
     const sizes = warm.map((a) => Buffer.byteLength(a.body));
     const total = sizes.reduce((a, b) => a + b, 0);
-    const repository = new IpTvRepository(new IpTvApi({ serverUrl: s.serverUrl, username, password }));
+    const repository = new IpTvRepository(new IpTvApi(AccountSession.fromAccount(account), s.http), new LocalStore(undefined, disk), new MemoryCache());
     const categories = await repository.getAllCategories();
 
     const floorRun = async () => {
@@ -90,7 +90,7 @@ export async function main(): Promise<void> {
     const appRun = async () => {
       const service = setUp();
       service.categories = categories;
-      const repo = new IpTvRepository(new IpTvApi({ serverUrl: service.serverUrl, username, password }));
+      const repo = new IpTvRepository(new IpTvApi(service.session, service.http), new LocalStore(undefined, disk), new MemoryCache());
       const t0 = performance.now();
       service.allContent = await repo.loadAllContent();
       const t1 = performance.now();

@@ -10,11 +10,12 @@ export const APP_PORT = Number(process.env.APP_PORT ?? Number(process.env.PORT_B
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DEPENDENCY_VALIDATION: '1', CI: '1' };
 
-export function exportWeb() {
+/** `extraEnv`: build settings of this export only (the browser tests switch their entry on). */
+export function exportWeb(extraEnv = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...EXPO_ENV },
+    env: { ...process.env, ...EXPO_ENV, ...extraEnv },
   });
   if (result.status !== 0) throw new Error('expo export failed');
 }

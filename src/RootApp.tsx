@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildAppBreakpoints } from '@/components/breakpoints';
 import { buildAppTheme, colors } from '@/components/theme';
 import { AppToastHost } from '@/components/toast/AppToastHost';
-import { onFrameworkError } from '@/core/bootstrap';
+import { onFrameworkError } from '@/core/errorHandlers';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
 import { focusNavigation } from '@/platform/focusNavigation';
 import { ALL_ORIENTATIONS, onOrientationRequest, requestOrientations } from '@/platform/orientation';

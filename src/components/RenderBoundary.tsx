@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { onFrameworkError } from '@/core/bootstrap';
+import { onFrameworkError } from '@/core/errorHandlers';
 
 type Props = { children: ReactNode; fallback?: ReactNode };
 

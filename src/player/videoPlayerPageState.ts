@@ -1,6 +1,7 @@
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
 import { errorText } from '@/core/logging/redact';
 import { UrlType } from '@/data/iptv/models/categoryType';
+import { favoriteIdentity, lastWatchedRecord } from '@/data/storage/viewerLists';
 import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import { requestOrientations, type DeviceOrientation } from '@/platform/orientation';
 import { systemBars, TRANSPARENT_LIGHT_BARS } from '@/platform/systemBars';
@@ -142,15 +143,7 @@ export class VideoPlayerPageState {
   private recordLastWatched(): void {
     const repository = this.services.repository();
     if (!repository) return;
-    const list = this.services.liveChannels();
-    // A channel missing from the live list gets no icon, never another channel's.
-    const own = list.find((c) => c?.stream_id === this.streamId);
-    const record = this.services.makeLastWatched({
-      name: this.title,
-      stream_id: this.streamId ?? null,
-      stream_icon: own?.stream_icon ?? null,
-      category_id: this.categoryId ?? null,
-    });
+    const record = lastWatchedRecord(this.services.liveChannels(), { name: this.title, stream_id: this.streamId ?? null, category_id: this.categoryId ?? null });
     let write: Promise<void>;
     try {
       write = repository.addLastWatchedChannel(record);
@@ -281,7 +274,7 @@ export class VideoPlayerPageState {
     const list = repository ? await repository.getFavorites(this.categoryType()) : [];
     // A read for a channel the picker has since left must not mark the new one.
     if (streamId !== this.streamId || categoryId !== this.categoryId) return;
-    this.setState(() => (this.isFavourite = list.includes(`${categoryId},${streamId}`)));
+    this.setState(() => (this.isFavourite = list.includes(favoriteIdentity(categoryId, streamId))));
   }
 
   async toggleFavourite(): Promise<void> {

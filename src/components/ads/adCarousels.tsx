@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/app/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import type { AdvertisementItem, AdvertisementResponse } from '@/data/backend/models';
 

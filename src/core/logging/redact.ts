@@ -36,6 +36,11 @@ export function redact(text: string): string {
   return out.replace(/([?&]password=)[^&#\s"']*/gi, `$1${MASK}`);
 }
 
+/** "Name: message" of an error (the text of any other value), masked: the short form debug lines carry. */
+export function describeError(error: unknown): string {
+  return redact(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+}
+
 /** An error's text (name, message and stack), masked. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return redact(error.stack && error.stack.includes(error.message) ? error.stack : `${error.name}: ${error.message}`);

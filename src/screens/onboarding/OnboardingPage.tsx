@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OnboardingAdCarousel } from '@/components/ads/adCarousels';
 import { imageSource } from '@/components/assets/imageSources';
-import { openUrl } from '@/components/links';
+import { openSkypeContact, openUrl } from '@/components/links';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/app/appDataService';
 import { BrandImages, FlavorConfig } from '@/core/flavorConfig';
 import { hapticImpact } from '@/platform/haptics';
 import type { ScreenProps, TabParamList } from '@/routing/routes';
@@ -40,8 +40,8 @@ export function OnboardingPage({ navigation }: ScreenProps<'OnboardingRoute'>) {
   };
 
   const onProduct = () => {
-    const repository = appDataService().repository;
-    if (repository) void repository.openSkypeContact();
+    const s = appDataService();
+    if (s.repository) void openSkypeContact(s.skype);
   };
 
   const background = imageSource(BrandImages.instance.path('background.png'));

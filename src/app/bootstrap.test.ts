@@ -11,9 +11,9 @@ import { FakeWakeLock } from '@/platform/wakeLock.fake';
 import { setWakeLock } from '@/platform/wakeLock';
 
 import { onFrameworkError, runAppGuarded, setRootMounter } from './bootstrap';
-import { overrideBuildSettings } from './buildSettings';
-import { AppLogger, setLoggingEnabled } from './logging/appLogger';
-import { registerSecret } from './logging/redact';
+import { overrideBuildSettings } from '@/core/buildSettings';
+import { AppLogger, setLoggingEnabled } from '@/core/logging/appLogger';
+import { registerSecret } from '@/core/logging/redact';
 
 describe('bootstrapApp under the guard', () => {
   const log = new MemoryDevLog();

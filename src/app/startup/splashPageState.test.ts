@@ -1,13 +1,14 @@
 /** @jest-environment node */
 import type { RunningServers } from '../../../servers';
 
+import { AppDataService } from '@/app/appDataService';
 import { freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
 
 import { NO_OP_SEAMS, type StartupSeams } from './seams';
 import { SplashPageState, STARTUP_ERROR } from './splashPageState';
 
 let servers: RunningServers;
-let fresh: Fresh;
+let fresh: Fresh & { service: AppDataService };
 
 beforeAll(async () => {
   servers = await startLocalServers();
@@ -15,7 +16,11 @@ beforeAll(async () => {
 afterAll(() => servers.close());
 beforeEach(() => {
   servers.setModes('');
-  fresh = freshProcess();
+  const p = freshProcess();
+  const service = new AppDataService();
+  service.localStore = p.localStore;
+  service.memoryCache = p.cache;
+  fresh = { ...p, service };
 });
 
 const never = () => new Promise<never>(() => undefined);
@@ -46,6 +51,7 @@ async function run(patch: Partial<StartupSeams> = {}, onState?: (s: SplashPageSt
       },
     },
     traced,
+    fresh.service,
   );
   out.state = state;
   state.progress.listen((v) => out.progress.push(v));

@@ -1,8 +1,10 @@
-import { appDataService } from '@/core/appDataService';
+import { appDataService, type AppDataService } from '@/app/appDataService';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { AppLogger } from '@/core/logging/appLogger';
+import { AccountSession } from '@/data/iptv/accountSession';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { IpTvRepository } from '@/data/iptv/ipTvRepository';
+import type { AccountInfoModel } from '@/data/iptv/models/accountModels';
 
 import { ValueNotifier } from './progressNotifier';
 import { startupSeams, type StartupSeams } from './seams';
@@ -16,6 +18,19 @@ export type SplashView = {
 };
 
 export const STARTUP_ERROR = 'Servis yükleme hatası: ';
+
+/**
+ * Keeps the account where pages read it and, unless the account is the repository's already,
+ * creates the repository over the app's store and memory cache with the account's session.
+ */
+export function connectRepository(s: AppDataService, account: AccountInfoModel): IpTvRepository {
+  s.setAccount(account);
+  const current = s.repository;
+  if (current && current.session.sameAccount(s.session)) return current;
+  const repository = new IpTvRepository(new IpTvApi(s.session, s.http), s.localStore, s.memoryCache);
+  s.setRepository(repository);
+  return repository;
+}
 
 const clamp = (value: number) => Math.min(1, Math.max(0, Number.isNaN(value) ? 0 : value));
 
@@ -33,6 +48,7 @@ export class SplashPageState {
   constructor(
     private readonly view: SplashView,
     private readonly seams: StartupSeams = startupSeams(),
+    private readonly app: AppDataService = appDataService(),
   ) {}
 
   get mounted(): boolean {
@@ -93,27 +109,24 @@ export class SplashPageState {
   }
 
   async connectAccount(): Promise<boolean> {
-    const account = await new IpTvApi().fetchAccount();
+    const account = await new IpTvApi(AccountSession.none, this.app.http).fetchAccount();
     if (account === null) return false;
-    const s = appDataService();
-    // The repository registers itself as `AppDataService.repository`.
-    new IpTvRepository(new IpTvApi({ serverUrl: s.serverUrl, password: s.password, username: s.username }));
+    connectRepository(this.app, account);
     return true;
   }
 
   async loadContentCategories(): Promise<boolean> {
     const map = await this.repository().getAllCategories();
     if (map.size === 0) return false;
-    appDataService().categories = map;
+    this.app.categories = map;
     return true;
   }
 
   async loadContentLists(): Promise<boolean> {
     const content = await this.repository().loadAllContent();
     if (content.series.length === 0 && content.movies.length === 0 && content.live.length === 0) return false;
-    const s = appDataService();
-    s.allContent = content;
-    s.groupContentByCategory();
+    this.app.allContent = content;
+    this.app.groupContentByCategory();
     return true;
   }
 
@@ -134,11 +147,14 @@ export class SplashPageState {
   }
 
   async loadBackendData(): Promise<void> {
-    await this.repository().refreshBackendData();
+    const data = await this.repository().refreshBackendData();
+    // A new account from the backend gets its own repository, so requests and keys agree.
+    if (data.account !== null) connectRepository(this.app, data.account);
+    this.app.applyBackendData(data);
   }
 
   private repository(): IpTvRepository {
-    const repository = appDataService().repository;
+    const repository = this.app.repository;
     if (!repository) throw new Error('IpTvRepository is not created');
     return repository;
   }

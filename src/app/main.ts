@@ -1,0 +1,17 @@
+import { buildSettings } from '@/core/buildSettings';
+import { FlavorConfig } from '@/core/flavorConfig';
+import { setLoggingEnabled } from '@/core/logging/appLogger';
+import { RootApp } from '@/RootApp';
+
+import { runAppGuarded } from './bootstrap';
+import { startE2ePlayerEntry } from './e2ePlayerEntry';
+
+/** The edition's entry point. */
+export function main(): void {
+  const settings = buildSettings();
+  if (settings.release) setLoggingEnabled(false);
+  FlavorConfig.initialize();
+  void runAppGuarded(() => RootApp);
+  // Builds made for the browser tests only: a release build never has this road.
+  if (settings.e2eEntry && !settings.release) startE2ePlayerEntry();
+}
