@@ -12,7 +12,7 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
-  // Imports run one way: screens and the player -> the composition (src/app) -> the data layer
+  // Imports run one way: screens and the player -> the composition (src/main) -> the data layer
   // (src/data) -> the foundation (src/core: logger, settings, editions) and the platform ports.
   {
     files: ['src/data/**'],
@@ -21,7 +21,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['@/app/*', '@/app/**', '**/app/appDataService'], message: 'The data layer takes what it uses as arguments; the composition (src/app) fills AppDataService.' },
+            { group: ['@/main/*', '@/main/**', '**/main/appDataService'], message: 'The data layer takes what it uses as arguments; the composition (src/main) fills AppDataService.' },
             { group: ['@/components/*', '@/components/**', '@/screens/**', '@/player/**', '@/routing/**', '**/components/**', '**/screens/**', '**/player/**'], message: 'The data layer never imports views, pages or the player.' },
             { group: ['**/testKit', '**/*.fake'], message: 'Test helpers and fakes are for tests only.' },
           ],
@@ -37,7 +37,7 @@ module.exports = defineConfig([
         {
           patterns: [
             // The video surface (a view of its own) takes the theme's colours.
-            { group: ['@/app/*', '@/app/**', '@/data/**', '@/components/**', '!@/components/theme', '@/screens/**', '@/player/**', '@/routing/**'], message: 'The foundation and the platform ports import nothing above them.' },
+            { group: ['@/main/*', '@/main/**', '@/data/**', '@/components/**', '!@/components/theme', '@/screens/**', '@/player/**', '@/routing/**'], message: 'The foundation and the platform ports import nothing above them.' },
             { group: ['**/testKit', '**/*.fake'], message: 'Test helpers and fakes are for tests only.' },
           ],
         },

@@ -3,7 +3,7 @@ import { runInNewContext } from 'node:vm';
 
 import { startServers } from '../servers';
 
-import { AppDataService } from '@/app/appDataService';
+import { AppDataService } from '@/main/appDataService';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
 import { AccountSession } from '@/data/iptv/accountSession';
 import { HttpClient } from '@/data/http/httpClient';
@@ -13,6 +13,8 @@ import { MemoryCache } from '@/data/iptv/memoryCache';
 import { AccountInfoModel, ServerInfoModel, UserInfoModel } from '@/data/iptv/models/accountModels';
 import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { LocalStore } from '@/data/storage/localStore';
+
+import { benchSearch } from './search';
 
 // The start-up's content load on a large account, against a floor measured in the same
 // process: fetching the three list bodies in parallel and JSON.parse-ing them.
@@ -127,6 +129,11 @@ export async function main(): Promise<void> {
     console.log(`  grouping alone: median ${ms(median(groupings))}`);
     console.log(`  peak heap above start (sampled), app: ${mb(heap.peak - heap.base)} = ${((heap.peak - heap.base) / total).toFixed(2)} x bodies (target at most 3); floor: ${mb(floorHeap.peak - floorHeap.base)}`);
     console.log(`  peak RSS of the process: ${mb(process.resourceUsage().maxRSS * 1024)}`);
+
+    const loaded = setUp();
+    loaded.categories = categories;
+    loaded.allContent = await new IpTvRepository(new IpTvApi(loaded.session, loaded.http), new LocalStore(undefined, disk), new MemoryCache()).loadAllContent();
+    benchSearch(loaded.allContent, gc);
   } finally {
     await servers.close();
   }

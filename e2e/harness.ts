@@ -33,7 +33,7 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** Sets the local services' modes ("" for none) and size before a test. */
-export async function setServerModes(modes = '', size: 'small' | 'large' = 'small'): Promise<void> {
+export async function setServerModes(modes = '', size: 'small' | 'medium' | 'large' = 'small'): Promise<void> {
   const res = await fetch(`${CONTROL_URL}?modes=${encodeURIComponent(modes)}&size=${size}&clearRequests=1`);
   if (!res.ok) throw new Error(`control answered ${res.status}`);
 }

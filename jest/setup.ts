@@ -18,4 +18,4 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), mobileReplayIntegration: jest.fn(() => ({})) }));
 // A splash page rendered in a test holds its start-up at the first step, so no test reaches a
 // server on the default ports by accident; start-up tests set their own seams.
-require('./../src/app/startup/seams').setStartupSeams({ loadDeviceIdentity: () => new Promise(() => undefined) });
+require('./../src/main/startup/seams').setStartupSeams({ loadDeviceIdentity: () => new Promise(() => undefined) });

@@ -1,5 +1,5 @@
 import { json, startService, type Request, type Route, type ServiceServer } from './core/http';
-import { parseModes, type ServerState, type ServiceName, type ServerUrls, type Size } from './core/state';
+import { parseModes, SIZE_NAMES, type ServerState, type ServiceName, type ServerUrls, type Size } from './core/state';
 import { backendRoutes } from './services/backend';
 import { imagesRoutes } from './services/images';
 import { iptvRoutes } from './services/iptv';
@@ -81,7 +81,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   const onControl = (req: Request) => {
     if (req.query.has('modes')) running.setModes(req.query.get('modes') ?? '');
     const size = req.query.get('size');
-    if (size === 'small' || size === 'large') running.setSize(size);
+    if ((SIZE_NAMES as readonly string[]).includes(size ?? '')) running.setSize(size as Size);
     if (req.query.has('slowMs')) state.slowMs = Number(req.query.get('slowMs'));
     if (req.query.has('clearRequests')) state.requests.length = 0;
     return json({ size: state.size, modes: [...state.modes], scoped: Object.fromEntries([...state.scopedModes].map(([k, v]) => [k, [...v]])), urls: state.urls });

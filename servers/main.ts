@@ -1,13 +1,14 @@
 import { startServers } from './index';
+import type { Size } from './core/state';
 
-// npm run servers -- [--size small|large] [--modes a,b,mode@service]
+// npm run servers -- [--size small|medium|large] [--modes a,b,mode@service]
 const args = process.argv.slice(2);
 const arg = (name: string) => {
   const at = args.indexOf(`--${name}`);
   return at >= 0 ? args[at + 1] : undefined;
 };
 
-const size = (arg('size') ?? process.env.SERVERS_SIZE ?? 'small') as 'small' | 'large';
+const size = (arg('size') ?? process.env.SERVERS_SIZE ?? 'small') as Size;
 startServers({ size, modes: arg('modes') ?? process.env.SERVERS_MODES })
   .then((running) => {
     console.log(`Local services (size ${size}):`);

@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppBreakpoints } from '@/components/breakpoints';
 import { buildAppTheme, colors } from '@/components/theme';
+import { DialogHost } from '@/components/dialog/DialogHost';
 import { AppToastHost } from '@/components/toast/AppToastHost';
 import { onFrameworkError } from '@/core/errorHandlers';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
@@ -103,6 +104,7 @@ export function RootApp() {
               width,
             )}
           </FrameworkErrorBoundary>
+          <DialogHost />
           <AppToastHost />
         </View>
       </SafeAreaProvider>

@@ -76,11 +76,52 @@ function withModes(reply: Reply, state: ServerState, service: ServiceName): Repl
   if (hasMode(state, service, 'status-500')) return json({ error: 'Internal Server Error' }, 500);
   if (hasMode(state, service, 'status-404')) return json({ error: 'Not Found' }, 404);
   if (hasMode(state, service, 'html')) return text(HTML_PAGE, 200, 'text/html; charset=utf-8');
+  if (hasMode(state, service, 'object-for-list')) {
+    const body = reply.kind === 'json' ? reply.body : parseOrNull(reply.body.toString());
+    if (Array.isArray(body)) return { ...reply, kind: 'json', body: Object.fromEntries(body.map((item, i) => [String(i), item])) };
+  }
   if (hasMode(state, service, 'malformed-json')) {
     const body = reply.kind === 'json' ? JSON.stringify(reply.body) : reply.body.toString();
     return text(body.slice(0, Math.max(1, Math.floor(body.length / 2))), reply.status, 'application/json; charset=utf-8');
   }
   return reply;
+}
+
+function parseOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The modes that break the transport itself rather than the body; answers true when it replied. */
+function breakTransport(req: IncomingMessage, res: ServerResponse, reply: Reply, state: ServerState, service: ServiceName): boolean {
+  if (hasMode(state, service, 'dropped')) {
+    req.socket.destroy();
+    return true;
+  }
+  if (hasMode(state, service, 'redirect') && !new URL(req.url ?? '/', 'http://127.0.0.1').searchParams.has('redirected')) {
+    const target = new URL(req.url ?? '/', 'http://127.0.0.1');
+    target.searchParams.set('redirected', '1');
+    res.writeHead(302, { ...CORS, location: `${target.pathname}${target.search}`, 'content-length': 0 }).end();
+    return true;
+  }
+  if (reply.kind === 'file') return false;
+  const body = Buffer.from(reply.kind === 'json' ? JSON.stringify(reply.body) : reply.body);
+  const contentType = reply.kind === 'json' ? 'application/json; charset=utf-8' : reply.contentType;
+  if (hasMode(state, service, 'truncated')) {
+    res.writeHead(reply.status, { ...CORS, 'content-type': contentType, 'content-length': body.length });
+    res.write(body.subarray(0, Math.max(1, Math.floor(body.length / 3))), () => req.socket.destroy());
+    return true;
+  }
+  if (hasMode(state, service, 'latin1')) {
+    const latin = Buffer.from(body.toString('utf8').replace(/[^\u0000-\u00ff]/g, '?'), 'latin1');
+    res.writeHead(reply.status, { ...CORS, 'content-type': contentType.replace(/charset=[^;]+/, 'charset=iso-8859-1'), 'content-length': latin.length });
+    res.end(req.method === 'HEAD' ? undefined : latin);
+    return true;
+  }
+  return false;
 }
 
 export type ServiceServer = { server: Server; url: string; close(): Promise<void> };
@@ -107,7 +148,10 @@ export async function startService(service: ServiceName, routes: Route[], state:
         }
         if (!route.raw && hasMode(state, service, 'slow')) await sleep(state.slowMs);
         const reply = await route.handle(req, state, match);
-        return void send(res, raw, route.raw ? reply : withModes(reply, state, service));
+        if (route.raw) return void send(res, raw, reply);
+        const shaped = withModes(reply, state, service);
+        if (breakTransport(raw, res, shaped, state, service)) return;
+        return void send(res, raw, shaped);
       }
       send(res, raw, json({ error: `no route ${req.method} ${req.path}` }, 404));
     } catch (error) {

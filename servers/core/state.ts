@@ -1,4 +1,5 @@
-export type Size = 'small' | 'large';
+export type Size = 'small' | 'medium' | 'large';
+export const SIZE_NAMES: readonly Size[] = ['small', 'medium', 'large'];
 
 /**
  * Failure and real-world modes the tests switch on:
@@ -9,8 +10,13 @@ export type Size = 'small' | 'large';
  * - malformed-json: bodies are cut-off JSON
  * - html: bodies are an HTML error page with status 200
  * - quirks: the shapes real servers send (numbers as text, null, missing fields, [] for {}, ...)
+ * - truncated: the connection closes part-way through a body whose full length was announced
+ * - object-for-list: a JSON list arrives as an object keyed by index, as some panels send it
+ * - redirect: every answer is a 302 to the same address with "redirected=1" added
+ * - latin1: bodies are sent in ISO-8859-1 and say so (characters outside it become "?")
+ * - dropped: the connection is closed before any answer
  */
-export const MODES = ['no-account', 'empty-lists', 'status-404', 'status-500', 'slow', 'malformed-json', 'html', 'quirks'] as const;
+export const MODES = ['no-account', 'empty-lists', 'status-404', 'status-500', 'slow', 'malformed-json', 'html', 'quirks', 'truncated', 'object-for-list', 'redirect', 'latin1', 'dropped'] as const;
 export type Mode = (typeof MODES)[number];
 
 export type ServiceName = 'iptv' | 'backend' | 'sports' | 'push' | 'tmdb' | 'images';

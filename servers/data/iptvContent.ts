@@ -11,6 +11,8 @@ type Json = Record<string, unknown>;
 
 export const SIZES: Record<Size, Record<Kind, { categories: number; items: number }>> = {
   small: { live: { categories: 6, items: 72 }, vod: { categories: 6, items: 90 }, series: { categories: 5, items: 60 } },
+  // A typical big account: mostly channels.
+  medium: { live: { categories: 240, items: 60_000 }, vod: { categories: 150, items: 20_000 }, series: { categories: 90, items: 20_000 } },
   large: { live: { categories: 320, items: 50_000 }, vod: { categories: 420, items: 150_000 }, series: { categories: 180, items: 33_000 } },
 };
 
@@ -28,7 +30,7 @@ export const ORPHAN_CATEGORY_ID = '9999';
 
 const DAY = 86_400;
 /** Share of items from the last 7 days: enough to show in the small account, a real week's worth in the large one. */
-const RECENT_SHARE: Record<Size, number> = { small: 0.1, large: 0.005 };
+const RECENT_SHARE: Record<Size, number> = { small: 0.1, medium: 0.005, large: 0.005 };
 /** Start of the current UTC day: times repeat within a day, and some fall in the last week. */
 const anchor = () => Math.floor(Date.now() / 1000 / DAY) * DAY;
 

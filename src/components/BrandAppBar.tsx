@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { appDataService } from '@/app/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { BrandImages } from '@/core/flavorConfig';
 
 import { imageSource } from './assets/imageSources';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
 export type TapAreaProps = {
   children: ReactNode;
@@ -9,10 +9,12 @@ export type TapAreaProps = {
   accessibilityLabel: string;
   testID: string;
   style?: StyleProp<ViewStyle>;
+  /** Selected, disabled and the like, for screen readers and tests. */
+  accessibilityState?: AccessibilityState;
 };
 
 /** Makes its child tappable and focusable by keyboard and remote; a tap shows no ripple. */
-export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style }: TapAreaProps) {
+export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style, accessibilityState }: TapAreaProps) {
   // Without an action it is a plain box: a pressable would still take the touch and keep it
   // from the tap area around it (a poster's picture inside its card).
   if (!onTap) {
@@ -29,6 +31,7 @@ export function TapArea({ children, onTap, radius = 100, accessibilityLabel, tes
       accessible
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
       testID={testID}
       android_ripple={null}
       style={[{ borderRadius: radius }, style]}

@@ -23,6 +23,14 @@ export const colors = {
   favourite: '#F65353',
   panel: '#212121',
   scrim: 'rgba(0, 0, 0, 0.5)',
+  grey: '#9E9E9E',
+  lightGrey: '#E0E0E0',
+  inactiveIcon: '#545867',
+  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
+  dialog: '#1A1B26',
+  danger: '#F44336',
+  promotionCard: '#2A2D3E',
+  silver: '#BDBDBD',
 } as const;
 
 /** Font families: Roboto for the theme, Oswald for headings. */

@@ -68,6 +68,8 @@ export const focusNavigationImpl = {
         return;
       }
       if (event.key === 'Escape' || (event.key === 'Backspace' && !inText)) {
+        // An open dialog takes the back key itself (Escape closes it); the page under it stays.
+        if (scope() !== document) return;
         if (onBack()) event.preventDefault();
       }
     };

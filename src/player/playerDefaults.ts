@@ -1,5 +1,5 @@
 import { buildToast, FlushbarType } from '@/components/toast/toast';
-import { appDataService, type AppDataService } from '@/app/appDataService';
+import { appDataService, type AppDataService } from '@/main/appDataService';
 import { hapticImpact } from '@/platform/haptics';
 
 import type { PlayerServices } from './playerServices';

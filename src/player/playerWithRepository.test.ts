@@ -6,7 +6,7 @@ import { FAILING_STREAM_ID } from '../../servers/services/iptv/streams';
 
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
-import { AppDataService } from '@/app/appDataService';
+import { AppDataService } from '@/main/appDataService';
 import { DEMO_PASSWORD, freshProcess, repositoryFor, startLocalServers } from '@/data/iptv/testKit';
 import { setOrientation } from '@/platform/orientation';
 import { FakeOrientation } from '@/platform/orientation.fake';

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
@@ -7,14 +7,14 @@ import { AppLogger } from '@/core/logging/appLogger';
 import { AppRouteObserver } from './appRouteObserver';
 import { PAGES } from './pages';
 import { ROUTE_TABLE, routePath, SLIDE_UP_PAGE, type RootStackParamList, type ScreenProps } from './routes';
+import { rootNavigation } from './rootNavigation';
 import { releaseSlideUpPage, slideUpPageEntry } from './slideUpPage';
 import { TabShell } from './TabShell';
 import { fadeRouteOptions, slideUpRouteOptions } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** The root navigator's handle, for steps that navigate outside a page (the start-up's replace-all). */
-export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
+export { rootNavigation };
 
 function SlideUpPageHost({ route }: ScreenProps<'SlideUpPage'>) {
   const { pageId } = route.params;

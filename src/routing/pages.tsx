@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { VideoPlayerRoutePage } from '@/player/VideoPlayerRoutePage';
+import { MovieCategoryDetailPage, SeriesCategoryDetailPage } from '@/screens/categoryDetail/categoryDetailPages';
+import { MoviePage } from '@/screens/contentTabs/MoviePage';
+import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
+import { FavoritePage } from '@/screens/favorites/FavoritePage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
+import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
 
 import { PlaceholderPage } from './PlaceholderPage';
@@ -20,14 +25,14 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   OnboardingRoute: OnboardingPage,
   VideoPlayerRoute: VideoPlayerRoutePage,
   LiveCategoryDetailRoute: placeholder('LiveCategoryDetailRoute'),
-  SearchRoute: placeholder('SearchRoute'),
+  SearchRoute: () => <SearchPage />,
   LiveResultRoute: placeholder('LiveResultRoute'),
   TvGuideRoute: placeholder('TvGuideRoute'),
-  MovieCategoryDetailRoute: placeholder('MovieCategoryDetailRoute'),
-  SeriesCategoryDetailRoute: placeholder('SeriesCategoryDetailRoute'),
+  MovieCategoryDetailRoute: MovieCategoryDetailPage,
+  SeriesCategoryDetailRoute: SeriesCategoryDetailPage,
   StandingsRoute: placeholder('StandingsRoute'),
   StandingsDetailRoute: placeholder('StandingsDetailRoute'),
-  FavoriteRoute: placeholder('FavoriteRoute'),
+  FavoriteRoute: () => <FavoritePage />,
   LiveVideoRoute: placeholder('LiveVideoRoute'),
   EpgRoute: placeholder('EpgRoute'),
 };
@@ -36,7 +41,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
 export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProps<K>> } = {
   HomeRoute: placeholder('HomeRoute'),
   LiveRoute: placeholder('LiveRoute'),
-  MovieRoute: placeholder('MovieRoute'),
-  SeriesRoute: placeholder('SeriesRoute'),
+  MovieRoute: MoviePage,
+  SeriesRoute: SeriesPage,
   VarnokestMenuRoute: placeholder('VarnokestMenuRoute'),
 };

@@ -1,7 +1,7 @@
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
 import type { IpTvApi } from '@/data/iptv/ipTvApi';
 import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
-import type { HomeCategoryItem } from '@/screens/home/homeCategoryItem';
+import type { HomeCategoryItem } from '@/screens/home/sections/HomeCategoryItem';
 import type { LeagueModel } from '@/sports/models';
 
 /** "Name{field: value, ...}" over the fields in their declared order. */

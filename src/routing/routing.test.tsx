@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { breakpointFor } from '@/components/breakpoints';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
-import { appDataService } from '@/app/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { FakeOrientation } from '@/platform/orientation.fake';
 import { ALL_ORIENTATIONS, setOrientation } from '@/platform/orientation';

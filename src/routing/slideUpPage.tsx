@@ -29,7 +29,7 @@ export function releaseSlideUpPage(id: string): void {
 }
 
 /** Pushes a page that slides up from the bottom in 500 ms; answers the value it is popped with. */
-export function pushSlideUpPage<T = unknown>(navigation: NavigationProp<ParamListBase>, builder: SlideUpPageBuilder): Promise<T | undefined> {
+export function pushSlideUpPage<T = unknown>(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, builder: SlideUpPageBuilder): Promise<T | undefined> {
   const pageId = `slide-${nextId++}`;
   return new Promise<T | undefined>((resolve) => {
     pages.set(pageId, { builder, resolve: resolve as (value: unknown) => void });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appDataService } from '@/app/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import type { AdvertisementItem, AdvertisementResponse } from '@/data/backend/models';
 

@@ -9,7 +9,7 @@ import * as viewerLists from '@/data/storage/viewerLists';
 
 import type { AccountSession } from './accountSession';
 import { getContentDetail, type ContentDetail } from './details/contentDetails';
-import { getEpg } from './details/epgGuide';
+import { getEpg, type EpgReadOptions } from './details/epgGuide';
 import type { IpTvApi } from './ipTvApi';
 import { HOUR_MS, type MemoryCache } from './memoryCache';
 import type { AccountInfoModel } from './models/accountModels';
@@ -164,8 +164,8 @@ export class IpTvRepository {
     return getContentDetail(this.api, this, type, id);
   }
 
-  getEpg(streamId: string): Promise<EpgListingModel[]> {
-    return getEpg(this, streamId);
+  getEpg(streamId: string, options?: EpgReadOptions): Promise<EpgListingModel[]> {
+    return getEpg(this, streamId, Date.now, options);
   }
 
   // The maker's backend (see data/backend).

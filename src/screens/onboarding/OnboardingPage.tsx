@@ -7,7 +7,7 @@ import { imageSource } from '@/components/assets/imageSources';
 import { openSkypeContact, openUrl } from '@/components/links';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/app/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { BrandImages, FlavorConfig } from '@/core/flavorConfig';
 import { hapticImpact } from '@/platform/haptics';
 import type { ScreenProps, TabParamList } from '@/routing/routes';

@@ -4,7 +4,7 @@ import { imageSource } from '@/components/assets/imageSources';
 import { EASE_OUT, Entrance } from '@/components/Entrance';
 import { openUrl } from '@/components/links';
 import { TapArea } from '@/components/TapArea';
-import { appDataService } from '@/app/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { brandAccentColor, BrandImages, type BrandImageFile } from '@/core/flavorConfig';
 import type { SocialMediaData } from '@/data/backend/models';
 

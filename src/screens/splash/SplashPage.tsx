@@ -7,7 +7,7 @@ import { imageSource } from '@/components/assets/imageSources';
 import { responsiveSize } from '@/components/size';
 import { colors } from '@/components/theme';
 import { brandAccentColor, BrandImages } from '@/core/flavorConfig';
-import { SplashPageState } from '@/app/startup/splashPageState';
+import { SplashPageState } from '@/main/startup/splashPageState';
 import type { ScreenProps } from '@/routing/routes';
 
 import { FeatureHighlights } from './FeatureHighlights';

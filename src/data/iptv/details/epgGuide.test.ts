@@ -86,6 +86,30 @@ describe('programme guide caches', () => {
   });
 });
 
+describe('store writes of a guide', () => {
+  it('a failed write is logged and the fetched guide still answered, from memory afterwards', async () => {
+    p.store.fail('write');
+    const api = fakeApi();
+    const s = source(api);
+    expect((await getEpg(s, '7', clock)).map((x) => x.title)).toEqual(['Haberler']);
+    expect(p.log.lines.join('\n')).toContain('EPG kaydetme hatası. Kanal ID: 7');
+    expect(p.log.lines.join('\n')).not.toContain('EPG verisi getirme hatası');
+    expect((await getEpg(s, '7', clock)).map((x) => x.title)).toEqual(['Haberler']);
+    expect(api.calls).toBe(1);
+  });
+
+  it('a bulk read uses the caches but writes neither the store nor the shared memory cache', async () => {
+    const api = fakeApi();
+    const cache = new MemoryCache(clock);
+    expect((await getEpg(source(api, cache), '7', clock, { keep: false })).map((x) => x.title)).toEqual(['Haberler']);
+    expect([cache.size, p.store.values('ip_tv_player_app').size]).toEqual([0, 0]);
+    await p.localStore.put(epgDiskKey('8'), JSON.stringify([programme('Kayıtlı', '1797800000').toJson()]));
+    await p.localStore.put(epgLastUpdateKey('8'), new Date(now).toISOString());
+    expect((await getEpg(source(api, cache), '8', clock, { keep: false }))[0].title).toBe('Kayıtlı');
+    expect(api.calls).toBe(1);
+  });
+});
+
 describe('programmes by day', () => {
   it('puts a programme at 22:30 UTC on the next broadcast day, at 01:30', () => {
     const list = [
@@ -103,9 +127,10 @@ describe('programmes by day', () => {
     expect(formatBroadcastTime(Number(at('2026-12-21T20:59:59Z')))).toBe('23:59');
   });
 
-  it('fails on a start that is no integer', () => {
-    expect(() => groupProgrammesByDay([programme('Bozuk', '1797800000.5')])).toThrow(RangeError);
-    expect(() => groupProgrammesByDay([programme('Bozuk', 'yarın')])).toThrow(RangeError);
+  it('leaves out a start that is no integer, with a log line each, and keeps the others', () => {
+    const days = groupProgrammesByDay([programme('Bozuk', '1797800000.5'), programme('Sabah', at('2026-12-22T05:00:00Z')), programme('Yarın', 'yarın'), programme('Boş', '')]);
+    expect([...days.values()].flat().map((x) => x.title)).toEqual(['Sabah']);
+    expect(p.log.lines.filter((l) => l.includes('Program başlangıç zamanı okunamadı'))).toHaveLength(3);
   });
 });
 

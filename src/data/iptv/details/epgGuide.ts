@@ -1,6 +1,6 @@
 import { formatISO } from 'date-fns';
 
-import { AppLogger } from '@/core/logging/appLogger';
+import { AppLogger, debugPrint } from '@/core/logging/appLogger';
 import type { MemoryCache } from '@/data/iptv/memoryCache';
 import { MINUTE_MS } from '@/data/iptv/memoryCache';
 import { EpgListingModel } from '@/data/iptv/models/epgModels';
@@ -27,11 +27,21 @@ function isFresh(written: string, now: number): boolean {
   return !Number.isNaN(at) && now - at < FRESH_MS;
 }
 
+export type EpgReadOptions = {
+  /**
+   * False for bulk reads (the guide of all channels keeps its own copies): a fetched list is then
+   * neither put into the shared memory cache, whose 300 places it would sweep clean, nor written
+   * to the store, which tens of thousands of guides would overflow.
+   */
+  keep?: boolean;
+};
+
 /**
  * The channel's programmes: memory (15 minutes), else the stored copy while it is younger than
- * 15 minutes, else the server, whose answer (empty too) refreshes both. Never fails.
+ * 15 minutes, else the server, whose answer (empty too) refreshes both. Never fails; a store
+ * write that fails is logged and the fetched list still answered.
  */
-export async function getEpg(source: EpgSource, streamId: string, now: () => number = Date.now): Promise<EpgListingModel[]> {
+export async function getEpg(source: EpgSource, streamId: string, now: () => number = Date.now, { keep = true }: EpgReadOptions = {}): Promise<EpgListingModel[]> {
   const log = AppLogger.instance;
   try {
     const hit = source.memoryCache.get<EpgListingModel[]>(epgMemoryKey(streamId));
@@ -51,11 +61,18 @@ export async function getEpg(source: EpgSource, streamId: string, now: () => num
       }
     }
     const fetched = await source.api.fetchEpg(streamId);
+    if (!keep) return fetched;
     source.memoryCache.put(epgMemoryKey(streamId), fetched, FRESH_MS);
-    await Promise.all([
-      store.put(epgDiskKey(streamId), JSON.stringify(fetched.map((p) => p.toJson()))),
-      store.put(epgLastUpdateKey(streamId), formatISO(now())),
-    ]);
+    try {
+      await Promise.all([
+        store.put(epgDiskKey(streamId), JSON.stringify(fetched.map((p) => p.toJson()))),
+        store.put(epgLastUpdateKey(streamId), formatISO(now())),
+      ]);
+    } catch (error) {
+      // A full or failing store costs only the stored copy; the memory copy still serves.
+      log.error(`EPG kaydetme hatası. Kanal ID: ${streamId}: ${error}`);
+      return fetched;
+    }
     log.info(`EPG sunucudan alındı ve kaydedildi. Kanal ID: ${streamId}, program sayısı: ${fetched.length}`);
     return fetched;
   } catch (error) {
@@ -96,12 +113,21 @@ export function broadcastDayDate(dayKey: string): Date {
 /** Programmes by broadcast day ("yyyy-MM-dd"), days in first-seen order, each in server order. */
 export type ProgrammesByDay = Map<string, EpgListingModel[]>;
 
-/** Programmes without a start are left out; a start that is no integer throws. */
+/**
+ * Programmes whose start is absent or no integer are left out, each with a log line: one bad
+ * record of the server must not hide the channel's other programmes.
+ */
 export function groupProgrammesByDay(programmes: readonly EpgListingModel[]): ProgrammesByDay {
   const days: ProgrammesByDay = new Map();
   for (const programme of programmes) {
-    if (programme.start_timestamp === null) continue;
-    const day = broadcastDayKey(parseEpochSeconds(programme.start_timestamp));
+    let start: number;
+    try {
+      start = parseEpochSeconds(programme.start_timestamp ?? '');
+    } catch {
+      debugPrint(`Program başlangıç zamanı okunamadı, atlandı: ${programme.title} (${programme.start_timestamp})`);
+      continue;
+    }
+    const day = broadcastDayKey(start);
     const list = days.get(day);
     if (list) list.push(programme);
     else days.set(day, [programme]);
@@ -113,16 +139,19 @@ export type ChannelEpg = { channel: LiveStreamModel; streamId: string; days: Pro
 
 /**
  * One channel of the programme guide page: its programmes by day, or null when it has none.
- * Fails on a start that is no integer; the page catches it.
  */
-export async function loadChannelEpg(repository: { getEpg(streamId: string): Promise<EpgListingModel[]> } | null, channel: LiveStreamModel): Promise<ChannelEpg | null> {
+export async function loadChannelEpg(
+  repository: { getEpg(streamId: string, options?: EpgReadOptions): Promise<EpgListingModel[]> } | null,
+  channel: LiveStreamModel,
+  options: EpgReadOptions = {},
+): Promise<ChannelEpg | null> {
   if (!repository) {
     AppLogger.instance.error('EPG yüklenemedi: IpTvRepository henüz başlatılmamış');
     return null;
   }
   const streamId = channel.stream_id;
   if (!streamId) return null;
-  const programmes = await repository.getEpg(streamId);
+  const programmes = await repository.getEpg(streamId, options);
   if (programmes.length === 0) return null;
   const days = groupProgrammesByDay(programmes);
   return days.size === 0 ? null : { channel, streamId, days };

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { RunningServers } from '../../../servers';
 
-import { AppDataService } from '@/app/appDataService';
+import { AppDataService } from '@/main/appDataService';
 import { freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
 
 import { NO_OP_SEAMS, type StartupSeams } from './seams';

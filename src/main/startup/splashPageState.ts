@@ -1,4 +1,4 @@
-import { appDataService, type AppDataService } from '@/app/appDataService';
+import { appDataService, type AppDataService } from '@/main/appDataService';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { AppLogger } from '@/core/logging/appLogger';
 import { AccountSession } from '@/data/iptv/accountSession';

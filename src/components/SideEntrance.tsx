@@ -1,0 +1,34 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+
+import { EASE_OUT_CUBIC } from './Entrance';
+
+type SideEntranceProps = {
+  children: ReactNode;
+  delayMs: number;
+  durationMs: number;
+  /** Share of its own width it slides in from: negative from the left, positive from the right. */
+  fromShare: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A fade with a sideways slide that plays once, after a delay, when the view is built. */
+export function SideEntrance({ children, delayMs, durationMs, fromShare, style }: SideEntranceProps) {
+  const opacity = useSharedValue(0);
+  const move = useSharedValue(0);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    opacity.value = withDelay(delayMs, withTiming(1, { duration: durationMs, easing: Easing.linear }));
+    move.value = withDelay(delayMs, withTiming(1, { duration: durationMs, easing: EASE_OUT_CUBIC }));
+  }, [delayMs, durationMs, opacity, move]);
+  const animated = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateX: (1 - move.value) * fromShare * width }],
+  }));
+  return (
+    <Animated.View style={[style, animated]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcons } from '@/components/assets/appAssets';
+import { LayeredSvgButton } from '@/components/buttons';
+import { colors, fonts } from '@/components/theme';
+import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
+
+/** The page of one movie, opened with the list item. */
+export function MovieDetailPage({ movie }: { movie: VodStreamModel }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.page} testID="movieDetail">
+      <LayeredSvgButton icon={AppIcons.left} ring={AppIcons.buttonCircle} iconSize={20} ringSize={40} onTap={() => navigation.goBack()} accessibilityLabel="Geri" testID="movieDetail.back" />
+      <Text style={styles.name}>{movie.name ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background, padding: 24 },
+  name: { color: colors.white, fontFamily: fonts.bold, fontSize: 20 },
+});

@@ -1,2 +1,0 @@
-// Placeholder until the home sections land.
-export class HomeCategoryItem {}

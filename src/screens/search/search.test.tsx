@@ -1,0 +1,191 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { resetAppDataServiceForTests, type AllContent } from '@/main/appDataService';
+import { AccountSession } from '@/data/iptv/accountSession';
+import { FlavorConfig } from '@/core/flavorConfig';
+import { CategoryModel } from '@/data/iptv/models/categoryModel';
+import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
+import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import { SeriesModel } from '@/data/iptv/models/seriesModel';
+import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
+
+import { openSearchResult } from './openSearchResult';
+import { foldForSearch } from '@/components/searchText';
+
+import { SearchIndex, searchIndexFor } from './searchIndex';
+import { SearchPage } from './SearchPage';
+import { SearchPageState } from './searchPageState';
+
+const movie = (name: string | null, id = name ?? '') => VodStreamModel.fromJson({ name, stream_id: id, stream_icon: `http://127.0.0.1/${id}.png` });
+const series = (name: string, id = name) => SeriesModel.fromJson({ name, series_id: id, cover: `http://127.0.0.1/${id}.jpg` });
+const live = (name: string, id = name, category_id: string | null = '7') => new LiveStreamModel({ name, stream_id: id, category_id });
+
+const content = (c: Partial<AllContent>): AllContent => ({ series: [], movies: [], live: [], ...c });
+const names = (items: { name: string | null }[]) => items.map((i) => i.name);
+
+beforeAll(() => FlavorConfig.initialize());
+
+describe('search index', () => {
+  it.each([
+    ['ÇOCUK', 'Çocuk Kanalı'],
+    ['şok', 'ŞOK DİZİSİ'],
+    ['dizi', 'ŞOK DİZİSİ'],
+    ['istanbul', 'İSTANBUL HABER'],
+    ['İstanbul', 'istanbul haber'],
+    ['bilgi', 'BILGI TV'],
+    ['ÖĞLE', 'öğle haberleri'],
+  ])('%s finds %s with a locale-independent lower-casing', (query, name) => {
+    expect(names(new SearchIndex(content({ movies: [movie(name)] })).search(query))).toEqual([name]);
+  });
+
+  it('answers series, then movies, then live channels, whatever the names, and skips items without a name', () => {
+    const index = new SearchIndex(content({ live: [live('a canlı')], movies: [movie(null, '1'), movie('b film')], series: [series('z dizi')] }));
+    expect(names(index.search(''))).toEqual(['z dizi', 'b film', 'a canlı']);
+    expect(index.size).toBe(3);
+  });
+
+  it('lower-cases the names once per content load', () => {
+    const loaded = content({ movies: [movie('Bir')] });
+    const first = searchIndexFor(loaded);
+    expect(searchIndexFor({ ...loaded })).toBe(first);
+    expect(searchIndexFor({ ...loaded, movies: [movie('İki')] })).not.toBe(first);
+  });
+
+  it('folds only the dot that an upper-case İ leaves behind', () => {
+    expect(foldForSearch('İI')).toBe('ii');
+  });
+});
+
+describe('search page state', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const stateOver = (c: AllContent) => {
+    const state = new SearchPageState({ content: () => c, openResult: jest.fn() });
+    state.start();
+    return state;
+  };
+  const many = (n: number) => content({ movies: Array.from({ length: n }, (_, i) => movie(`Film ${i}`, String(i))) });
+
+  it('searches only the last text, 500 ms after the last change', () => {
+    const state = stateOver(content({ movies: [movie('Kara'), movie('Karagöz')] }));
+    state.onQueryChanged('k');
+    jest.advanceTimersByTime(300);
+    state.onQueryChanged('karag');
+    jest.advanceTimersByTime(499);
+    expect(state.matches).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(names(state.results)).toEqual(['Karagöz']);
+  });
+
+  it('clearing cancels the pending search, so the old results never come back under an empty field', () => {
+    const state = stateOver(content({ movies: [movie('Kara')] }));
+    state.onQueryChanged('kar');
+    jest.advanceTimersByTime(500);
+    state.onQueryChanged('kara');
+    state.clearSearch();
+    jest.advanceTimersByTime(1000);
+    expect([state.text, state.results, state.matches]).toEqual(['', [], []]);
+  });
+
+  it('deleting the whole text empties the list after the pause', () => {
+    const state = stateOver(content({ movies: [movie('Kara')] }));
+    state.onQueryChanged('kara');
+    jest.advanceTimersByTime(500);
+    state.onQueryChanged('');
+    expect(state.results).toHaveLength(1);
+    jest.advanceTimersByTime(500);
+    expect(state.results).toEqual([]);
+  });
+
+  it('pages 25 matches as 10, 20, 25, then only sets all shown; a scroll while a page loads starts nothing', () => {
+    const state = stateOver(many(25));
+    state.search('film');
+    const seen = [state.results.length];
+    for (let i = 0; i < 3; i++) {
+      state.onScroll(80, 100);
+      expect(state.loading).toBe(true);
+      state.onScroll(100, 100);
+      jest.advanceTimersByTime(500);
+      seen.push(state.results.length);
+    }
+    expect(seen).toEqual([10, 20, 25, 25]);
+    expect(state.allShown).toBe(true);
+    state.onScroll(100, 100);
+    expect(state.loading).toBe(false);
+  });
+
+  it('a scroll short of 80 % asks for nothing, and a closed page takes no late page', () => {
+    const state = stateOver(many(25));
+    state.search('film');
+    state.onScroll(79, 100);
+    expect(state.loading).toBe(false);
+    state.onScroll(90, 100);
+    state.dispose();
+    jest.advanceTimersByTime(500);
+    expect(state.results).toHaveLength(10);
+  });
+});
+
+describe('opening a result', () => {
+  const navigation = () => ({ dispatch: jest.fn() });
+  const openers = () => ({ openMovie: jest.fn(), openSeries: jest.fn() });
+
+  it('a movie and a series open their detail pages', () => {
+    const nav = navigation();
+    const o = openers();
+    const m = movie('Film');
+    const s = series('Dizi');
+    openSearchResult(nav as never, m, o);
+    openSearchResult(nav as never, s, o);
+    expect(o.openMovie).toHaveBeenCalledWith(nav, m);
+    expect(o.openSeries).toHaveBeenCalledWith(nav, s);
+    expect(nav.dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its own live category', '7', '7'],
+    ['no category when its id is not among the live categories', '8', undefined],
+  ])('a live channel opens the player at once with %s', (_, channelCategory, expected) => {
+    const s = resetAppDataServiceForTests();
+    s.session = AccountSession.of('http://127.0.0.1:1', 'u', 'search-test-secret');
+    s.username = 'u';
+    s.categories.set(CategoryType.getLiveCategories, [new CategoryModel({ category_id: '6' }), new CategoryModel({ category_id: '7', category_name: 'Haber' })]);
+    const nav = navigation();
+    openSearchResult(nav as never, live('Kanal', '55', channelCategory), openers());
+    const action = nav.dispatch.mock.calls[0][0];
+    expect(action).toMatchObject({ type: 'PUSH', payload: { name: 'VideoPlayerRoute' } });
+    const args = action.payload.params.args;
+    expect([args.ipTvApi.urlType, args.ipTvApi.streamId, args.ipTvApi.serverUrl, args.channelName, args.category?.category_id]).toEqual([UrlType.live, '55', 'http://127.0.0.1:1', 'Kanal', expected]);
+  });
+});
+
+describe('search page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the empty state first, then the cards and a clear button that empties field and results', () => {
+    const s = resetAppDataServiceForTests();
+    s.allContent = content({ series: [series('Kara Sevda')], live: [live('Kara TV')] });
+    const openMovie = jest.fn();
+    const openSeries = jest.fn();
+    render(
+      <NavigationContainer>
+        <SearchPage openers={{ openMovie, openSeries }} />
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('app.emptyState')).toBeTruthy();
+    expect(screen.queryByTestId('search.clear')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('search.field'), 'KARA');
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('search.result.0')).toBeTruthy();
+    expect(screen.getByTestId('search.result.1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search.result.0'));
+    expect(openSeries).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('search.clear'));
+    expect(screen.getByTestId('search.field').props.value).toBe('');
+    expect(screen.queryByTestId('search.result.0')).toBeNull();
+    expect(screen.getByTestId('app.emptyState')).toBeTruthy();
+  });
+});

@@ -1,0 +1,48 @@
+import { foldForSearch } from '@/components/searchText';
+import type { AllContent } from '@/main/appDataService';
+import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import type { SeriesModel } from '@/data/iptv/models/seriesModel';
+import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
+
+export type ContentItem = SeriesModel | VodStreamModel | LiveStreamModel;
+
+/** The three full lists' names, lower-cased once, in result order: series, movies, live channels. */
+export class SearchIndex {
+  readonly items: ContentItem[] = [];
+  readonly names: string[] = [];
+
+  constructor(readonly content: AllContent) {
+    for (const list of [content.series, content.movies, content.live] as readonly ContentItem[][]) {
+      for (const item of list) {
+        // An item without a name never matches, so it is left out here.
+        if (item.name === null || item.name === undefined) continue;
+        this.items.push(item);
+        this.names.push(foldForSearch(item.name));
+      }
+    }
+  }
+
+  get size(): number {
+    return this.names.length;
+  }
+
+  /** Every item whose name contains the text, both lower-cased, in list order. */
+  search(text: string): ContentItem[] {
+    const query = foldForSearch(text);
+    const { names, items } = this;
+    const out: ContentItem[] = [];
+    for (let i = 0; i < names.length; i++) if (names[i].includes(query)) out.push(items[i]);
+    return out;
+  }
+}
+
+let kept: SearchIndex | null = null;
+
+/** The index of the content now loaded; built again only when a list was replaced (a new content load). */
+export function searchIndexFor(content: AllContent): SearchIndex {
+  const k = kept?.content;
+  if (!kept || !k || k.series !== content.series || k.movies !== content.movies || k.live !== content.live) {
+    kept = new SearchIndex({ series: content.series, movies: content.movies, live: content.live });
+  }
+  return kept;
+}

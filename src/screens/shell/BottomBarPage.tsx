@@ -1,0 +1,55 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useCallback } from 'react';
+import { Easing } from 'react-native';
+
+import { showAppDialog } from '@/components/dialog/appDialogs';
+import { usePageState } from '@/components/pageState/usePageState';
+import { appDataService } from '@/main/appDataService';
+import { buildSettings } from '@/core/buildSettings';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { preferences } from '@/platform/preferencesStore';
+import { TAB_PAGES } from '@/routing/pages';
+import { TAB_ROUTES, type ScreenProps, type TabParamList } from '@/routing/routes';
+
+import { AppBottomBar } from './AppBottomBar';
+import { BottomBarPageState, type BottomBarServices } from './bottomBarPageState';
+import { showNewContentDialog } from './NewContentDialog';
+import { showPopupAdDialog } from './PopupAdDialog';
+import { shellSeams } from './shellSeams';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_FADE = { animation: 'timing', config: { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1.0) } } as const;
+
+export const appShellServices = (): BottomBarServices => ({
+  popupAds: () => appDataService().popupAds,
+  backendBaseUrl: () => buildSettings().backendBaseUrl,
+  hasRepository: () => appDataService().repository !== null,
+  getRecentlyAdded: () => appDataService().getRecentlyAdded(),
+  preferences,
+  showPopupAd: showPopupAdDialog,
+  // After the next frame, and not awaited: a prompt that is due may open over it.
+  showNewContent: (movies, series) => requestAnimationFrame(() => void showNewContentDialog(movies, series)),
+  shell: { showDialog: showAppDialog },
+  seams: shellSeams,
+  onResume: (listener) => appLifecycle().onResume(listener),
+  now: Date.now,
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+});
+
+/** The main page after the landing page: five tabs under the app's bottom bar, and the first-frame popups. */
+export function BottomBarPage({ services }: Partial<ScreenProps<'VarnokestBottomBarRoute'>> & { services?: BottomBarServices }) {
+  const state = usePageState(() => new BottomBarPageState(services ?? appShellServices()));
+  const onTabChanged = useCallback((index: number) => state.onTabChanged(index), [state]);
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeRoute"
+      tabBar={(props) => <AppBottomBar state={props.state} navigation={props.navigation} onTabChanged={onTabChanged} />}
+      screenOptions={{ headerShown: false, animation: 'fade', transitionSpec: TAB_FADE }}
+    >
+      {TAB_ROUTES.map((name) => (
+        <Tab.Screen key={name} name={name} component={TAB_PAGES[name] as never} />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,45 @@
+// Steps of the push notifications feature that the tab shell calls. Each has a no-op body here
+// that keeps the guarantee the shell relies on; the feature replaces them with `setShellSeams`
+// when it lands (tests replace them the same way).
+
+import type { DialogOptions } from '@/components/dialog/appDialogs';
+
+/** What the shell hands to its steps. */
+export type ShellContext = {
+  /** False once the shell is gone: a step that finds it gone does nothing more. */
+  isShown(): boolean;
+  /** Opens a dialog over the shell; answers when it has closed. */
+  showDialog(options: DialogOptions): Promise<void>;
+};
+
+export type ShellSeams = {
+  /**
+   * The in-app notification prompt, after a shown popup advertisement: when notifications are
+   * not allowed and the last prompt is at least a day old. Completes when the prompt closes (or
+   * at once when none is due); never fails.
+   */
+  promptNotificationsIfDue(shell: ShellContext): Promise<void>;
+  /** On every return to the foreground: when notifications are allowed, the push session is set up again. Never awaited. */
+  initializeNotifications(): Promise<void>;
+};
+
+const noop = async () => undefined;
+
+export const NO_OP_SHELL_SEAMS: ShellSeams = {
+  promptNotificationsIfDue: noop,
+  initializeNotifications: noop,
+};
+
+let active: ShellSeams = NO_OP_SHELL_SEAMS;
+
+export const shellSeams = (): ShellSeams => active;
+
+/** A feature fills its steps; the others keep what they had. */
+export function setShellSeams(patch: Partial<ShellSeams>): void {
+  active = { ...active, ...patch };
+}
+
+/** Tests only: back to the no-op bodies. */
+export function resetShellSeams(): void {
+  active = NO_OP_SHELL_SEAMS;
+}
