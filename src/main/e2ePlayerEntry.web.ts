@@ -3,6 +3,7 @@ import { AccountSession } from '@/data/iptv/accountSession';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { UrlType } from '@/data/iptv/models/categoryType';
+import { holdPlayerControlsOpen } from '@/player/videoPlayerPageState';
 import { rootNavigation } from '@/routing/AppRouter';
 import { VideoPlayerRoute } from '@/routing/routeArgs';
 
@@ -12,7 +13,8 @@ import { connectRepository } from './startup/splashPageState';
 const KINDS: Record<string, UrlType> = { live: UrlType.live, movie: UrlType.movie, series: UrlType.series };
 
 /**
- * Browser tests open one stream with "?e2e=player&kind=movie&id=..&ext=mp4[&title=..][&category=..]".
+ * Browser tests open one stream with "?e2e=player&kind=movie&id=..&ext=mp4[&title=..][&category=..][&holdControls=1]";
+ * "holdControls" keeps the player's controls up, so no click races their 4 s hide.
  * Only builds made for the browser tests start this (see main). The address never carries the
  * account: it is provisioned here, as the start-up would, and the player's arguments are built from it.
  */
@@ -26,6 +28,7 @@ export function startE2ePlayerEntry(): void {
   const ext = (query.get('ext') ?? 'mp4').replace(/[^\w]/g, '');
   const title = query.get('title') ?? 'Test';
   const categoryId = query.get('category');
+  holdPlayerControlsOpen(query.get('holdControls') === '1');
   void open(kind, id, ext, title, categoryId);
 }
 

@@ -23,6 +23,16 @@ export const FAVOURITE_FAILED_TEXT = 'Favori işlemi kaydedilemedi.';
 /** Orientations restored on leaving: everything but upside-down portrait. */
 export const LEAVING_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'landscapeRight'];
 
+let controlsHeld = false;
+
+/**
+ * Builds for the browser tests hold the controls up (the 4 s hide is not started), so a click
+ * never meets the hide half-way. Nothing else calls this.
+ */
+export function holdPlayerControlsOpen(on: boolean): void {
+  controlsHeld = on;
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -303,6 +313,7 @@ export class VideoPlayerPageState {
 
   restartControlsTimer(): void {
     this.cancelControlsTimer();
+    if (controlsHeld) return;
     this.controlsTimer = setTimeout(() => {
       this.controlsTimer = undefined;
       this.setState(() => (this.controlsVisible = false));
