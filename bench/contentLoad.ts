@@ -13,7 +13,9 @@ import { MemoryCache } from '@/data/iptv/memoryCache';
 import { AccountInfoModel, ServerInfoModel, UserInfoModel } from '@/data/iptv/models/accountModels';
 import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { LocalStore } from '@/data/storage/localStore';
+import { setDiskStore } from '@/platform/diskStore';
 
+import { benchGuide } from './guide';
 import { benchSearch } from './search';
 
 // The start-up's content load on a large account, against a floor measured in the same
@@ -57,6 +59,8 @@ async function withPeakHeap<T>(work: () => Promise<T>): Promise<{ result: T; pea
 export async function main(): Promise<void> {
   setLoggingEnabled(false);
   const disk = new FakeDiskStore();
+  // The guide bench opens its store through the platform's facility.
+  setDiskStore(disk);
   const servers = await startServers({ size: 'large', ports: 'random' });
   try {
     const url = new URL(servers.urls.iptv);
@@ -134,6 +138,7 @@ export async function main(): Promise<void> {
     loaded.categories = categories;
     loaded.allContent = await new IpTvRepository(new IpTvApi(loaded.session, loaded.http), new LocalStore(undefined, disk), new MemoryCache()).loadAllContent();
     benchSearch(loaded.allContent, gc);
+    await benchGuide(disk, gc, () => servers.state.requests.length);
   } finally {
     await servers.close();
   }

@@ -69,10 +69,25 @@ export function generateItems(kind: Kind, size: Size, quirks: boolean, imagesUrl
   return out;
 }
 
+/**
+ * Broadcasters the televised-match feed names, as IPTV lists spell them: the first channels of
+ * the sports category and a few of the national one ("Kanal 1" keeps its name).
+ */
+export const SPORTS_CHANNELS = ['beIN SPORTS 1 HD', 'beIN SPORTS 2 HD 1080', 'beIN SPORTS 2 HD', 'beIN SPORTS MAX 1', 'S SPORTS', 'TRT SPOR', 'TABII SPOR 6', 'SMART SPOR 2', 'TIVIBUSPOR 1'];
+export const NATIONAL_CHANNELS = ['TR: Trt 1', 'TR: Show Tv', 'TR: Atv', 'TR: Kanal D'];
+
+function liveName(i: number, random: Random): string {
+  const plain = `Kanal ${i + 1}${random.chance(0.3) ? ' HD' : ''}`;
+  const slot = Math.floor(i / 6);
+  if (i % 6 === 2 && slot < SPORTS_CHANNELS.length) return SPORTS_CHANNELS[slot];
+  if (i % 6 === 0 && slot >= 1 && slot <= NATIONAL_CHANNELS.length) return NATIONAL_CHANNELS[slot - 1];
+  return plain;
+}
+
 function live(i: number, id: number, category: string, added: number, images: string, random: Random): Json {
   return {
     num: i + 1,
-    name: `Kanal ${i + 1}${random.chance(0.3) ? ' HD' : ''}`,
+    name: liveName(i, random),
     stream_type: 'live',
     stream_id: id,
     stream_icon: imageBase(images, 'live', id),

@@ -22,6 +22,10 @@ import {
   RECENTLY_ADDED_MOVIES_KEY,
   RECENTLY_ADDED_SERIES_KEY,
 } from '@/data/storage/storeKeys';
+import { hapticImpact } from '@/platform/haptics';
+import { SportsFavorites } from '@/sports/data/favorites';
+import { isStandingsRefreshDue, loadStandingsCache, publishLiveScores, saveStandingsCache, storeTvMatches } from '@/sports/data/feedsData';
+import type { LeaguesResponse, LiveMatchModel, LiveScoreResponse, MatchListResponse, TournamentModel } from '@/sports/models';
 import { VersiyonCheckResponseModel } from '@/update/models';
 
 import { BroadcastStream } from '@/core/broadcastStream';
@@ -95,16 +99,17 @@ export class AppDataService {
   recentlyAddedMovies: VodStreamModel[] = [];
   recentlyAddedSeries: SeriesModel[] = [];
   requestOptions: RequestOptions = defaultRequestOptions();
-  // Sports feeds; their records belong to the sports code.
-  tvMatches: unknown = null;
-  standings: unknown = null;
-  liveScores: unknown = null;
-  readonly liveScoresStream = new BroadcastStream<unknown>();
-  favoriteTournaments: unknown[] = [];
-  readonly favoriteTournamentsStream = new BroadcastStream<unknown[]>();
-  favoriteMatches: unknown[] = [];
-  readonly favoriteMatchesStream = new BroadcastStream<unknown[]>();
+  tvMatches: MatchListResponse | null = null;
+  standings: LeaguesResponse | null = null;
+  liveScores: LiveScoreResponse | null = null;
+  readonly liveScoresStream = new BroadcastStream<LiveScoreResponse>();
+  favoriteTournaments: TournamentModel[] = [];
+  readonly favoriteTournamentsStream = new BroadcastStream<TournamentModel[]>();
+  favoriteMatches: LiveMatchModel[] = [];
+  readonly favoriteMatchesStream = new BroadcastStream<LiveMatchModel[]>();
   readonly contentRefreshStream = new BroadcastStream<CategoryType>();
+
+  private readonly sportsFavorites = new SportsFavorites({ holder: this, store: () => this.localStore, lightHaptic: () => hapticImpact('light') });
 
   private readonly changeListeners = new Set<() => void>();
   private changeVersion = 0;
@@ -240,6 +245,61 @@ export class AppDataService {
 
   resolveSeriesFavorites(identities: readonly string[]): SeriesModel[] {
     return resolve(identities, this.seriesByCategory, (s) => s.series_id);
+  }
+
+  // Sports feeds (src/sports/data/feedsData).
+
+  publishLiveScores(text: string): void {
+    publishLiveScores(this, text);
+    this.notifyChanged();
+  }
+
+  storeTvMatches(text: string): void {
+    storeTvMatches(this, text);
+    this.notifyChanged();
+  }
+
+  async saveStandingsCache(text: string): Promise<void> {
+    await saveStandingsCache(this, this.localStore, text);
+    this.notifyChanged();
+  }
+
+  loadStandingsCache(): Promise<LeaguesResponse | null> {
+    return loadStandingsCache(this.localStore);
+  }
+
+  isStandingsRefreshDue(): Promise<boolean> {
+    return isStandingsRefreshDue(this.localStore);
+  }
+
+  // Favourite matches and pinned tournaments (src/sports/data/favorites).
+
+  loadFavoriteMatches(): Promise<void> {
+    return this.sportsFavorites.loadFavoriteMatches();
+  }
+
+  loadFavoriteTournaments(): Promise<void> {
+    return this.sportsFavorites.loadFavoriteTournaments();
+  }
+
+  pruneFavorites(): Promise<void> {
+    return this.sportsFavorites.pruneFavorites();
+  }
+
+  toggleFavoriteMatch(match: LiveMatchModel): Promise<void> {
+    return this.sportsFavorites.toggleFavoriteMatch(match);
+  }
+
+  toggleFavoriteTournament(tournament: TournamentModel | null | undefined): Promise<void> {
+    return this.sportsFavorites.toggleFavoriteTournament(tournament);
+  }
+
+  isFavoriteMatch(matchId: string): boolean {
+    return this.sportsFavorites.isFavoriteMatch(matchId);
+  }
+
+  isFavoriteTournament(tournamentId: string): boolean {
+    return this.sportsFavorites.isFavoriteTournament(tournamentId);
   }
 
   private recentlyAdded(): RecentlyAdded {

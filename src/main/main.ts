@@ -2,6 +2,7 @@ import { buildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
 import { RootApp } from '@/RootApp';
+import { installSportsStartupSeams } from '@/sports/sportsServices';
 
 import { runAppGuarded } from './bootstrap';
 import { startE2ePlayerEntry } from './e2ePlayerEntry';
@@ -11,6 +12,7 @@ export function main(): void {
   const settings = buildSettings();
   if (settings.release) setLoggingEnabled(false);
   FlavorConfig.initialize();
+  installSportsStartupSeams();
   void runAppGuarded(() => RootApp);
   // Builds made for the browser tests only: a release build never has this road.
   if (settings.e2eEntry && !settings.release) startE2ePlayerEntry();

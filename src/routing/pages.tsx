@@ -4,7 +4,9 @@ import { VideoPlayerRoutePage } from '@/player/VideoPlayerRoutePage';
 import { MovieCategoryDetailPage, SeriesCategoryDetailPage } from '@/screens/categoryDetail/categoryDetailPages';
 import { MoviePage } from '@/screens/contentTabs/MoviePage';
 import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
+import { EpgPage } from '@/screens/epg/EpgPage';
 import { FavoritePage } from '@/screens/favorites/FavoritePage';
+import { MenuPage } from '@/screens/menu/MenuPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
@@ -34,7 +36,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   StandingsDetailRoute: placeholder('StandingsDetailRoute'),
   FavoriteRoute: () => <FavoritePage />,
   LiveVideoRoute: placeholder('LiveVideoRoute'),
-  EpgRoute: placeholder('EpgRoute'),
+  EpgRoute: () => <EpgPage />,
 };
 
 /** The tab shell's pages, in tab order. */
@@ -43,5 +45,5 @@ export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProp
   LiveRoute: placeholder('LiveRoute'),
   MovieRoute: MoviePage,
   SeriesRoute: SeriesPage,
-  VarnokestMenuRoute: placeholder('VarnokestMenuRoute'),
+  VarnokestMenuRoute: MenuPage,
 };

@@ -25,11 +25,17 @@ export const epgLastUpdateKey = (streamId: string) => `epg_last_update_${streamI
 export const RECENTLY_ADDED_MOVIES_KEY = 'recently_added_movies';
 export const RECENTLY_ADDED_SERIES_KEY = 'recently_added_series';
 
-export const FAVORITE_MATCHES_KEY = 'favorite_matches';
-export const FAVORITE_TOURNAMENTS_KEY = 'favorite_tournaments';
-export const STANDINGS_CACHE_KEY = 'standings_cache';
-export const STANDINGS_CACHE_TIME_KEY = 'standings_cache_time';
-export const STANDINGS_LAST_UPDATE_KEY = 'standings_last_update';
+/** The sports data: the feeds and the viewer's sports favourites are the same whatever the IPTV account. */
+export const SportsKeys = {
+  favoriteMatches: 'favorite_matches',
+  favoriteTournaments: 'favorite_tournaments',
+  standingsCache: 'standings_cache',
+  standingsCacheTime: 'standings_cache_time',
+  standingsLastUpdate: 'standings_last_update',
+} as const;
+
+/** Where a stored list that could not be read is kept before the first write over it. */
+export const unreadableCopyKey = (key: string) => `${key}_unreadable`;
 
 // --- memory cache ---
 

@@ -1,0 +1,90 @@
+import { debugPrint } from '@/core/logging/appLogger';
+
+import { LeaguesResponse } from '../models/standingsModels';
+import { LiveScoreResponse } from '../models/liveScoreModels';
+import { MatchListResponse } from '../models/tvMatchModels';
+import { formatLocalIso, parseIsoDateTime } from './dates';
+import { errorLine } from './feeds';
+import type { EventSink, TextStore } from './ports';
+import { SportsKeys } from '@/data/storage/storeKeys';
+
+/** The fields of the app's data holder that the feeds fill. */
+export interface SportsFeedsHolder {
+  liveScores: LiveScoreResponse | null;
+  standings: LeaguesResponse | null;
+  tvMatches: MatchListResponse | null;
+  readonly liveScoresStream: EventSink<LiveScoreResponse>;
+}
+
+function decodeArray(text: string): unknown[] {
+  const json: unknown = JSON.parse(text);
+  if (!Array.isArray(json)) throw new TypeError('expected a JSON array');
+  return json;
+}
+
+/** Keeps the live scores of `text` (a JSON array) and publishes them. */
+export function publishLiveScores(holder: SportsFeedsHolder, text: string): void {
+  try {
+    const scores = LiveScoreResponse.fromJson(decodeArray(text));
+    holder.liveScores = scores;
+    holder.liveScoresStream.add(scores);
+  } catch (error) {
+    debugPrint(`Error parsing livescore: ${errorLine(error)}`);
+  }
+}
+
+/** Keeps the televised matches of `text`; nothing is stored or published. */
+export function storeTvMatches(holder: SportsFeedsHolder, text: string): void {
+  try {
+    holder.tvMatches = MatchListResponse.fromJson(decodeArray(text));
+  } catch (error) {
+    debugPrint(`Error parsing matches: ${errorLine(error)}`);
+  }
+}
+
+/** Keeps the leagues of `text`, then stores the text and its time. */
+export async function saveStandingsCache(holder: SportsFeedsHolder, store: TextStore, text: string, now: () => Date = () => new Date()): Promise<void> {
+  try {
+    holder.standings = LeaguesResponse.fromJson(decodeArray(text));
+    await store.put(SportsKeys.standingsCache, text);
+    await store.put(SportsKeys.standingsCacheTime, formatLocalIso(now()));
+  } catch (error) {
+    debugPrint(`Error parsing standings: ${errorLine(error)}`);
+  }
+}
+
+/** The stored leagues, or null when there are none or they do not read. */
+export async function loadStandingsCache(store: TextStore): Promise<LeaguesResponse | null> {
+  try {
+    const text = await store.getString(SportsKeys.standingsCache);
+    if (text === '') return null;
+    return LeaguesResponse.fromJson(decodeArray(text));
+  } catch (error) {
+    debugPrint(`Error getting cached standings: ${errorLine(error)}`);
+    return null;
+  }
+}
+
+/** Lenient: the ISO forms, else whatever `Date.parse` reads. */
+function parseLenient(text: string): Date | null {
+  const iso = parseIsoDateTime(text);
+  if (iso) return iso;
+  const ms = Date.parse(text);
+  return Number.isNaN(ms) ? null : new Date(ms);
+}
+
+/**
+ * Due when the day of the month of the last cache write differs from today's (month and year
+ * are not compared); no readable time counts as 1 January 2000.
+ */
+export async function isStandingsRefreshDue(store: TextStore, now: () => Date = () => new Date()): Promise<boolean> {
+  let written: Date | null = null;
+  try {
+    const text = await store.getString(SportsKeys.standingsCacheTime);
+    written = text === '' ? null : parseLenient(text);
+  } catch (error) {
+    debugPrint(`Error reading standings cache time: ${errorLine(error)}`);
+  }
+  const at = written ?? new Date(2000, 0, 1);
+  return at.getDate() !== now().getDate();
+}

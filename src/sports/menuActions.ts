@@ -1,0 +1,39 @@
+import { appDataService } from '@/main/appDataService';
+import { debugPrint } from '@/core/logging/appLogger';
+
+import { errorLine } from './data/feeds';
+import { sportsRepository } from './sportsServices';
+
+// The menu's three sports entries: fetch the feed (the standings only when due), then open
+// the page while the menu is still shown. A failed fetch still opens the page on what is held.
+
+export type SportsRouteName = 'LiveResultRoute' | 'StandingsRoute' | 'TvGuideRoute';
+
+export type MenuSportsHost = {
+  /** The menu page is still shown. */
+  readonly mounted: boolean;
+  push(route: SportsRouteName): void;
+};
+
+async function fetchThenOpen(host: MenuSportsHost, route: SportsRouteName, fetch: () => Promise<unknown>, errorText: string): Promise<void> {
+  try {
+    if (appDataService().repository) await fetch();
+    if (host.mounted) host.push(route);
+  } catch (error) {
+    debugPrint(`${errorText}${errorLine(error)}`);
+  }
+}
+
+export const openLiveResults = (host: MenuSportsHost) => fetchThenOpen(host, 'LiveResultRoute', () => sportsRepository().getLiveScores(), 'Error fetching livescore: ');
+
+export const openTvGuide = (host: MenuSportsHost) => fetchThenOpen(host, 'TvGuideRoute', () => sportsRepository().getTvMatches(), 'Error fetching matches: ');
+
+export const openStandings = (host: MenuSportsHost) =>
+  fetchThenOpen(
+    host,
+    'StandingsRoute',
+    async () => {
+      if (await appDataService().isStandingsRefreshDue()) await sportsRepository().getStandings();
+    },
+    'Error fetching standings: ',
+  );

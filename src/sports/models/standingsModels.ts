@@ -1,0 +1,70 @@
+import { jsonReader, record } from '@/data/records/recordFields';
+import { ValueModel } from '@/data/iptv/models/valueModel';
+
+import { integerOrNull, readTopLevelArray, recordListOrNull, textOrNull, type JsonObject } from './fields';
+
+// The standings feed: leagues, each with its three tables ("genel", "icsaha", "dissaha").
+
+const int = integerOrNull();
+const txt = textOrNull();
+
+export const STANDING_FIELDS = {
+  order: int,
+  teamname: txt,
+  teamlogo: txt,
+  played: int,
+  wins: int,
+  draws: int,
+  losses: int,
+  goalsfor: int,
+  goalsagainst: int,
+  goalsdifference: int,
+  points: int,
+};
+
+export class StandingModel extends record(STANDING_FIELDS, ValueModel) {
+  static readonly fromJson = jsonReader(StandingModel, 'StandingModel');
+}
+
+export const STANDINGS_GROUP_FIELDS = {
+  name: txt,
+  standings: recordListOrNull((json) => StandingModel.fromJson(json)),
+};
+
+export class StandingsGroupModel extends record(STANDINGS_GROUP_FIELDS, ValueModel) {
+  static readonly fromJson = jsonReader(StandingsGroupModel, 'StandingsGroupModel');
+}
+
+export const LEAGUE_FIELDS = {
+  id: textOrNull({ key: '_id' }),
+  name: txt,
+  key: txt,
+  sport: txt,
+  location: txt,
+  group: txt,
+  years: txt,
+  navs: recordListOrNull((json) => StandingsGroupModel.fromJson(json)),
+};
+
+export class LeagueModel extends record(LEAGUE_FIELDS, ValueModel) {
+  static readonly fromJson = jsonReader(LeagueModel, 'LeagueModel');
+  /** Route logs print arguments. */
+  override toString(): string {
+    return `LeagueModel(name: ${this.name}, location: ${this.location})`;
+  }
+}
+
+/** The standings answer: the feed's top-level array of leagues. */
+export class LeaguesResponse {
+  constructor(readonly leagues: readonly LeagueModel[] = []) {}
+  static fromJson(json: unknown): LeaguesResponse {
+    return new LeaguesResponse(readTopLevelArray(json, (o) => LeagueModel.fromJson(o)));
+  }
+  toJson(): JsonObject {
+    return { leagues: this.toFeedJson() };
+  }
+  /** The stored form: the bare array, as the feed sends it. */
+  toFeedJson(): JsonObject[] {
+    return this.leagues.map((l) => l.toJson());
+  }
+}

@@ -1,0 +1,70 @@
+/** @jest-environment node */
+import type { RunningServers } from '../../servers';
+
+import { resetStartupSeams, startupSeams } from '@/main/startup/seams';
+import { SplashPageState } from '@/main/startup/splashPageState';
+import { resetAppDataServiceForTests, type AppDataService } from '@/main/appDataService';
+import { freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
+
+import { SportsKeys } from '@/data/storage/storeKeys';
+import { LiveMatchModel, TournamentModel } from './models';
+import { installSportsStartupSeams } from './sportsServices';
+
+let servers: RunningServers;
+let fresh: Fresh & { service: AppDataService };
+
+beforeAll(async () => {
+  servers = await startLocalServers();
+});
+afterAll(() => {
+  resetStartupSeams();
+  return servers.close();
+});
+beforeEach(() => {
+  // The seams reach the app's one data service, as in the running app.
+  const p = freshProcess();
+  const service = resetAppDataServiceForTests();
+  service.localStore = p.localStore;
+  service.memoryCache = p.cache;
+  fresh = { ...p, service };
+  resetStartupSeams();
+  installSportsStartupSeams();
+});
+
+const HOUR = 3_600_000;
+const at = (ms: number) => new Date(Date.now() + ms).toISOString();
+
+async function runStartup(): Promise<number[]> {
+  const progress: number[] = [];
+  const state = new SplashPageState({ rebuild: () => undefined, replaceAllWithOnboarding: async () => undefined }, startupSeams());
+  state.progress.listen((v) => progress.push(v));
+  await state.runStartup();
+  return progress;
+}
+
+async function putStored() {
+  const store = fresh.service.localStore;
+  await store.put(SportsKeys.favoriteMatches, JSON.stringify([new LiveMatchModel({ matchId: 'old', date: at(-HOUR) }), new LiveMatchModel({ matchId: 'next', date: at(HOUR) })].map((m) => m.toJson())));
+  const t = (id: string, date: string) => new TournamentModel({ tournamentName: id, tournamentId: id, tournamentUrl: null, countryName: 'Türkiye', flag: '', matches: [new LiveMatchModel({ matchId: id, date })] });
+  await store.put(SportsKeys.favoriteTournaments, JSON.stringify([t('done', at(-2 * HOUR)).toJson(), t('coming', at(2 * HOUR)).toJson()]));
+}
+
+describe('the sports favourites at start-up', () => {
+  it('are loaded through the seams and pruned before the app opens', async () => {
+    await putStored();
+    const seen: string[][] = [];
+    fresh.service.favoriteTournamentsStream.listen((l) => seen.push(l.map((t) => t.tournamentId)));
+    const progress = await runStartup();
+    expect(progress.at(-1)).toBe(1);
+    expect(fresh.service.favoriteMatches.map((m) => m.matchId)).toEqual(['next']);
+    expect(seen).toEqual([['done', 'coming'], ['coming']]);
+    expect(JSON.parse(await fresh.service.localStore.getString(SportsKeys.favoriteTournaments))).toHaveLength(1);
+  });
+
+  it('a pruning whose write fails stops the start-up at 65 %', async () => {
+    await putStored();
+    fresh.store.fail('write');
+    const progress = await runStartup();
+    expect(progress.at(-1)).toBe(0.65);
+  });
+});
