@@ -8,7 +8,7 @@ import { rootNavigation } from '@/routing/AppRouter';
 import { VideoPlayerRoute } from '@/routing/routeArgs';
 
 import { appDataService } from './appDataService';
-import { connectRepository } from './startup/splashPageState';
+import { connectRepository } from './startup/startupSteps';
 
 const KINDS: Record<string, UrlType> = { live: UrlType.live, movie: UrlType.movie, series: UrlType.series };
 

@@ -1,8 +1,9 @@
+import { PageState } from '@/components/pageState/PageState';
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
 import { errorText } from '@/core/logging/redact';
 import { UrlType } from '@/data/iptv/models/categoryType';
-import { favoriteIdentity, lastWatchedRecord } from '@/data/storage/viewerLists';
 import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
+import { favoriteIdentity, lastWatchedRecord } from '@/data/storage/viewerLists';
 import { requestOrientations, type DeviceOrientation } from '@/platform/orientation';
 import { systemBars, TRANSPARENT_LIGHT_BARS } from '@/platform/systemBars';
 import { videoPort, type PlayerViewController, type VideoController } from '@/platform/video';
@@ -10,11 +11,10 @@ import { videoPort, type PlayerViewController, type VideoController } from '@/pl
 import { MICROS, roundSpeed, SEEK_STEP_US } from './playbackMath';
 import type { PlayerServices, VideoPlayerPageArgs } from './playerServices';
 import { buildStreamUrl, categoryTypeOf, liveStreamUrl, maskSecret } from './streamUrl';
+import { releaseVideo, VideoLoader, type LoadedVideo } from './videoLoader';
 import { DEFAULT_VIDEO_RATIO, VideoFitMode } from './videoFitMode';
 
 export const CONTROLS_HIDE_MS = 4000;
-export const RETRY_PAUSE_MS = 2000;
-export const LOAD_ATTEMPTS = 3;
 
 export const LOAD_FAILED_TEXT = 'Video yüklenemedi. Lütfen internet bağlantınızı kontrol edin.';
 export const PLAYBACK_ERROR_TEXT = 'Yayın yüklenirken bir hata oluştu';
@@ -33,48 +33,63 @@ export function holdPlayerControlsOpen(on: boolean): void {
   controlsHeld = on;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 /**
- * The full-screen player's state: loading with three attempts, the overlay's operations and
- * leaving. The page view subscribes to `onChange` and draws from the fields.
+ * The full-screen player's state: loading (see `VideoLoader`), the overlay's operations and
+ * leaving. Its fields are read-only from outside; the operations change them, and the page
+ * (and the panels) redraw on each change through the page-state base.
+ *
+ * Operations the panels use: `playEpisode(url, title)` (another episode), `applyChannel(...)`
+ * then `createPlayer(url)` or `reloadVideo()` (another channel), `buildStreamUrl()`, `args`.
  */
-export class VideoPlayerPageState {
-  videoController: VideoController | undefined;
-  viewController: PlayerViewController | undefined;
-  categoryId: string | undefined;
-  streamId: string | undefined;
-  fitMode: VideoFitMode = VideoFitMode.auto;
-  isInitialized = false;
-  controlsVisible = true;
-  isLocked = false;
-  speedPanelVisible = false;
-  isFavourite = false;
-  controlsTimer: ReturnType<typeof setTimeout> | undefined;
-  playbackSpeed = 1.0;
-  title = '';
-  seriesDetailModel: SeriesDetailModel | undefined;
-  seasons: SeasonModel[] = [];
+export class VideoPlayerPageState extends PageState {
+  readonly videoController: VideoController | undefined;
+  readonly viewController: PlayerViewController | undefined;
+  readonly categoryId: string | undefined;
+  readonly streamId: string | undefined;
+  readonly fitMode: VideoFitMode = VideoFitMode.auto;
+  readonly isInitialized: boolean = false;
+  readonly controlsVisible: boolean = true;
+  readonly isLocked: boolean = false;
+  readonly speedPanelVisible: boolean = false;
+  readonly isFavourite: boolean = false;
+  readonly controlsTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly playbackSpeed: number = 1.0;
+  readonly title: string = '';
+  readonly seriesDetailModel: SeriesDetailModel | undefined;
+  readonly seasons: readonly SeasonModel[] = [];
 
-  private mounted = false;
-  private loadSeq = 0;
-  /** Controllers made by attempts that have not finished: released when superseded or on leaving. */
-  private readonly inFlight = new Set<{ video?: VideoController; view?: PlayerViewController }>();
-  private readonly listeners = new Set<() => void>();
-  private revision = 0;
+  private readonly loader: VideoLoader;
 
   constructor(
     readonly args: VideoPlayerPageArgs,
     private readonly services: PlayerServices,
-  ) {}
+  ) {
+    super();
+    this.loader = new VideoLoader({
+      isOpen: () => this.mounted,
+      onAttempt: () => {
+        this.releaseShown();
+        this.setState(() => (this.w.isInitialized = false));
+      },
+      viewOptions: (video) => ({ aspectRatio: this.effectiveAspectRatio(this.fitMode, video), isLive: this.isLive, errorText: PLAYBACK_ERROR_TEXT, looping: true, autoPlay: true }),
+      onLoaded: (loaded) => this.showLoaded(loaded),
+      onFailed: () => {
+        this.setState(() => (this.w.isInitialized = false));
+        this.services.showToast(LOAD_FAILED_TEXT, 'warning');
+      },
+      log: (message, error) => this.log(message, error),
+    });
+  }
+
+  /** The fields as the state's own operations write them. */
+  private get w(): Writable<this> {
+    return this as Writable<this>;
+  }
 
   get isMounted() {
     return this.mounted;
-  }
-
-  /** Changes with every state update; the view's snapshot. */
-  get version() {
-    return this.revision;
   }
 
   get urlType(): UrlType | null | undefined {
@@ -83,19 +98,6 @@ export class VideoPlayerPageState {
 
   get isLive(): boolean {
     return this.urlType === UrlType.live;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Applies a change and redraws, only while the page is open. */
-  setState(change: () => void = () => undefined): void {
-    if (!this.mounted) return;
-    change();
-    this.revision++;
-    for (const l of [...this.listeners]) l();
   }
 
   private get password() {
@@ -108,33 +110,35 @@ export class VideoPlayerPageState {
 
   // --- start and leave ---
 
+  /** The page's start (after its first frame). */
   initState(): void {
-    this.mounted = true;
+    this.start();
+  }
+
+  protected override onStart(): void {
     this.initialise();
   }
 
   initialise(): void {
     const { args } = this;
-    this.title = args.channelName;
-    this.categoryId = args.category?.category_id ?? undefined;
-    this.streamId = args.ipTvApi.streamId ?? undefined;
+    this.w.title = args.channelName;
+    this.w.categoryId = args.category?.category_id ?? undefined;
+    this.w.streamId = args.ipTvApi.streamId ?? undefined;
     this.restartControlsTimer();
     this.loadVideo().catch((e) => this.log('Video yüklenirken hata: ', e));
     this.refreshFavourite().catch((e) => this.log('Favori durumu okunamadı: ', e));
     systemBars()
       .setMode('immersiveSticky')
       .catch((e) => this.log('Sistem çubukları gizlenemedi: ', e));
-    this.seriesDetailModel = args.seriesDetailModel ?? undefined;
-    this.seasons = args.seasons ? [...args.seasons] : [];
+    this.w.seriesDetailModel = args.seriesDetailModel ?? undefined;
+    this.w.seasons = args.seasons ? [...args.seasons] : [];
   }
 
-  dispose(): void {
+  protected override onDispose(): void {
     const wasInitialized = this.isInitialized;
-    this.mounted = false;
     this.cancelControlsTimer();
-    this.loadSeq++;
+    this.loader.release();
     this.releaseShown();
-    this.releaseInFlight();
     if (wasInitialized && this.args.category && this.isLive) {
       // Leaving always gives the bars and orientations back, whatever the record step meets.
       try {
@@ -175,8 +179,8 @@ export class VideoPlayerPageState {
 
   async loadVideo(): Promise<void> {
     try {
-      this.categoryId = this.args.category?.category_id ?? undefined;
-      this.streamId = this.args.ipTvApi.streamId ?? undefined;
+      this.w.categoryId = this.args.category?.category_id ?? undefined;
+      this.w.streamId = this.args.ipTvApi.streamId ?? undefined;
       const url = this.buildStreamUrl();
       this.log(`Video URL: ${url}`);
       if (url === '') return;
@@ -188,69 +192,27 @@ export class VideoPlayerPageState {
     }
   }
 
-  /** Up to three attempts 2 s apart; a newer call supersedes this one at its next step. */
-  async createPlayer(url: string): Promise<void> {
-    const load = ++this.loadSeq;
-    // An older load's half-made controllers go now: only one native player may live at a time.
-    this.releaseInFlight();
-    const current = () => this.mounted && load === this.loadSeq;
-    const port = videoPort();
-    for (let attempt = 1; attempt <= LOAD_ATTEMPTS; attempt++) {
-      if (!current()) return;
-      const made: { video?: VideoController; view?: PlayerViewController } = {};
-      this.inFlight.add(made);
-      try {
-        this.releaseShown();
-        this.setState(() => (this.isInitialized = false));
-        made.video = port.createVideoController(url, { mixWithOthers: true, allowBackgroundPlayback: true });
-        await made.video.initialize();
-        if (!current()) return;
-        await made.video.play();
-        if (!current()) return;
-        made.view = port.createPlayerViewController(made.video, {
-          aspectRatio: this.effectiveAspectRatio(this.fitMode, made.video),
-          isLive: this.isLive,
-          errorText: PLAYBACK_ERROR_TEXT,
-          looping: true,
-          autoPlay: true,
-        });
-        if (!current()) return;
-        this.inFlight.delete(made);
-        this.videoController = made.video;
-        this.viewController = made.view;
-        this.setState(() => (this.isInitialized = true));
-        if (this.playbackSpeed !== 1.0) made.video.setPlaybackSpeed(this.playbackSpeed).catch(() => undefined);
-        return;
-      } catch (e) {
-        this.log(`Video yüklenme denemesi ${attempt}: `, e);
-      } finally {
-        // Whatever this attempt made and did not hand over is released here.
-        if (this.inFlight.delete(made)) release(made.video, made.view);
-      }
-      if (!current()) return;
-      if (attempt === LOAD_ATTEMPTS) {
-        this.setState(() => (this.isInitialized = false));
-        this.services.showToast(LOAD_FAILED_TEXT, 'warning');
-        return;
-      }
-      await sleep(RETRY_PAUSE_MS);
-    }
+  /** Up to three attempts 2 s apart; a newer call supersedes a running one (see `VideoLoader`). */
+  createPlayer(url: string): Promise<void> {
+    return this.loader.load(url);
+  }
+
+  private showLoaded({ video, view }: LoadedVideo): void {
+    this.w.videoController = video;
+    this.w.viewController = view;
+    this.setState(() => (this.w.isInitialized = true));
+    if (this.playbackSpeed !== 1.0) video.setPlaybackSpeed(this.playbackSpeed).catch(() => undefined);
   }
 
   private releaseShown(): void {
     const video = this.videoController;
     const view = this.viewController;
-    this.videoController = undefined;
-    this.viewController = undefined;
+    this.w.videoController = undefined;
+    this.w.viewController = undefined;
     if (video || view) {
-      this.isInitialized = false;
-      release(video, view);
+      this.w.isInitialized = false;
+      releaseVideo(video, view);
     }
-  }
-
-  private releaseInFlight(): void {
-    for (const made of this.inFlight) release(made.video, made.view);
-    this.inFlight.clear();
   }
 
   effectiveAspectRatio(mode: VideoFitMode = this.fitMode, video: VideoController | undefined = this.videoController): number {
@@ -284,7 +246,7 @@ export class VideoPlayerPageState {
     const list = repository ? await repository.getFavorites(this.categoryType()) : [];
     // A read for a channel the picker has since left must not mark the new one.
     if (streamId !== this.streamId || categoryId !== this.categoryId) return;
-    this.setState(() => (this.isFavourite = list.includes(favoriteIdentity(categoryId, streamId))));
+    this.setState(() => (this.w.isFavourite = list.includes(favoriteIdentity(categoryId, streamId))));
   }
 
   async toggleFavourite(): Promise<void> {
@@ -314,23 +276,23 @@ export class VideoPlayerPageState {
   restartControlsTimer(): void {
     this.cancelControlsTimer();
     if (controlsHeld) return;
-    this.controlsTimer = setTimeout(() => {
-      this.controlsTimer = undefined;
-      this.setState(() => (this.controlsVisible = false));
+    this.w.controlsTimer = setTimeout(() => {
+      this.w.controlsTimer = undefined;
+      this.setState(() => (this.w.controlsVisible = false));
     }, CONTROLS_HIDE_MS);
   }
 
   private cancelControlsTimer(): void {
     if (this.controlsTimer !== undefined) clearTimeout(this.controlsTimer);
-    this.controlsTimer = undefined;
+    this.w.controlsTimer = undefined;
   }
 
   toggleControls(): void {
     this.setState(() => {
-      this.controlsVisible = !this.controlsVisible;
+      this.w.controlsVisible = !this.controlsVisible;
       if (this.controlsVisible) {
         this.restartControlsTimer();
-        if (!this.isLocked) this.speedPanelVisible = false;
+        if (!this.isLocked) this.w.speedPanelVisible = false;
       }
     });
   }
@@ -338,10 +300,10 @@ export class VideoPlayerPageState {
   toggleLock(): void {
     this.services.haptic();
     this.setState(() => {
-      this.isLocked = !this.isLocked;
-      if (this.isLocked) this.controlsVisible = false;
+      this.w.isLocked = !this.isLocked;
+      if (this.isLocked) this.w.controlsVisible = false;
       else {
-        this.controlsVisible = true;
+        this.w.controlsVisible = true;
         this.restartControlsTimer();
       }
     });
@@ -398,8 +360,8 @@ export class VideoPlayerPageState {
       return;
     }
     this.setState(() => {
-      this.fitMode = mode;
-      this.viewController = view;
+      this.w.fitMode = mode;
+      this.w.viewController = view;
     });
   }
 
@@ -413,17 +375,17 @@ export class VideoPlayerPageState {
   toggleSpeedPanel(): void {
     this.services.haptic();
     this.setState(() => {
-      this.speedPanelVisible = !this.speedPanelVisible;
-      if (this.speedPanelVisible) this.controlsVisible = false;
+      this.w.speedPanelVisible = !this.speedPanelVisible;
+      if (this.speedPanelVisible) this.w.controlsVisible = false;
     });
   }
 
   closeSpeedPanel(): void {
-    this.setState(() => (this.speedPanelVisible = false));
+    this.setState(() => (this.w.speedPanelVisible = false));
   }
 
   setPlaybackSpeed(v: number): void {
-    this.setState(() => (this.playbackSpeed = roundSpeed(v)));
+    this.setState(() => (this.w.playbackSpeed = roundSpeed(v)));
     this.videoController?.setPlaybackSpeed(this.playbackSpeed).catch((e) => this.log('Oynatma hızı ayarlanamadı: ', e));
   }
 
@@ -435,16 +397,16 @@ export class VideoPlayerPageState {
   /** The channel picker's choice: the new channel's favourite mark follows. */
   applyChannel(streamId: string, name: string, categoryId: string): void {
     this.setState(() => {
-      this.streamId = streamId;
-      this.title = name;
-      this.categoryId = categoryId;
+      this.w.streamId = streamId;
+      this.w.title = name;
+      this.w.categoryId = categoryId;
     });
     this.refreshFavourite().catch((e) => this.log('Favori durumu okunamadı: ', e));
   }
 
   /** The episode panel's choice. */
   playEpisode(url: string, title: string): Promise<void> {
-    this.setState(() => (this.title = title));
+    this.setState(() => (this.w.title = title));
     return this.createPlayer(url);
   }
 
@@ -455,17 +417,5 @@ export class VideoPlayerPageState {
 
   positionSeconds(): number {
     return (this.videoController?.value.position ?? 0) / MICROS;
-  }
-}
-
-function release(video: VideoController | undefined, view: PlayerViewController | undefined) {
-  try {
-    view?.dispose();
-  } catch {
-    // a view that fails to close has nothing left to free
-  }
-  if (video) {
-    video.pause().catch(() => undefined);
-    video.dispose().catch(() => undefined);
   }
 }

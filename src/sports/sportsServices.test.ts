@@ -2,7 +2,7 @@
 import type { RunningServers } from '../../servers';
 
 import { resetStartupSeams, startupSeams } from '@/main/startup/seams';
-import { SplashPageState } from '@/main/startup/splashPageState';
+import { SplashPageState } from '@/screens/splash/splashPageState';
 import { resetAppDataServiceForTests, type AppDataService } from '@/main/appDataService';
 import { freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
 
@@ -36,8 +36,8 @@ const at = (ms: number) => new Date(Date.now() + ms).toISOString();
 
 async function runStartup(): Promise<number[]> {
   const progress: number[] = [];
-  const state = new SplashPageState({ rebuild: () => undefined, replaceAllWithOnboarding: async () => undefined }, startupSeams());
-  state.progress.listen((v) => progress.push(v));
+  const state = new SplashPageState({ replaceAllWithOnboarding: async () => undefined }, startupSeams());
+  state.subscribe(() => progress.at(-1) !== state.progress && progress.push(state.progress));
   await state.runStartup();
   return progress;
 }
