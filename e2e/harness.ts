@@ -73,3 +73,12 @@ export async function rootBackground(page: Page): Promise<string> {
     return '';
   });
 }
+
+/**
+ * The tab shell opens the popup advertisement 500 ms after its first frame: wait for that state
+ * and close it, so no click of a test lands on its barrier.
+ */
+export async function closePopupAd(page: Page, timeout = 15000): Promise<void> {
+  await page.locator('[data-testid="popupAd.close"]').click({ timeout });
+  await page.locator('[data-testid="popupAd.barrier"]').waitFor({ state: 'detached', timeout });
+}
