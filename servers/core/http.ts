@@ -17,7 +17,9 @@ export type Reply =
   | { kind: 'json'; status: number; body: unknown; headers?: Record<string, string> }
   /** A body already serialised (large lists are serialised once and kept). */
   | { kind: 'text'; status: number; body: string | Buffer; contentType: string; headers?: Record<string, string> }
-  | { kind: 'file'; path: string; contentType: string };
+  | { kind: 'file'; path: string; contentType: string }
+  /** Writes the answer itself (paced or cut-short bodies). */
+  | { kind: 'custom'; send(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): void };
 
 export type Route = {
   method: 'GET' | 'POST' | 'HEAD';
@@ -72,7 +74,7 @@ async function readBody(req: IncomingMessage): Promise<string> {
 
 /** Applies the failure modes of the service to a JSON or text reply. */
 function withModes(reply: Reply, state: ServerState, service: ServiceName): Reply {
-  if (reply.kind === 'file') return reply;
+  if (reply.kind === 'file' || reply.kind === 'custom') return reply;
   if (hasMode(state, service, 'status-500')) return json({ error: 'Internal Server Error' }, 500);
   if (hasMode(state, service, 'status-404')) return json({ error: 'Not Found' }, 404);
   if (hasMode(state, service, 'html')) return text(HTML_PAGE, 200, 'text/html; charset=utf-8');
@@ -107,7 +109,7 @@ function breakTransport(req: IncomingMessage, res: ServerResponse, reply: Reply,
     res.writeHead(302, { ...CORS, location: `${target.pathname}${target.search}`, 'content-length': 0 }).end();
     return true;
   }
-  if (reply.kind === 'file') return false;
+  if (reply.kind === 'file' || reply.kind === 'custom') return false;
   const body = Buffer.from(reply.kind === 'json' ? JSON.stringify(reply.body) : reply.body);
   const contentType = reply.kind === 'json' ? 'application/json; charset=utf-8' : reply.contentType;
   if (hasMode(state, service, 'truncated')) {
@@ -176,6 +178,7 @@ export async function startService(service: ServiceName, routes: Route[], state:
 
 function send(res: ServerResponse, req: IncomingMessage, reply: Reply) {
   if (reply.kind === 'file') return sendFile(req, res, reply.path, reply.contentType);
+  if (reply.kind === 'custom') return reply.send(req, res, CORS);
   const body = reply.kind === 'json' ? JSON.stringify(reply.body) : reply.body;
   const contentType = reply.kind === 'json' ? 'application/json; charset=utf-8' : reply.contentType;
   res.writeHead(reply.status, { ...CORS, 'content-type': contentType, 'content-length': Buffer.byteLength(body), ...(reply.headers ?? {}) });

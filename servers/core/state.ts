@@ -15,8 +15,11 @@ export const SIZE_NAMES: readonly Size[] = ['small', 'medium', 'large'];
  * - redirect: every answer is a 302 to the same address with "redirected=1" added
  * - latin1: bodies are sent in ISO-8859-1 and say so (characters outside it become "?")
  * - dropped: the connection is closed before any answer
+ * - version-newer / version-older / version-equal: the version check announces v1.1.0, 1.0.8 or
+ *   1.0.9 (without "v"); with none of them it announces the app's own "v1.0.9"
+ * - download-short: the update package announces its full length and stops a third of the way
  */
-export const MODES = ['no-account', 'empty-lists', 'status-404', 'status-500', 'slow', 'malformed-json', 'html', 'quirks', 'truncated', 'object-for-list', 'redirect', 'latin1', 'dropped'] as const;
+export const MODES = ['no-account', 'empty-lists', 'status-404', 'status-500', 'slow', 'malformed-json', 'html', 'quirks', 'truncated', 'object-for-list', 'redirect', 'latin1', 'dropped', 'version-newer', 'version-older', 'version-equal', 'download-short'] as const;
 export type Mode = (typeof MODES)[number];
 
 export type ServiceName = 'iptv' | 'backend' | 'sports' | 'push' | 'tmdb' | 'images';

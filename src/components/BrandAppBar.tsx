@@ -40,7 +40,8 @@ export function BrandAppBar({ title, leading, bottom, action }: BrandAppBarProps
   const navigation = useNavigation();
   const back =
     leading ??
-    (navigation.canGoBack() ? (
+    // A tab's page has no way back of its own: the tab router's history is not a route to pop.
+    (navigation.getState()?.type !== 'tab' && navigation.canGoBack() ? (
       <TapArea onTap={() => navigation.goBack()} accessibilityLabel="Geri" testID="appBar.back" radius={100} style={styles.back}>
         <MaterialIcons name="arrow-back" size={24} color={colors.secondaryText} />
       </TapArea>

@@ -1,3 +1,4 @@
+import type { ImageContentFit } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PosterCard } from './cards';
@@ -17,13 +18,15 @@ type PosterStripProps<T> = {
   testID: string;
   /** Every scroll of the strip, with its offset and maximum scroll extent. */
   onScrollPosition?: (position: { offset: number; maxExtent: number }) => void;
+  /** How a picture fills its poster; channel logos are fitted whole. */
+  fit?: ImageContentFit;
 };
 
 const POSTER_WIDTH = 105;
 const POSTER_HEIGHT = 160;
 
 /** A horizontal strip of posters, 105 by 160, 8 apart with 10 after the last. */
-export function PosterStrip<T>({ items, onTap, index, testID, onScrollPosition }: PosterStripProps<T>) {
+export function PosterStrip<T>({ items, onTap, index, testID, onScrollPosition, fit = 'cover' }: PosterStripProps<T>) {
   return (
     <View style={{ height: responsiveSize(200, 'height') }}>
       <ScrollView
@@ -37,7 +40,7 @@ export function PosterStrip<T>({ items, onTap, index, testID, onScrollPosition }
         {items.map((p, at) => (
           <RenderBoundary key={p.key}>
             <SideEntrance style={at > 0 ? styles.gapBefore : undefined} delayMs={index * 75} durationMs={500} fromShare={0.2}>
-              <PosterCard url={p.image} title={p.title} fit="cover" width={POSTER_WIDTH} height={POSTER_HEIGHT} onTap={() => onTap(p.item)} testID={`${testID}.poster.${at}`} />
+              <PosterCard url={p.image} title={p.title} fit={fit} width={POSTER_WIDTH} height={POSTER_HEIGHT} onTap={() => onTap(p.item)} testID={`${testID}.poster.${at}`} />
             </SideEntrance>
           </RenderBoundary>
         ))}

@@ -23,6 +23,11 @@ export const colors = {
   favourite: '#F65353',
   panel: '#212121',
   scrim: 'rgba(0, 0, 0, 0.5)',
+  // The sports corner's own cards, greys and pin.
+  sportsCard: '#24212A',
+  sportsGrey: '#9E9E9E',
+  countBadge: '#A5A5A5',
+  pinned: '#F44336',
   grey: '#9E9E9E',
   lightGrey: '#E0E0E0',
   inactiveIcon: '#545867',

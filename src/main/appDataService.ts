@@ -138,8 +138,26 @@ export class AppDataService {
 
   /** The stored recently-added lists are refreshed in the background once per run. */
   private recentlyAddedRefreshStarted = false;
-  /** The account of the last `setAccount`; the repository has its own, from its creation. */
-  session: AccountSession = AccountSession.none;
+  #session: AccountSession = AccountSession.none;
+
+  /**
+   * The account of the three fields (set by `setAccount`), as requests and stream URLs use it;
+   * the repository has its own, from its creation.
+   */
+  get session(): AccountSession {
+    const s = this.#session;
+    if (s.serverUrl !== this.serverUrl || s.username !== this.username || s.password !== this.password) {
+      this.#session = AccountSession.of(this.serverUrl, this.username, this.password);
+    }
+    return this.#session;
+  }
+
+  set session(session: AccountSession) {
+    this.#session = session;
+    this.serverUrl = session.serverUrl;
+    this.username = session.username;
+    this.password = session.password;
+  }
   private repositorySubscriptions: { cancel(): void }[] = [];
 
   /** The one client and the options every request starts from. */
@@ -167,9 +185,6 @@ export class AppDataService {
   setAccount(accountInfo: AccountInfoModel): void {
     this.account = accountInfo;
     this.session = AccountSession.fromAccount(accountInfo);
-    this.serverUrl = this.session.serverUrl;
-    this.username = this.session.username;
-    this.password = this.session.password;
     this.notifyChanged();
   }
 

@@ -1,4 +1,4 @@
-import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
+import { impactAsync, ImpactFeedbackStyle, selectionAsync } from 'expo-haptics';
 
 import type { Haptics } from './haptics';
 
@@ -6,4 +6,5 @@ const STYLES = { light: ImpactFeedbackStyle.Light, medium: ImpactFeedbackStyle.M
 
 export const hapticsImpl = {
   impact: (strength) => impactAsync(STYLES[strength]),
+  selection: () => selectionAsync(),
 } satisfies Haptics;

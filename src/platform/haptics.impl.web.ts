@@ -7,4 +7,7 @@ export const hapticsImpl = {
   impact: async (strength) => {
     (globalThis.navigator as { vibrate?: (ms: number) => boolean } | undefined)?.vibrate?.(MS[strength]);
   },
+  selection: async () => {
+    (globalThis.navigator as { vibrate?: (ms: number) => boolean } | undefined)?.vibrate?.(5);
+  },
 } satisfies Haptics;

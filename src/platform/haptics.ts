@@ -2,7 +2,11 @@ import { hapticsImpl } from './haptics.impl';
 
 export type HapticStrength = 'light' | 'medium' | 'heavy';
 
-export type Haptics = { impact(strength: HapticStrength): Promise<void> };
+export type Haptics = {
+  impact(strength: HapticStrength): Promise<void>;
+  /** The selection click of pickers and chips; a port without one gives a light impact. */
+  selection?(): Promise<void>;
+};
 
 let active: Haptics = hapticsImpl;
 export const haptics = (): Haptics => active;
@@ -13,4 +17,10 @@ export const setHaptics = (port: Haptics) => {
 /** Feedback is never worth a failure. */
 export function hapticImpact(strength: HapticStrength): void {
   active.impact(strength).catch(() => undefined);
+}
+
+/** The selection click; never worth a failure. */
+export function hapticSelection(): void {
+  const done = active.selection ? active.selection() : active.impact('light');
+  done.catch(() => undefined);
 }

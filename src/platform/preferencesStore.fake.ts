@@ -6,6 +6,7 @@ type Failure = 'open' | 'read' | 'write';
 export class FakePreferencesStore implements PreferencesStore {
   readonly values = new Map<string, string | number>();
   opens = 0;
+  reads = 0;
   writes = 0;
   private readonly failing = new Set<Failure>();
 
@@ -33,6 +34,7 @@ export class FakePreferencesStore implements PreferencesStore {
     return {
       getString: (key) => {
         check('read');
+        this.reads += 1;
         const value = this.values.get(key);
         return typeof value === 'string' ? value : undefined;
       },

@@ -6,7 +6,7 @@ import { AppLogger } from '@/core/logging/appLogger';
 
 import { AppRouteObserver } from './appRouteObserver';
 import { PAGES } from './pages';
-import { ROUTE_TABLE, routePath, SLIDE_UP_PAGE, type RootStackParamList, type ScreenProps } from './routes';
+import { PLAIN_PAGE, ROUTE_TABLE, routePath, SLIDE_UP_PAGE, type RootStackParamList, type ScreenProps } from './routes';
 import { rootNavigation } from './rootNavigation';
 import { releaseSlideUpPage, slideUpPageEntry } from './slideUpPage';
 import { TabShell } from './TabShell';
@@ -16,7 +16,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 export { rootNavigation };
 
-function SlideUpPageHost({ route }: ScreenProps<'SlideUpPage'>) {
+function SlideUpPageHost({ route }: ScreenProps<'SlideUpPage' | 'PlainPage'>) {
   const { pageId } = route.params;
   useEffect(() => () => releaseSlideUpPage(pageId), [pageId]);
   return slideUpPageEntry(pageId)?.builder() ?? null;
@@ -50,6 +50,7 @@ export function AppNavigator() {
         ),
       )}
       <Stack.Screen name={SLIDE_UP_PAGE} component={SlideUpPageHost} options={slideUpRouteOptions} />
+      <Stack.Screen name={PLAIN_PAGE} component={SlideUpPageHost as never} />
     </Stack.Navigator>
   );
 }

@@ -6,10 +6,17 @@ import { MoviePage } from '@/screens/contentTabs/MoviePage';
 import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
 import { EpgPage } from '@/screens/epg/EpgPage';
 import { FavoritePage } from '@/screens/favorites/FavoritePage';
+import { HomePage } from '@/screens/home/HomePage';
 import { MenuPage } from '@/screens/menu/MenuPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
+import { LiveCategoryDetailPage } from '@/screens/live/LiveCategoryDetailPage';
+import { LivePage } from '@/screens/live/LivePage';
 import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
+import { LiveResultPage } from '@/sports/liveResults/LiveResultPage';
+import { StandingsDetailPage } from '@/sports/standings/StandingsDetailPage';
+import { StandingsPage } from '@/sports/standings/StandingsPage';
+import { TvGuidePage } from '@/sports/tvGuide/TvGuidePage';
 
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName, ScreenProps, TabParamList, TabScreenProps } from './routes';
@@ -26,14 +33,14 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   HomeEditRoute: placeholder('HomeEditRoute'),
   OnboardingRoute: OnboardingPage,
   VideoPlayerRoute: VideoPlayerRoutePage,
-  LiveCategoryDetailRoute: placeholder('LiveCategoryDetailRoute'),
+  LiveCategoryDetailRoute: LiveCategoryDetailPage,
   SearchRoute: () => <SearchPage />,
-  LiveResultRoute: placeholder('LiveResultRoute'),
-  TvGuideRoute: placeholder('TvGuideRoute'),
+  LiveResultRoute: () => <LiveResultPage />,
+  TvGuideRoute: () => <TvGuidePage />,
   MovieCategoryDetailRoute: MovieCategoryDetailPage,
   SeriesCategoryDetailRoute: SeriesCategoryDetailPage,
-  StandingsRoute: placeholder('StandingsRoute'),
-  StandingsDetailRoute: placeholder('StandingsDetailRoute'),
+  StandingsRoute: () => <StandingsPage />,
+  StandingsDetailRoute: StandingsDetailPage,
   FavoriteRoute: () => <FavoritePage />,
   LiveVideoRoute: placeholder('LiveVideoRoute'),
   EpgRoute: () => <EpgPage />,
@@ -41,8 +48,8 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
 
 /** The tab shell's pages, in tab order. */
 export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProps<K>> } = {
-  HomeRoute: placeholder('HomeRoute'),
-  LiveRoute: placeholder('LiveRoute'),
+  HomeRoute: HomePage,
+  LiveRoute: LivePage,
   MovieRoute: MoviePage,
   SeriesRoute: SeriesPage,
   VarnokestMenuRoute: MenuPage,

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { SLIDE_UP_PAGE } from './routes';
+import { PLAIN_PAGE, SLIDE_UP_PAGE } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = AnyState['routes'][number];
@@ -12,8 +12,8 @@ export type RouteEvent =
 
 const TAG = '[AppRouter]';
 
-/** A route's name as its settings carry it; slide-up pages have none. */
-const nameOf = (route: Route | undefined): string | null => (!route || route.name === SLIDE_UP_PAGE ? null : route.name);
+/** A route's name as its settings carry it; slide-up and plain pushed pages have none. */
+const nameOf = (route: Route | undefined): string | null => (!route || route.name === SLIDE_UP_PAGE || route.name === PLAIN_PAGE ? null : route.name);
 
 const keyOf = (route: Route, index: number) => route.key ?? `${route.name}#${index}`;
 

@@ -43,9 +43,11 @@ export type RootStackParamList = {
   EpgRoute: undefined;
   /** Detail and promotion pages pushed with `pushSlideUpPage`; not a route of the table, it has no name. */
   SlideUpPage: { pageId: string };
+  /** Pages of no route of their own pushed with `pushPlainPage` (a tab's page over the shell); no name either. */
+  PlainPage: { pageId: string };
 };
 
-export type RouteName = Exclude<keyof RootStackParamList, 'SlideUpPage'>;
+export type RouteName = Exclude<keyof RootStackParamList, 'SlideUpPage' | 'PlainPage'>;
 
 export const ROUTE_TABLE: readonly RouteName[] = [
   'SplashRoute',
@@ -67,6 +69,7 @@ export const ROUTE_TABLE: readonly RouteName[] = [
 ];
 
 export const SLIDE_UP_PAGE = 'SlideUpPage' as const;
+export const PLAIN_PAGE = 'PlainPage' as const;
 
 export const VIDEO_PLAYER_PATH = '/VideoPlayerRoute';
 

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { SLIDE_UP_PAGE } from './routes';
+import { PLAIN_PAGE, SLIDE_UP_PAGE } from './routes';
 
 export type SlideUpPageBuilder = () => ReactElement;
 
@@ -28,11 +28,22 @@ export function releaseSlideUpPage(id: string): void {
   entry.resolve(entry.result);
 }
 
-/** Pushes a page that slides up from the bottom in 500 ms; answers the value it is popped with. */
-export function pushSlideUpPage<T = unknown>(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, builder: SlideUpPageBuilder): Promise<T | undefined> {
+type Dispatcher = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+function pushBuilt<T>(navigation: Dispatcher, route: typeof SLIDE_UP_PAGE | typeof PLAIN_PAGE, builder: SlideUpPageBuilder): Promise<T | undefined> {
   const pageId = `slide-${nextId++}`;
   return new Promise<T | undefined>((resolve) => {
     pages.set(pageId, { builder, resolve: resolve as (value: unknown) => void });
-    navigation.dispatch(StackActions.push(SLIDE_UP_PAGE, { pageId }));
+    navigation.dispatch(StackActions.push(route, { pageId }));
   });
+}
+
+/** Pushes a page that slides up from the bottom in 500 ms; answers the value it is popped with. */
+export function pushSlideUpPage<T = unknown>(navigation: Dispatcher, builder: SlideUpPageBuilder): Promise<T | undefined> {
+  return pushBuilt<T>(navigation, SLIDE_UP_PAGE, builder);
+}
+
+/** Pushes a page with the routes' own transition (a tab's page over the shell); answers when it is closed. */
+export function pushPlainPage<T = unknown>(navigation: Dispatcher, builder: SlideUpPageBuilder): Promise<T | undefined> {
+  return pushBuilt<T>(navigation, PLAIN_PAGE, builder);
 }

@@ -1,6 +1,7 @@
 import { json, type Reply, type Route } from '../../core/http';
 import { hasMode, type ServerState } from '../../core/state';
 import { svgReply } from '../images';
+import { versionRoutes } from './versionManagement';
 
 // The maker's content backend. Every route but "/api/skype" needs the `companyName`
 // header. Modes: no-account (getlist answers null), status-404, malformed-json, and
@@ -136,6 +137,7 @@ export const backendRoutes: Route[] = [
   { method: 'GET', path: '/api/promotions', handle: withCompany(() => PROMOTIONS) },
   { method: 'GET', path: '/api/social-media', handle: withCompany(() => SOCIAL) },
   { method: 'GET', path: '/api/skype', handle: () => json(SKYPE) },
+  ...versionRoutes,
   // Advertisement and promotion pictures live under the backend's own address.
   { method: 'GET', path: /^\/uploads\/.+/, raw: true, handle: (req) => svgReply(req.path) },
 ];

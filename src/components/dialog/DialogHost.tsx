@@ -15,6 +15,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
           style={StyleSheet.absoluteFill}
           onPress={dialog.barrierDismissible ? dialog.close : undefined}
           focusable={false}
+          tabIndex={-1}
           accessible={false}
           testID={`${dialog.testID}.barrier`}
         />

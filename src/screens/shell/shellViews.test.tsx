@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DialogHost } from '@/components/dialog/DialogHost';
 import { dialogStack } from '@/components/dialog/appDialogs';
@@ -97,7 +97,9 @@ describe('the tab shell', () => {
         <BottomBarPage services={services} />
       </NavigationContainer>,
     );
-    for (const label of ['Anasayfa', 'Canlı TV', 'Filmler', 'Diziler', 'Menü']) expect(screen.getByText(label)).toBeTruthy();
+    // The home page under the bar has headings of the same names; the labels are the bar's.
+    const bar = within(screen.getByTestId('shell.bottomBar'));
+    for (const label of ['Anasayfa', 'Canlı TV', 'Filmler', 'Diziler', 'Menü']) expect(bar.getByText(label)).toBeTruthy();
     const selected = () => ['HomeRoute', 'LiveRoute', 'MovieRoute', 'SeriesRoute', 'VarnokestMenuRoute'].filter((r) => screen.getByTestId(`shell.tab.${r}`).props.accessibilityState?.selected);
     expect(selected()).toEqual(['HomeRoute']);
     await act(async () => fireEvent.press(screen.getByTestId('shell.tab.LiveRoute')));

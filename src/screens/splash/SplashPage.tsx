@@ -4,6 +4,8 @@ import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageSource } from '@/components/assets/imageSources';
+import { OverlaySlotView } from '@/components/overlay/OverlaySlotView';
+import { splashOverlay } from '@/components/overlay/splashOverlay';
 import { responsiveSize } from '@/components/size';
 import { usePageState } from '@/components/pageState/usePageState';
 import { colors } from '@/components/theme';
@@ -63,6 +65,7 @@ export function SplashPage({ navigation }: ScreenProps<'SplashRoute'>) {
           <FeatureHighlights />
         </View>
       </View>
+      <OverlaySlotView slot={splashOverlay} />
     </SafeAreaView>
   );
 }

@@ -1,3 +1,4 @@
+import { BroadcastStream } from '@/core/broadcastStream';
 import { debugPrint } from '@/core/logging/appLogger';
 import { preferences } from '@/platform/preferencesStore';
 
@@ -43,6 +44,9 @@ export class CategoriesStream {
     this.listeners.clear();
   }
 }
+
+/** Announces every stored change, with the state that saved it, so other pages can load it. */
+export const homeCategoriesSaved = new BroadcastStream<HomeCategoriesMixin>();
 
 /** Ascending by `order`. */
 export const compareByOrder = (a: HomeCategoryItem, b: HomeCategoryItem): number => a.order - b.order;
@@ -166,6 +170,7 @@ export class HomeCategoriesMixin {
       const prefs = await preferences();
       // Encoded after the wait, so overlapping saves all write the latest list.
       prefs.setString(this.storageKey, JSON.stringify(this.categories.map((item) => item.toJson())));
+      homeCategoriesSaved.add(this);
       return true;
     } catch (error) {
       debugPrint(`Kategori kaydetme hatası: ${String(error)}`);

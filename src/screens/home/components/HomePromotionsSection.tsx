@@ -1,0 +1,51 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { PosterCard } from '@/components/cards';
+import { buildSettings } from '@/core/buildSettings';
+import { useAppData } from '@/main/useAppData';
+import type { PromotionModel, PromotionsResponse } from '@/data/backend/models';
+
+import { openPromotion, openSeeAll } from '../homeSeeAll';
+import { HomeRow } from './HomeRow';
+
+/**
+ * Every promotion of every tab, in tab order: one card per promotion shown, each opening its
+ * own (a tab of several shows them all, a tab without a body none).
+ */
+export function homePromotions(response: PromotionsResponse | null | undefined): PromotionModel[] {
+  const tabs = Array.isArray(response?.data) ? response.data : [];
+  return tabs.flatMap((tab) => (Array.isArray(tab?.body) ? tab.body.filter((p): p is PromotionModel => p != null) : []));
+}
+
+const promotionKey = (p: PromotionModel, i: number) => `${p.id ?? ''}#${i}`;
+
+/** The promotions row; hidden without promotions. */
+export function HomePromotionsSection() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const promotions = homePromotions(useAppData((s) => s.promotions));
+  if (promotions.length === 0) return null;
+  const base = buildSettings().backendBaseUrl;
+  return (
+    <HomeRow
+      heading="Promosyonlar"
+      onSeeAll={() => openSeeAll(navigation, 'promotions')}
+      items={promotions}
+      keyOf={promotionKey}
+      rowHeight={140}
+      gap={8}
+      animated
+      testID="home.promotions"
+      renderCard={(promotion, index) => (
+        <PosterCard
+          url={base + (promotion.imageUrl ?? '')}
+          title={promotion.title ?? ''}
+          fit="fill"
+          width={250}
+          height={110}
+          onTap={() => openPromotion(navigation, promotion)}
+          testID={`home.promotions.card.${index}`}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,113 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LiveTvAdCarousel } from '@/components/ads/adCarousels';
+import { AppIcons } from '@/components/assets/appAssets';
+import { BrandAppBar } from '@/components/BrandAppBar';
+import { Entrance } from '@/components/Entrance';
+import { SvgIcon } from '@/components/icons';
+import { usePageState } from '@/components/pageState/usePageState';
+import { guardRow } from '@/components/RenderBoundary';
+import { responsiveSize } from '@/components/size';
+import { TapArea } from '@/components/TapArea';
+import { colors, fonts } from '@/components/theme';
+import { appDataService } from '@/main/appDataService';
+import type { CategoryModel } from '@/data/iptv/models/categoryModel';
+import { CategoryType } from '@/data/iptv/models/categoryType';
+import { LiveCategoryDetailRouteArgs } from '@/routing/routeArgs';
+import type { TabScreenProps } from '@/routing/routes';
+import { verticalPosition } from '@/screens/contentTabs/ContentTabPage';
+
+import { LiveCategoryRow } from './components/LiveCategoryRow';
+import { LivePageState, type LivePageServices } from './livePageState';
+import { openLiveChannel } from './openLiveChannel';
+
+export const LIVE_TITLE = 'Canlı TV';
+
+export const appLiveServices = (): LivePageServices => ({
+  categories: () => appDataService().categories.get(CategoryType.getLiveCategories) ?? [],
+  channelsOf: (id) => appDataService().liveByCategory.get(id),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+});
+
+type Entry = { category: CategoryModel; index: number } | { spinner: true };
+
+function EpgAction({ onTap }: { onTap: () => void }) {
+  return (
+    <TapArea onTap={onTap} radius={8} accessibilityLabel="EPG" testID="live.epg">
+      <View style={styles.epgBox}>
+        <SvgIcon path={AppIcons.epg} color={colors.white} width={responsiveSize(20)} height={responsiveSize(20)} />
+        <Text style={styles.epgText}>EPG</Text>
+      </View>
+    </TapArea>
+  );
+}
+
+/** The "Canlı TV" tab: the live categories ten at a time, each with its first ten channels. */
+export function LivePage({ services }: Partial<TabScreenProps<'LiveRoute'>> & { services?: LivePageServices }) {
+  const state = usePageState(() => new LivePageState(services ?? appLiveServices()));
+  const navigation = useNavigation();
+
+  const entries: Entry[] = state.shownCategories.map((category, index) => ({ category, index }));
+  if (state.isLoading) entries.push({ spinner: true });
+
+  const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
+    const position = verticalPosition(nativeEvent);
+    state.onScroll(position);
+    state.onScrollNotification(position);
+  };
+
+  const renderEntry = guardRow(({ item: entry }: { item: Entry }) => {
+    if ('spinner' in entry) {
+      return (
+        <Entrance durationMs={300} style={styles.spinner}>
+          <ActivityIndicator color={colors.white} testID="live.loading" />
+        </Entrance>
+      );
+    }
+    const { category, index } = entry;
+    return (
+      <LiveCategoryRow
+        category={category}
+        channels={state.firstChannelsOfCategory(category.category_id ?? '')}
+        index={index}
+        onSeeAll={() => navigation.dispatch(StackActions.push('LiveCategoryDetailRoute', { args: new LiveCategoryDetailRouteArgs({ category }) }))}
+        onChannel={(channel) => void openLiveChannel(navigation, channel, category, { isShown: () => state.mounted })}
+        onScrollPosition={(p) => state.onScrollNotification(p)}
+        testID={`live.row.${index}`}
+      />
+    );
+  });
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="live.page">
+      <BrandAppBar title={LIVE_TITLE} action={<EpgAction onTap={() => navigation.dispatch(StackActions.push('EpgRoute'))} />} />
+      <FlashList
+        data={entries}
+        extraData={state.version}
+        keyExtractor={(e) => ('spinner' in e ? 'spinner' : `${e.category.category_id ?? ''}#${e.index}`)}
+        renderItem={renderEntry}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        ListHeaderComponent={<LiveTvAdCarousel />}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={<View style={styles.footer} />}
+        contentContainerStyle={styles.content}
+      />
+    </SafeAreaView>
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingTop: 16 },
+  separator: { height: 16 },
+  footer: { height: 24 },
+  spinner: { alignItems: 'center', paddingVertical: 16 },
+  epgBox: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderColor: colors.secondaryText, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  epgText: { color: colors.white, fontSize: 14, fontFamily: fonts.medium, fontWeight: '600' },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PosterStrip, type PosterItem } from '@/components/PosterStrip';
+import { SectionHeader } from '@/components/SectionHeader';
+import { SideEntrance } from '@/components/SideEntrance';
+import type { CategoryModel } from '@/data/iptv/models/categoryModel';
+import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+
+import type { ScrollMetrics } from '../livePageState';
+
+type LiveCategoryRowProps = {
+  category: CategoryModel;
+  channels: readonly LiveStreamModel[];
+  /** Position on the page: the header enters after index x 150 ms, the cards after index x 75 ms. */
+  index: number;
+  onSeeAll: () => void;
+  onChannel: (channel: LiveStreamModel) => void;
+  onScrollPosition: (position: ScrollMetrics) => void;
+  testID: string;
+};
+
+/** A live category: its name with "Tümünü Gör", then its first channels as posters. */
+export function LiveCategoryRow({ category, channels, index, onSeeAll, onChannel, onScrollPosition, testID }: LiveCategoryRowProps) {
+  const items: PosterItem<LiveStreamModel>[] = channels.map((channel, at) => ({
+    item: channel,
+    key: `${channel.stream_id ?? ''}#${at}`,
+    image: channel.stream_icon ?? '',
+    title: channel.name ?? '',
+  }));
+  return (
+    <View testID={testID}>
+      <SideEntrance delayMs={index * 150} durationMs={400} fromShare={-0.2} style={styles.header}>
+        <SectionHeader title={category.category_name ?? ''} onSeeAll={onSeeAll} testID={`${testID}.header`} />
+      </SideEntrance>
+      <View style={styles.gap} />
+      <PosterStrip items={items} onTap={onChannel} index={index} fit="contain" onScrollPosition={onScrollPosition} testID={`${testID}.strip`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16 },
+  gap: { height: 8 },
+});

@@ -1,0 +1,46 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BrandAppBar } from '@/components/BrandAppBar';
+import { usePageState } from '@/components/pageState/usePageState';
+import { RenderBoundary } from '@/components/RenderBoundary';
+import { colors } from '@/components/theme';
+import { appDataService } from '@/main/appDataService';
+
+import { startE2eSportsEntry } from '../e2eSportsEntry';
+import { SportTypeChips } from '../views/SportTypeChip';
+import { TournamentTile } from '../views/TournamentTile';
+import { LiveResultPageState } from './liveResultPageState';
+
+startE2eSportsEntry();
+
+/** "Canlı Sonuçlar": the live scores of one sport, tournament by tournament. */
+export function LiveResultPage() {
+  const state = usePageState(() => new LiveResultPageState(appDataService));
+  const groups = state.shownGroups;
+  return (
+    <View style={styles.page} testID="liveResults.page">
+      <BrandAppBar title="Canlı Sonuçlar" action={<SportTypeChips selected={state.selectedSport} onSelected={(s) => state.selectSport(s)} />} />
+      <ScrollView contentContainerStyle={styles.scroll} testID="liveResults.list">
+        {groups.map((group, g) => (
+          <View key={`${g}-${group.id}`} style={styles.group}>
+            {group.tournaments.map((t, i) => (
+              <Fragment key={`${i}-${t.tournamentId}`}>
+                {i > 0 ? <View style={{ height: 10 }} /> : null}
+                <RenderBoundary>
+                  <TournamentTile tournament={t} testID={`liveResults.tournament.${t.tournamentId}`} />
+                </RenderBoundary>
+              </Fragment>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 32 },
+  group: { marginBottom: 10 },
+});

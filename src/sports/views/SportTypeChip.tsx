@@ -1,0 +1,55 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { AppImages } from '@/components/assets/appAssets';
+import { imageSource } from '@/components/assets/imageSources';
+import { colors } from '@/components/theme';
+import { brandAccentColor } from '@/core/flavorConfig';
+import { hapticSelection } from '@/platform/haptics';
+
+import { SportType } from '../models';
+
+const LABELS: Record<SportType, string> = { [SportType.futbol]: 'Futbol', [SportType.basketbol]: 'Basketbol' };
+
+type SportTypeChipProps = {
+  selected: SportType | null;
+  sport: SportType;
+  onSelected: (sport: SportType | null) => void;
+};
+
+/** A sport selector; tapping the selected chip clears the selection. */
+export function SportTypeChip({ selected, sport, onSelected }: SportTypeChipProps) {
+  const isSelected = selected === sport;
+  const picture = imageSource(sport === SportType.futbol ? AppImages.futbol : AppImages.basketbol);
+  return (
+    <Pressable
+      onPress={() => {
+        hapticSelection();
+        onSelected(isSelected ? null : sport);
+      }}
+      focusable
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={LABELS[sport]}
+      accessibilityState={{ selected: isSelected }}
+      testID={`sports.chip.${sport}`}
+      style={[styles.chip, { backgroundColor: isSelected ? brandAccentColor() : colors.transparent }]}
+    >
+      {picture ? <Image source={picture} resizeMode="contain" style={styles.picture} /> : null}
+    </Pressable>
+  );
+}
+
+/** The two chips, football first, as an app bar action. */
+export function SportTypeChips({ selected, onSelected }: { selected: SportType | null; onSelected: (sport: SportType | null) => void }) {
+  return (
+    <>
+      <SportTypeChip selected={selected} sport={SportType.futbol} onSelected={onSelected} />
+      <SportTypeChip selected={selected} sport={SportType.basketbol} onSelected={onSelected} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { width: 30, height: 30, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.sportsGrey, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 20, height: 20 },
+});

@@ -1,0 +1,63 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { responsiveSize } from '@/components/size';
+import { colors, fonts } from '@/components/theme';
+
+export const TILE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
+
+type SportsExpansionTileProps = {
+  title: string;
+  leading?: ReactNode;
+  /** Replaces the standard expand indicator. */
+  trailing?: ReactNode;
+  children?: ReactNode;
+  onExpansionChanged?: (expanded: boolean) => void;
+  initiallyExpanded?: boolean;
+  testID: string;
+};
+
+/** A sports card whose header toggles its children (300 ms, ease in-out). */
+export function SportsExpansionTile({ title, leading, trailing, children, onExpansionChanged, initiallyExpanded = true, testID }: SportsExpansionTileProps) {
+  const [expanded, setExpanded] = useState(initiallyExpanded);
+  const toggle = () => {
+    const next = !expanded;
+    setExpanded(next);
+    onExpansionChanged?.(next);
+  };
+  return (
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        onPress={toggle}
+        focusable
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded }}
+        testID={`${testID}.header`}
+        style={styles.header}
+      >
+        {leading ? <View style={styles.leading}>{leading}</View> : null}
+        <Text numberOfLines={2} style={[styles.title, { fontSize: responsiveSize(14, 'height') }]}>
+          {title}
+        </Text>
+        {trailing ?? <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={colors.white} />}
+      </Pressable>
+      {expanded ? (
+        <Animated.View entering={FadeIn.duration(300).easing(TILE_EASING)} exiting={FadeOut.duration(300).easing(TILE_EASING)} style={styles.children} testID={`${testID}.children`}>
+          {children}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.sportsCard, borderRadius: 10, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  leading: { justifyContent: 'center' },
+  title: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontWeight: '700' },
+  children: { paddingHorizontal: 16, paddingBottom: 16 },
+});

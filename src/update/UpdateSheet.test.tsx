@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { overrideBuildSettings } from '@/core/buildSettings';
+import { FlavorConfig } from '@/core/flavorConfig';
+
+import { VersiyonCheckResponseModel, VersionData } from './models';
+import { UPDATE_NOTE, UpdateSheet } from './UpdateSheet';
+import { UpdateSheetState } from './updateSheetState';
+
+beforeAll(() => {
+  overrideBuildSettings({ edition: 'kelbrin' });
+  FlavorConfig.resetForTests();
+  FlavorConfig.initialize();
+});
+
+test('offers the version; the button downloads with progress and returns afterwards', async () => {
+  let finish: () => void = () => undefined;
+  let report: (share: number | null) => void = () => undefined;
+  const info = new VersiyonCheckResponseModel('success', 200, new VersionData('v1.1.0', null, 'Bir\\nİki', 10));
+  const state = new UpdateSheetState('1.0.9', '1.1.0', info, (onProgress) => {
+    report = onProgress;
+    return new Promise<void>((r) => (finish = r));
+  });
+  const support = jest.fn();
+  render(<UpdateSheet state={state} onSupport={support} />);
+  expect(screen.getByText('Kelbrimar IPTV Yeni Versiyon Mevcut!')).toBeTruthy();
+  expect(screen.getByText('Mevcut versiyon: 1.0.9')).toBeTruthy();
+  expect(screen.getByText('Yeni versiyon: v1.1.0')).toBeTruthy();
+  expect(screen.getByTestId('update.releaseNotes').props.children).toBe('Bir\nİki');
+  expect(screen.getByText(UPDATE_NOTE)).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('update.download'));
+  expect(screen.getByText('Bekleyiniz...')).toBeTruthy();
+  expect(screen.queryByTestId('update.download')).toBeNull();
+  act(() => report(0.42));
+  expect(screen.getByTestId('update.progressText').props.children).toBe('%42');
+  await act(async () => finish());
+  expect(screen.getByTestId('update.download')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('update.support'));
+  expect(support).toHaveBeenCalled();
+});
