@@ -75,10 +75,24 @@ export async function rootBackground(page: Page): Promise<string> {
 }
 
 /**
- * The tab shell opens the popup advertisement 500 ms after its first frame: wait for that state
- * and close it, so no click of a test lands on its barrier.
+ * The tab shell shows its first-frame popups in turn (the popup advertisement 500 ms after its
+ * first frame, the new-content popup, the notification prompt): wait for each state, close what
+ * opens, and end when the shell says none is still to come, so no click lands on a barrier.
  */
-export async function closePopupAd(page: Page, timeout = 15000): Promise<void> {
-  await page.locator('[data-testid="popupAd.close"]').click({ timeout });
-  await page.locator('[data-testid="popupAd.barrier"]').waitFor({ state: 'detached', timeout });
+export async function settleShellPopups(page: Page, timeout = 30000): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    const handle = await page.waitForFunction(
+      () => {
+        const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+        for (const id of ['popupAd.close', 'newContent.close', 'notifications.prompt.later']) if (has(id)) return id;
+        return has('shell.popupsSettled') ? 'settled' : null;
+      },
+      null,
+      { timeout },
+    );
+    const next = (await handle.jsonValue()) as string;
+    if (next === 'settled') return;
+    await page.locator(`[data-testid="${next}"]`).click({ timeout });
+    await page.locator(`[data-testid="${next}"]`).waitFor({ state: 'detached', timeout });
+  }
 }

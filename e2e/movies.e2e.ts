@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { closePopupAd, launchBrowser, openApp, screenshot, WIDTHS } from './harness';
+import { settleShellPopups, launchBrowser, openApp, screenshot, WIDTHS } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -19,7 +19,7 @@ const id = (testID: string) => `[data-testid="${testID}"]`;
 async function openTab(page: Page, tile: 'movies' | 'series') {
   await page.locator(id(`onboarding.tile.${tile}`)).click({ timeout: 30000 });
   await page.locator(id(`${tile}.row.0.poster.0`)).waitFor({ timeout: 15000 });
-  await closePopupAd(page);
+  await settleShellPopups(page);
 }
 
 test('movies: tab, category, detail with cast, back', async () => {

@@ -10,7 +10,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildAppBreakpoints } from '@/components/breakpoints';
+import { buildAppBreakpoints, MOBILE_MAX_WIDTH } from '@/components/breakpoints';
 import { buildAppTheme, colors } from '@/components/theme';
 import { DialogHost } from '@/components/dialog/DialogHost';
 import { AppToastHost } from '@/components/toast/AppToastHost';
@@ -24,7 +24,7 @@ import { VIDEO_PLAYER_PATH } from '@/routing/routes';
 /** Phones stay in portrait on every page but the player, which sets its own orientations. */
 export function applyOrientationPolicy(maxWidth: number, currentPath: string): void {
   if (currentPath === VIDEO_PLAYER_PATH) return;
-  requestOrientations(maxWidth <= 450 ? ['portraitUp'] : ALL_ORIENTATIONS, { silent: true });
+  requestOrientations(maxWidth <= MOBILE_MAX_WIDTH ? ['portraitUp'] : ALL_ORIENTATIONS, { silent: true });
 }
 
 /** Render errors go to the developer log; the page area stays dark. */

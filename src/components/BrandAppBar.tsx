@@ -10,6 +10,7 @@ import { BrandImages } from '@/core/flavorConfig';
 import { imageSource } from './assets/imageSources';
 import { openUrl } from './links';
 import { responsiveSize } from './size';
+import { useTopBarSystemBars } from './systemBarPreset';
 import { TapArea } from './TapArea';
 import { colors, fonts } from './theme';
 
@@ -38,6 +39,7 @@ type BrandAppBarProps = { title: string; leading?: ReactNode; bottom?: ReactNode
 /** The page's top bar: left-aligned title, then the extra action and the logo. */
 export function BrandAppBar({ title, leading, bottom, action }: BrandAppBarProps) {
   const navigation = useNavigation();
+  useTopBarSystemBars();
   const back =
     leading ??
     // A tab's page has no way back of its own: the tab router's history is not a route to pop.
