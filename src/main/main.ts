@@ -5,7 +5,7 @@ import { callbackDispatcher } from '@/core/notifications/pushService';
 import { registerHeadlessEntryPoint } from '@/platform/backgroundTasks';
 import { RootApp } from '@/RootApp';
 import { installStartupSeams } from '@/screens/notifications/installStartupSeams';
-import { installSportsStartupSeams } from '@/sports/sportsServices';
+import { installSportsMenuEntries, installSportsStartupSeams } from '@/sports/sportsServices';
 
 import { runAppGuarded } from './bootstrap';
 import { startE2ePlayerEntry } from './e2ePlayerEntry';
@@ -19,6 +19,7 @@ export function main(): void {
   registerHeadlessEntryPoint(callbackDispatcher);
   installStartupSeams();
   installSportsStartupSeams();
+  installSportsMenuEntries();
   void runAppGuarded(() => RootApp);
   // Builds made for the browser tests only: a release build never has this road.
   if (settings.e2eEntry && !settings.release) startE2ePlayerEntry();

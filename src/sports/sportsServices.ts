@@ -2,9 +2,11 @@ import { appDataService } from '@/main/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import { setStartupSeams } from '@/main/startup/seams';
 import { MemoryCache } from '@/data/iptv/memoryCache';
+import { setMenuSeams } from '@/screens/menu/menuSeams';
 
 import type { SportsFeedHttp } from './data/feeds';
 import { SportsRepository } from './data/sportsRepository';
+import { openLiveResults, openStandings, openTvGuide } from './menuActions';
 
 // The sports data code wired to the app's data holder, client, store and cache.
 
@@ -32,4 +34,9 @@ export function installSportsStartupSeams(): void {
     loadFavoriteTournaments: () => appDataService().loadFavoriteTournaments(),
     pruneFavorites: () => appDataService().pruneFavorites(),
   });
+}
+
+/** The menu's three sports entries fetch their feed, then open their page. */
+export function installSportsMenuEntries(): void {
+  setMenuSeams({ openLiveResults, openStandings, openTvGuide });
 }

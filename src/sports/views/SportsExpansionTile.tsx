@@ -6,10 +6,15 @@ import Animated, { Easing, FadeIn, FadeOut } from 'react-native-reanimated';
 import { responsiveSize } from '@/components/size';
 import { colors, fonts } from '@/components/theme';
 
+/** Bold white 14, as every tile title. */
+export const tileTitleStyle = () => [{ color: colors.white, fontFamily: fonts.bold, fontWeight: '700' as const, fontSize: responsiveSize(14, 'height') }];
+
 export const TILE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 
 type SportsExpansionTileProps = {
   title: string;
+  /** Shown in place of the plain title text (the home blocks animate theirs). */
+  titleView?: ReactNode;
   leading?: ReactNode;
   /** Replaces the standard expand indicator. */
   trailing?: ReactNode;
@@ -20,7 +25,7 @@ type SportsExpansionTileProps = {
 };
 
 /** A sports card whose header toggles its children (300 ms, ease in-out). */
-export function SportsExpansionTile({ title, leading, trailing, children, onExpansionChanged, initiallyExpanded = true, testID }: SportsExpansionTileProps) {
+export function SportsExpansionTile({ title, titleView, leading, trailing, children, onExpansionChanged, initiallyExpanded = true, testID }: SportsExpansionTileProps) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
   const toggle = () => {
     const next = !expanded;
@@ -40,9 +45,13 @@ export function SportsExpansionTile({ title, leading, trailing, children, onExpa
         style={styles.header}
       >
         {leading ? <View style={styles.leading}>{leading}</View> : null}
-        <Text numberOfLines={2} style={[styles.title, { fontSize: responsiveSize(14, 'height') }]}>
-          {title}
-        </Text>
+        {titleView ? (
+          <View style={styles.titleBox}>{titleView}</View>
+        ) : (
+          <Text numberOfLines={2} style={[styles.title, { fontSize: responsiveSize(14, 'height') }]}>
+            {title}
+          </Text>
+        )}
         {trailing ?? <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={colors.white} />}
       </Pressable>
       {expanded ? (
@@ -59,5 +68,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
   leading: { justifyContent: 'center' },
   title: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontWeight: '700' },
+  titleBox: { flex: 1 },
   children: { paddingHorizontal: 16, paddingBottom: 16 },
 });
