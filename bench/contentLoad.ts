@@ -7,16 +7,14 @@ import { AppDataService } from '@/main/appDataService';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
 import { AccountSession } from '@/data/iptv/accountSession';
 import { HttpClient } from '@/data/http/httpClient';
+import { LocalStore } from '@/data/storage/localStore';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { MemoryCache } from '@/data/iptv/memoryCache';
 import { AccountInfoModel, ServerInfoModel, UserInfoModel } from '@/data/iptv/models/accountModels';
 import { FakeDiskStore } from '@/platform/diskStore.fake';
-import { LocalStore } from '@/data/storage/localStore';
 import { setDiskStore } from '@/platform/diskStore';
 
-import { benchGuide } from './guide';
-import { benchSearch } from './search';
 
 // The start-up's content load on a large account, against a floor measured in the same
 // process: fetching the three list bodies in parallel and JSON.parse-ing them.
@@ -58,9 +56,8 @@ async function withPeakHeap<T>(work: () => Promise<T>): Promise<{ result: T; pea
 
 export async function main(): Promise<void> {
   setLoggingEnabled(false);
-  const disk = new FakeDiskStore();
-  // The guide bench opens its store through the platform's facility.
-  setDiskStore(disk);
+  const store = new FakeDiskStore();
+  setDiskStore(store);
   const servers = await startServers({ size: 'large', ports: 'random' });
   try {
     const url = new URL(servers.urls.iptv);
@@ -83,7 +80,7 @@ export async function main(): Promise<void> {
     const warm = await Promise.all(urls.map((u) => client.get(u, s.requestOptions)));
     const sizes = warm.map((a) => Buffer.byteLength(a.body));
     const total = sizes.reduce((a, b) => a + b, 0);
-    const repository = new IpTvRepository(new IpTvApi(AccountSession.fromAccount(account), s.http), new LocalStore(undefined, disk), new MemoryCache());
+    const repository = new IpTvRepository(new IpTvApi(AccountSession.fromAccount(account), s.http), new LocalStore(undefined, store), new MemoryCache());
     const categories = await repository.getAllCategories();
 
     const floorRun = async () => {
@@ -96,7 +93,7 @@ export async function main(): Promise<void> {
     const appRun = async () => {
       const service = setUp();
       service.categories = categories;
-      const repo = new IpTvRepository(new IpTvApi(service.session, service.http), new LocalStore(undefined, disk), new MemoryCache());
+      const repo = new IpTvRepository(new IpTvApi(service.session, service.http), new LocalStore(undefined, store), new MemoryCache());
       const t0 = performance.now();
       service.allContent = await repo.loadAllContent();
       const t1 = performance.now();
@@ -134,11 +131,6 @@ export async function main(): Promise<void> {
     console.log(`  peak heap above start (sampled), app: ${mb(heap.peak - heap.base)} = ${((heap.peak - heap.base) / total).toFixed(2)} x bodies (target at most 3); floor: ${mb(floorHeap.peak - floorHeap.base)}`);
     console.log(`  peak RSS of the process: ${mb(process.resourceUsage().maxRSS * 1024)}`);
 
-    const loaded = setUp();
-    loaded.categories = categories;
-    loaded.allContent = await new IpTvRepository(new IpTvApi(loaded.session, loaded.http), new LocalStore(undefined, disk), new MemoryCache()).loadAllContent();
-    benchSearch(loaded.allContent, gc);
-    await benchGuide(disk, gc, () => servers.state.requests.length);
   } finally {
     await servers.close();
   }

@@ -3,7 +3,7 @@ import { AppLogger, debugPrint } from '@/core/logging/appLogger';
 import { errorText } from '@/core/logging/redact';
 import { UrlType } from '@/data/iptv/models/categoryType';
 import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
-import { favoriteIdentity, lastWatchedRecord } from '@/data/storage/viewerLists';
+import { favoriteIdentity } from '@/data/storage/viewerLists';
 import { requestOrientations, type DeviceOrientation } from '@/platform/orientation';
 import { systemBars, TRANSPARENT_LIGHT_BARS } from '@/platform/systemBars';
 import { videoPort, type PlayerViewController, type VideoController } from '@/platform/video';
@@ -11,13 +11,12 @@ import { videoPort, type PlayerViewController, type VideoController } from '@/pl
 import { MICROS, roundSpeed, SEEK_STEP_US } from './playbackMath';
 import type { PlayerServices, VideoPlayerPageArgs } from './playerServices';
 import { buildStreamUrl, categoryTypeOf, liveStreamUrl, maskSecret } from './streamUrl';
-import { releaseVideo, VideoLoader, type LoadedVideo } from './videoLoader';
+import { LOAD_FAILED_TEXT, PLAYBACK_ERROR_TEXT, PlayerLoader, recordLastWatchedChannel } from './playerLoader';
 import { DEFAULT_VIDEO_RATIO, VideoFitMode } from './videoFitMode';
 
 export const CONTROLS_HIDE_MS = 4000;
 
-export const LOAD_FAILED_TEXT = 'Video yüklenemedi. Lütfen internet bağlantınızı kontrol edin.';
-export const PLAYBACK_ERROR_TEXT = 'Yayın yüklenirken bir hata oluştu';
+export { LOAD_ATTEMPTS, LOAD_FAILED_TEXT, PLAYBACK_ERROR_TEXT, RETRY_PAUSE_MS } from './playerLoader';
 export const FAVOURITE_FAILED_TEXT = 'Favori işlemi kaydedilemedi.';
 
 /** Orientations restored on leaving: everything but upside-down portrait. */
@@ -36,7 +35,7 @@ export function holdPlayerControlsOpen(on: boolean): void {
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 /**
- * The full-screen player's state: loading (see `VideoLoader`), the overlay's operations and
+ * The full-screen player's state: loading (see `PlayerLoader`), the overlay's operations and
  * leaving. Its fields are read-only from outside; the operations change them, and the page
  * (and the panels) redraw on each change through the page-state base.
  *
@@ -44,8 +43,6 @@ type Writable<T> = { -readonly [K in keyof T]: T[K] };
  * then `createPlayer(url)` or `reloadVideo()` (another channel), `buildStreamUrl()`, `args`.
  */
 export class VideoPlayerPageState extends PageState {
-  readonly videoController: VideoController | undefined;
-  readonly viewController: PlayerViewController | undefined;
   readonly categoryId: string | undefined;
   readonly streamId: string | undefined;
   readonly fitMode: VideoFitMode = VideoFitMode.auto;
@@ -60,27 +57,33 @@ export class VideoPlayerPageState extends PageState {
   readonly seriesDetailModel: SeriesDetailModel | undefined;
   readonly seasons: readonly SeasonModel[] = [];
 
-  private readonly loader: VideoLoader;
+  private readonly loader: PlayerLoader;
 
   constructor(
     readonly args: VideoPlayerPageArgs,
     private readonly services: PlayerServices,
   ) {
     super();
-    this.loader = new VideoLoader({
-      isOpen: () => this.mounted,
-      onAttempt: () => {
-        this.releaseShown();
-        this.setState(() => (this.w.isInitialized = false));
+    this.loader = new PlayerLoader({
+      isShown: () => this.mounted,
+      setReady: (ready) => {
+        this.setState(() => (this.w.isInitialized = ready));
+        const video = this.loader.videoController;
+        if (ready && video && this.playbackSpeed !== 1.0) video.setPlaybackSpeed(this.playbackSpeed).catch(() => undefined);
       },
       viewOptions: (video) => ({ aspectRatio: this.effectiveAspectRatio(this.fitMode, video), isLive: this.isLive, errorText: PLAYBACK_ERROR_TEXT, looping: true, autoPlay: true }),
-      onLoaded: (loaded) => this.showLoaded(loaded),
-      onFailed: () => {
-        this.setState(() => (this.w.isInitialized = false));
-        this.services.showToast(LOAD_FAILED_TEXT, 'warning');
-      },
       log: (message, error) => this.log(message, error),
+      onFailed: () => this.services.showToast(LOAD_FAILED_TEXT, 'warning'),
     });
+  }
+
+  /** The controller of the current load (the loader owns it). */
+  get videoController(): VideoController | undefined {
+    return this.loader.videoController;
+  }
+
+  get viewController(): PlayerViewController | undefined {
+    return this.loader.viewController;
   }
 
   /** The fields as the state's own operations write them. */
@@ -137,8 +140,8 @@ export class VideoPlayerPageState extends PageState {
   protected override onDispose(): void {
     const wasInitialized = this.isInitialized;
     this.cancelControlsTimer();
-    this.loader.release();
-    this.releaseShown();
+    this.loader.dispose();
+    this.w.isInitialized = false;
     if (wasInitialized && this.args.category && this.isLive) {
       // Leaving always gives the bars and orientations back, whatever the record step meets.
       try {
@@ -155,16 +158,9 @@ export class VideoPlayerPageState extends PageState {
 
   /** The write runs after the page is gone: its failure is logged, never left unhandled. */
   private recordLastWatched(): void {
-    const repository = this.services.repository();
-    if (!repository) return;
-    const record = lastWatchedRecord(this.services.liveChannels(), { name: this.title, stream_id: this.streamId ?? null, category_id: this.categoryId ?? null });
-    let write: Promise<void>;
-    try {
-      write = repository.addLastWatchedChannel(record);
-    } catch (e) {
-      write = Promise.reject(e);
-    }
-    write.catch((e) => AppLogger.instance.error(maskSecret('Son izlenen kanal kaydedilemedi: ', this.password), e));
+    recordLastWatchedChannel(this.services.repository(), this.services, { name: this.title, stream_id: this.streamId ?? null, category_id: this.categoryId ?? null }, (text) =>
+      maskSecret(text, this.password),
+    );
   }
 
   // --- loading ---
@@ -192,27 +188,9 @@ export class VideoPlayerPageState extends PageState {
     }
   }
 
-  /** Up to three attempts 2 s apart; a newer call supersedes a running one (see `VideoLoader`). */
+  /** Up to three attempts 2 s apart; a newer call supersedes a running one (see `PlayerLoader`). */
   createPlayer(url: string): Promise<void> {
-    return this.loader.load(url);
-  }
-
-  private showLoaded({ video, view }: LoadedVideo): void {
-    this.w.videoController = video;
-    this.w.viewController = view;
-    this.setState(() => (this.w.isInitialized = true));
-    if (this.playbackSpeed !== 1.0) video.setPlaybackSpeed(this.playbackSpeed).catch(() => undefined);
-  }
-
-  private releaseShown(): void {
-    const video = this.videoController;
-    const view = this.viewController;
-    this.w.videoController = undefined;
-    this.w.viewController = undefined;
-    if (video || view) {
-      this.w.isInitialized = false;
-      releaseVideo(video, view);
-    }
+    return this.loader.createPlayer(url);
   }
 
   effectiveAspectRatio(mode: VideoFitMode = this.fitMode, video: VideoController | undefined = this.videoController): number {
@@ -361,7 +339,7 @@ export class VideoPlayerPageState extends PageState {
     }
     this.setState(() => {
       this.w.fitMode = mode;
-      this.w.viewController = view;
+      this.loader.viewController = view;
     });
   }
 

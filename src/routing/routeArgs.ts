@@ -93,6 +93,9 @@ export class VideoPlayerRouteArgs extends VideoRouteArgs<VideoPlayerInit> {
   }
 }
 
+/** What the live video screen is given: `key` and `episodeIndex` never reach it. */
+export type LiveVideoPageArgs = Pick<LiveVideoRouteArgs, 'ipTvApi' | 'channelName' | 'category'>;
+
 /** Route constructors the app uses. */
 export const LiveVideoRoute = (ipTvApi: IpTvApi, channelName: string, category?: CategoryModel) =>
   new LiveVideoRouteArgs({ ipTvApi, channelName, category });

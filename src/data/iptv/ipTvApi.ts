@@ -2,10 +2,11 @@ import { debugPrint } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 import * as backend from '@/data/backend/backendClient';
 import type { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from '@/data/backend/models';
-import type { HttpTransport } from '@/data/http/httpClient';
+import { HttpClient, type HttpTransport } from '@/data/http/httpClient';
+import { defaultRequestOptions } from '@/data/http/requestOptions';
 
 import { fetchAccount } from './accountRequest';
-import type { AccountSession } from './accountSession';
+import { AccountSession } from './accountSession';
 import { fetchEpg, fetchSeriesInfo, fetchVodInfo } from './details/detailRequests';
 import { categoriesSpec, fetchListResult, liveStreamsSpec, seriesSpec, valueOr, vodStreamsSpec } from './ipTvLists';
 import type { AccountInfoModel } from './models/accountModels';
@@ -52,6 +53,12 @@ export class IpTvApi {
     this.urlType = stream.urlType ?? null;
     this.streamId = stream.streamId ?? null;
     this.containerExtension = stream.containerExtension ?? null;
+  }
+
+  /** A description from plain fields, the account's included, with a client of its own unless one is given. */
+  static of(fields: StreamFields & { serverUrl?: string | null; username?: string | null; password?: string | null }, http?: HttpTransport): IpTvApi {
+    const session = AccountSession.of(fields.serverUrl ?? '', fields.username ?? '', fields.password ?? '');
+    return new IpTvApi(session, http ?? { client: new HttpClient(), options: defaultRequestOptions() }, fields);
   }
 
   /** The same account and client, describing another stream (a movie, an episode). */
