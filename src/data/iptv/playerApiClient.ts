@@ -35,32 +35,32 @@ export async function getPlayerApi(context: PlayerApiContext, action: string, id
 }
 
 /**
- * Reads a list body: a JSON array whose elements go through `fromJson`. An element that
- * cannot be read is skipped, with one line per list: real servers send the odd broken
- * record, and a list of 150,000 movies must not vanish for one of them.
- * A body that is no JSON array, or one of which no record reads, throws.
+ * Reads a list body: a JSON array whose elements go through `fromJson` (a reader that may
+ * take the element itself, as `adoptJson` does). An element that cannot be read is skipped,
+ * with one line per list: real servers send the odd broken record, and a list of 150,000
+ * movies must not vanish for one of them. A body that is no JSON array, or one of which no
+ * record reads, throws. The records are gathered in the parsed array itself, in one pass.
  */
 export function decodeList<T>(body: string, fromJson: (json: unknown) => T, what: string): T[] {
   const parsed: unknown = JSON.parse(body === '' ? '[]' : body);
   if (!Array.isArray(parsed)) throw new TypeError(`${what}: expected a JSON array`);
-  const out: T[] = new Array(parsed.length);
+  const out = parsed as unknown[];
+  const count = out.length;
   let kept = 0;
   let skipped = 0;
   let firstError: unknown;
-  for (let i = 0; i < parsed.length; i++) {
+  for (let i = 0; i < count; i++) {
     try {
-      out[kept] = fromJson(parsed[i]);
+      out[kept] = fromJson(out[i]);
       kept++;
     } catch (error) {
       skipped++;
       firstError ??= error;
     }
-    // Drop the raw record once read, so the parsed copy and the models are not both kept whole.
-    parsed[i] = undefined;
   }
   out.length = kept;
   // Not one readable record is no list at all (e.g. [1, 2]): a failed request, not an empty answer.
   if (kept === 0 && skipped > 0) throw new TypeError(`${what}: expected a JSON array of objects (${describeError(firstError)})`);
   if (skipped > 0) debugPrint(`${what}: ${skipped} okunamayan kayıt atlandı (${describeError(firstError)})`);
-  return out;
+  return out as T[];
 }

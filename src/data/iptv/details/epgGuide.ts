@@ -1,4 +1,4 @@
-import { formatISO } from 'date-fns';
+import { formatISO } from 'date-fns/formatISO';
 
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
 import type { MemoryCache } from '@/data/iptv/memoryCache';
