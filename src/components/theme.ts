@@ -36,6 +36,9 @@ export const colors = {
   danger: '#F44336',
   promotionCard: '#2A2D3E',
   silver: '#BDBDBD',
+  /** A hidden section's eye and the drag mark of the home editing rows (38 % and 54 % white). */
+  dimIcon: 'rgba(255, 255, 255, 0.38)',
+  handleIcon: 'rgba(255, 255, 255, 0.54)',
 } as const;
 
 /** Font families: Roboto for the theme, Oswald for headings. */

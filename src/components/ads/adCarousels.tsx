@@ -52,14 +52,15 @@ function pageCarousel(spec: PageCarouselSpec) {
       marginLeft: responsiveSize(m.left, 'height'),
       marginRight: responsiveSize(m.right, 'height'),
     };
-    const entrance = (child: React.ReactElement) => (
-      <Entrance durationMs={spec.durationMs} fromScale={0.8} fadeEasing={EASE_OUT} moveEasing={EASE_OUT}>
+    // Around a single page the animated box must fill the page, or the picture has no size.
+    const entrance = (child: React.ReactElement, fill = false) => (
+      <Entrance durationMs={spec.durationMs} fromScale={0.8} fadeEasing={EASE_OUT} moveEasing={EASE_OUT} style={fill ? styles.fill : undefined}>
         {child}
       </Entrance>
     );
     const builder = (index: number) => {
       const page = <AdPage item={items[index]} name={spec.name} index={index} />;
-      return spec.entrance === 'pages' ? entrance(page) : page;
+      return spec.entrance === 'pages' ? entrance(page, true) : page;
     };
     const strip = <AdCarousel itemCount={items.length} itemBuilder={builder} testID={spec.name} />;
     if (spec.entrance === 'withMargin') return entrance(<View style={margin}>{strip}</View>);
@@ -85,4 +86,5 @@ export const SeriesDetailAdCarousel = pageCarousel({ name: 'SeriesDetailAdCarous
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
+  fill: { flex: 1, alignSelf: 'stretch' },
 });
