@@ -23,6 +23,7 @@ export const colors = {
   favourite: '#F65353',
   panel: '#212121',
   scrim: 'rgba(0, 0, 0, 0.5)',
+  barrier: 'rgba(0, 0, 0, 0.9)',
   // The sports corner's own cards, greys and pin.
   sportsCard: '#24212A',
   sportsGrey: '#9E9E9E',

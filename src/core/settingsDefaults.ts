@@ -10,6 +10,8 @@ export type BuildSettings = {
   tmdbBaseUrl: string;
   tmdbImageBaseUrl: string;
   sportsImageBaseUrl: string;
+  /** The page the trailer player loads in its web view, given the video as a "data" parameter. */
+  trailerEmbedUrl: string;
   /** Secrets: empty unless the build environment sets them; empty turns the feature off. */
   tmdbToken: string;
   sentryDsn: string;
@@ -42,6 +44,7 @@ export function settingsFromEnv(env: Record<string, string | undefined>): BuildS
     tmdbBaseUrl: env.APP_TMDB_URL ?? local(ports.tmdb),
     tmdbImageBaseUrl: env.APP_TMDB_IMAGE_URL ?? local(ports.images, '/tmdb'),
     sportsImageBaseUrl: env.APP_SPORTS_IMAGE_URL ?? local(ports.images, '/sports'),
+    trailerEmbedUrl: env.APP_TRAILER_EMBED_URL ?? local(ports.images, '/youtube/embed.html'),
     tmdbToken: env.APP_TMDB_TOKEN ?? '',
     sentryDsn: env.APP_SENTRY_DSN ?? '',
     apiKey: env.APP_API_KEY ?? '',
