@@ -3,9 +3,11 @@ import { runInNewContext } from 'node:vm';
 
 import { startServers } from '../servers';
 
-import { resetAppDataServiceForTests } from '@/core/appDataService';
+import { AppDataService } from '@/main/appDataService';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
+import { AccountSession } from '@/data/iptv/accountSession';
 import { HttpClient } from '@/data/http/httpClient';
+import { LocalStore } from '@/data/storage/localStore';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { MemoryCache } from '@/data/iptv/memoryCache';
@@ -13,8 +15,6 @@ import { AccountInfoModel, ServerInfoModel, UserInfoModel } from '@/data/iptv/mo
 import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { setDiskStore } from '@/platform/diskStore';
 
-import { benchGuide } from './guide';
-import { benchSearch } from './search';
 
 // The start-up's content load on a large account, against a floor measured in the same
 // process: fetching the three list bodies in parallel and JSON.parse-ing them.
@@ -67,9 +67,8 @@ export async function main(): Promise<void> {
       server_info: new ServerInfoModel({ url: url.hostname, port: url.port, server_protocol: 'http' }),
     });
     const setUp = () => {
-      const s = resetAppDataServiceForTests();
+      const s = new AppDataService();
       s.setAccount(account);
-      MemoryCache.resetForTests();
       return s;
     };
 
@@ -81,7 +80,7 @@ export async function main(): Promise<void> {
     const warm = await Promise.all(urls.map((u) => client.get(u, s.requestOptions)));
     const sizes = warm.map((a) => Buffer.byteLength(a.body));
     const total = sizes.reduce((a, b) => a + b, 0);
-    const repository = new IpTvRepository(new IpTvApi({ serverUrl: s.serverUrl, username, password }));
+    const repository = new IpTvRepository(new IpTvApi(AccountSession.fromAccount(account), s.http), new LocalStore(undefined, store), new MemoryCache());
     const categories = await repository.getAllCategories();
 
     const floorRun = async () => {
@@ -94,7 +93,7 @@ export async function main(): Promise<void> {
     const appRun = async () => {
       const service = setUp();
       service.categories = categories;
-      const repo = new IpTvRepository(new IpTvApi({ serverUrl: service.serverUrl, username, password }));
+      const repo = new IpTvRepository(new IpTvApi(service.session, service.http), new LocalStore(undefined, store), new MemoryCache());
       const t0 = performance.now();
       service.allContent = await repo.loadAllContent();
       const t1 = performance.now();
@@ -132,11 +131,6 @@ export async function main(): Promise<void> {
     console.log(`  peak heap above start (sampled), app: ${mb(heap.peak - heap.base)} = ${((heap.peak - heap.base) / total).toFixed(2)} x bodies (target at most 3); floor: ${mb(floorHeap.peak - floorHeap.base)}`);
     console.log(`  peak RSS of the process: ${mb(process.resourceUsage().maxRSS * 1024)}`);
 
-    const loaded = setUp();
-    loaded.categories = categories;
-    loaded.allContent = await new IpTvRepository(new IpTvApi({ serverUrl: loaded.serverUrl, username, password })).loadAllContent();
-    benchSearch(loaded.allContent, gc);
-    await benchGuide(store, gc, () => servers.state.requests.length);
   } finally {
     await servers.close();
   }

@@ -1,3 +1,4 @@
+import { runBackHandlers } from './backHandlers';
 import type { FocusNavigation } from './focusNavigation';
 import { nextInDirection, type Direction, type Rect } from './focusGeometry';
 
@@ -68,12 +69,32 @@ export const focusNavigationImpl = {
         return;
       }
       if (event.key === 'Escape' || (event.key === 'Backspace' && !inText)) {
-        // An open dialog takes the back key itself (Escape closes it); the page under it stays.
+        // An open panel that registered for the back key closes first; an open dialog takes
+        // Escape itself (it closes on it); the page under either stays.
+        if (runBackHandlers()) {
+          event.preventDefault();
+          return;
+        }
         if (scope() !== document) return;
         if (onBack()) event.preventDefault();
       }
     };
+    // react-native-web's text input stops every keydown from bubbling: a field's up, down and
+    // back keys are taken on the way down instead, or a remote could never leave the field.
+    const onTextFieldKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey || !isTextField(document.activeElement)) return;
+      const direction = DIRECTIONS[event.key];
+      if (direction === 'up' || direction === 'down') {
+        if (move(direction)) event.preventDefault();
+      } else if (event.key === 'Escape' && scope() === document && onBack()) {
+        event.preventDefault();
+      }
+    };
+    window.addEventListener('keydown', onTextFieldKey, true);
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onTextFieldKey, true);
+      window.removeEventListener('keydown', onKey);
+    };
   },
 } satisfies FocusNavigation;

@@ -10,7 +10,7 @@ import { usePageState } from '@/components/pageState/usePageState';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { DismissKeyboardArea, SearchField } from '@/components/SearchField';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { SeriesModel } from '@/data/iptv/models/seriesModel';
 
 import { detailOpeners, openSearchResult, type DetailOpeners } from './openSearchResult';
@@ -49,6 +49,7 @@ export function SearchPage({ openers = detailOpeners }: { openers?: DetailOpener
             value={state.text}
             onChanged={(text) => state.onQueryChanged(text)}
             testID="search.field"
+            autoFocus
             leading={<MaterialIcons name="search" size={24} color={colors.secondaryText} />}
             trailing={
               results.length > 0 ? <AppIconButton icon="clear" size={20} color={colors.secondaryText} onTap={() => state.clearSearch()} accessibilityLabel="Temizle" testID="search.clear" /> : null
