@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, WIDTHS } from './harness';
+import { settleShellPopups, launchBrowser, openApp, screenshot, WIDTHS } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -39,6 +39,8 @@ async function openTab(page: Page, tile: 'movies' | 'series', keyboard = false) 
     else await page.locator(id(`${dialog}.close`)).click();
     await page.locator(id(`${dialog}.dialog`)).waitFor({ state: 'detached' });
   }
+  // Whatever else the first frame opens (the notification prompt) is closed before any click.
+  await settleShellPopups(page);
 }
 
 /** The trailer page got the id as data and shows it. */

@@ -18,6 +18,8 @@ export type BuildSettings = {
   apiKey: string;
   /** A release build writes no log lines. */
   release: boolean;
+  /** Builds for the browser tests open the player straight from the address ("?e2e=player"); release builds never. */
+  e2eEntry: boolean;
 };
 
 /** The ports of the local stand-ins that `npm run servers` starts: PORT_BASE + 1 to 6 (default 8700). */
@@ -47,5 +49,6 @@ export function settingsFromEnv(env: Record<string, string | undefined>): BuildS
     sentryDsn: env.APP_SENTRY_DSN ?? '',
     apiKey: env.APP_API_KEY ?? '',
     release: env.APP_RELEASE === '1',
+    e2eEntry: env.APP_E2E_ENTRY === '1' && env.APP_RELEASE !== '1',
   };
 }

@@ -2,12 +2,8 @@ import { useState } from 'react';
 
 import type { ScreenProps } from '@/routing/routes';
 
-import { startE2ePlayerEntry } from './e2ePlayerEntry';
 import { PlayerPanelsHost, type OpenPanel } from './panels/PlayerPanels';
 import { VideoPlayerPage } from './VideoPlayerPage';
-
-// Only the browser build has a test road (see e2ePlayerEntry.web.ts); elsewhere this does nothing.
-startE2ePlayerEntry();
 
 /** `VideoPlayerRoute`: the route's arguments, without `key` and `episodeIndex`, go to the page; its panels sit over it. */
 export function VideoPlayerRoutePage({ route, navigation }: ScreenProps<'VideoPlayerRoute'>) {

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppDataServiceForTests } from '@/core/appDataService';
+import { resetAppDataServiceForTests } from '@/main/appDataService';
 import { FlavorConfig } from '@/core/flavorConfig';
-import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
@@ -29,7 +28,10 @@ it('lists the channels of the player\'s category and plays a tapped one at once,
   s.categories.set(CategoryType.getLiveCategories, [new CategoryModel({ category_id: '1', category_name: 'Ulusal' }), new CategoryModel({ category_id: '2', category_name: 'Spor' })]);
   s.liveByCategory.set('1', [LiveStreamModel.fromJson({ stream_id: 10, name: 'Kanal 10' })]);
   s.liveByCategory.set('2', [LiveStreamModel.fromJson({ stream_id: 20, name: 'Spor 1' }), LiveStreamModel.fromJson({ stream_id: 21, name: 'Spor 2' })]);
-  const api = new IpTvApi({ serverUrl: 'http://h', username: 'u', password: 'p', urlType: UrlType.live, streamId: '20' });
+  s.serverUrl = 'http://h';
+  s.username = 'u';
+  s.password = 'p';
+  const api = s.ipTvApi({ urlType: UrlType.live, streamId: '20' });
   const state = fakeState({ categoryId: '2', streamId: '20', args: { ipTvApi: api, channelName: 'Spor 1' } } as never);
   const onClose = jest.fn();
   render(<ChannelPickerPanel state={state} onClose={onClose} />);
@@ -48,7 +50,7 @@ it('opens the episode panel on the season of the next episode and plays a card, 
   s.username = 'u';
   s.password = 'p';
   const detail = SeriesDetailModel.fromJson({ info: { name: 'Dizi' }, episodes: { '1': [{ id: '11' }, { id: '12' }], '2': [{ id: '21', title: 'Yeni sezon', container_extension: 'mp4' }] } });
-  const api = new IpTvApi({ urlType: UrlType.series, streamId: '12' });
+  const api = s.ipTvApi({ urlType: UrlType.series, streamId: '12' });
   const state = fakeState({ seasons: seasonsOfDetail(detail), seriesDetailModel: detail, args: { ipTvApi: api, channelName: 'B2' } } as never);
   const onClose = jest.fn();
   render(<EpisodesPanel state={state} onClose={onClose} />);

@@ -8,7 +8,7 @@ import { CardFrame } from '@/components/cards';
 import { SvgIcon } from '@/components/icons';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { AppLogger } from '@/core/logging/appLogger';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import type { EpisodeModel } from '@/data/iptv/models/seriesDetailModels';

@@ -1,5 +1,5 @@
 import { buildToast } from '@/components/toast/toast';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 
 import type { DetailPageDeps } from './detailPageState';
 

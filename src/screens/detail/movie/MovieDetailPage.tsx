@@ -6,7 +6,7 @@ import { MovieDetailAdCarousel } from '@/components/ads/adCarousels';
 import { usePageState } from '@/components/pageState/usePageState';
 import { responsiveSize } from '@/components/size';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
 import { focusSoon } from '@/platform/focusTarget';
 import { TrailerDialogHost } from '@/screens/detail/trailer/TrailerPlayerDialog';

@@ -6,7 +6,7 @@ import { SeriesDetailAdCarousel } from '@/components/ads/adCarousels';
 import { usePageState } from '@/components/pageState/usePageState';
 import { responsiveSize } from '@/components/size';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';
 import { focusSoon } from '@/platform/focusTarget';
 import { TrailerDialogHost } from '@/screens/detail/trailer/TrailerPlayerDialog';
