@@ -24,9 +24,6 @@ async function openTab(page: Page, tile: 'movies' | 'series', keyboard = false) 
   if (keyboard) await press(page, `onboarding.tile.${tile}`);
   else await page.locator(id(`onboarding.tile.${tile}`)).click();
   await page.locator(id(`${tile}.row.0.poster.0`)).waitFor({ timeout: 15000 });
-<<<<<<< HEAD
-  await settleShellPopups(page);
-=======
   // The shell opens with its popup advertisement, then the new-content popup (a fresh run has
   // both due).
   for (const dialog of ['popupAd', 'newContent']) {
@@ -42,7 +39,8 @@ async function openTab(page: Page, tile: 'movies' | 'series', keyboard = false) 
     else await page.locator(id(`${dialog}.close`)).click();
     await page.locator(id(`${dialog}.dialog`)).waitFor({ state: 'detached' });
   }
->>>>>>> main
+  // Whatever else the first frame opens (the notification prompt) is closed before any click.
+  await settleShellPopups(page);
 }
 
 /** The trailer page got the id as data and shows it. */
