@@ -62,13 +62,10 @@ const playing = (page: Page) =>
     return !!v && !v.paused && v.currentTime > 0.2;
   }, undefined, { timeout: 30000 });
 
-/** The back key until `id` is the page on top again. */
-async function backTo(page: Page, id: string) {
-  for (let i = 0; i < 4 && !(await page.locator(testId(id)).isVisible()); i++) {
-    await page.keyboard.press('Escape');
-    await page.locator(testId(id)).waitFor({ state: 'visible', timeout: 15000 }).catch(() => undefined);
-  }
-  await page.locator(testId(id)).waitFor({ state: 'visible', timeout: 5000 });
+/** The back key, then wait until the page `id` is gone. */
+async function backFrom(page: Page, id: string) {
+  await page.keyboard.press('Escape');
+  await page.locator(testId(id)).waitFor({ state: 'detached', timeout: 20000 });
 }
 
 type Kind = 'live' | 'movie' | 'episode' | 'failing';
@@ -81,7 +78,8 @@ async function round(page: Page, kind: Kind, n: number) {
     await tap(page, `live.row.0.strip.poster.${k}`);
     await page.locator(`${testId('liveVideo.page')}, ${testId('player.page')}`).first().waitFor({ timeout: 20000 });
     await playing(page);
-    await backTo(page, 'live.page');
+    const open = (await page.locator(testId('liveVideo.page')).count()) > 0 ? 'liveVideo.page' : 'player.page';
+    await backFrom(page, open);
     return;
   }
   const [tab, list, detail] = kind === 'episode' ? ['SeriesRoute', 'series', 'seriesDetail'] : ['MovieRoute', 'movies', 'movieDetail'];
@@ -97,7 +95,8 @@ async function round(page: Page, kind: Kind, n: number) {
   } else {
     await playing(page);
   }
-  await backTo(page, list);
+  await backFrom(page, 'player.page');
+  await backFrom(page, detail);
 }
 
 type Sample = { round: number; videos: number; controllers: number; intervals: number; timeouts: number; heapMb: number };
