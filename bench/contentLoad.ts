@@ -13,8 +13,6 @@ import { AccountInfoModel, ServerInfoModel, UserInfoModel } from '@/data/iptv/mo
 import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { setDiskStore } from '@/platform/diskStore';
 
-import { benchGuide } from './guide';
-import { benchSearch } from './search';
 
 // The start-up's content load on a large account, against a floor measured in the same
 // process: fetching the three list bodies in parallel and JSON.parse-ing them.
@@ -56,8 +54,7 @@ async function withPeakHeap<T>(work: () => Promise<T>): Promise<{ result: T; pea
 
 export async function main(): Promise<void> {
   setLoggingEnabled(false);
-  const store = new FakeDiskStore();
-  setDiskStore(store);
+  setDiskStore(new FakeDiskStore());
   const servers = await startServers({ size: 'large', ports: 'random' });
   try {
     const url = new URL(servers.urls.iptv);
@@ -132,11 +129,6 @@ export async function main(): Promise<void> {
     console.log(`  peak heap above start (sampled), app: ${mb(heap.peak - heap.base)} = ${((heap.peak - heap.base) / total).toFixed(2)} x bodies (target at most 3); floor: ${mb(floorHeap.peak - floorHeap.base)}`);
     console.log(`  peak RSS of the process: ${mb(process.resourceUsage().maxRSS * 1024)}`);
 
-    const loaded = setUp();
-    loaded.categories = categories;
-    loaded.allContent = await new IpTvRepository(new IpTvApi({ serverUrl: loaded.serverUrl, username, password })).loadAllContent();
-    benchSearch(loaded.allContent, gc);
-    await benchGuide(store, gc, () => servers.state.requests.length);
   } finally {
     await servers.close();
   }

@@ -16,14 +16,14 @@ const storeBytes = (store: FakeDiskStore) => {
 };
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-export async function benchGuide(store: FakeDiskStore, gc: () => void, requests: () => number): Promise<void> {
+export async function benchGuide(store: FakeDiskStore, gc: () => void): Promise<void> {
   const s = appDataService();
   const candidates = s.allContent.live.filter((c) => Boolean(c.stream_id));
   const before = storeBytes(store);
-  const requestsBefore = requests();
   gc();
   const heap0 = process.memoryUsage().heapUsed;
   let inFlight = 0;
+  let sent = 0;
   let most = 0;
   const memory = new GuideMemory().forAccount(s.cachePrefix);
   const t0 = performance.now();
@@ -31,6 +31,7 @@ export async function benchGuide(store: FakeDiskStore, gc: () => void, requests:
     memory,
     load: async (channel) => {
       inFlight++;
+      sent++;
       most = Math.max(most, inFlight);
       try {
         return await loadChannelEpg(channel, { keep: false });
@@ -43,7 +44,6 @@ export async function benchGuide(store: FakeDiskStore, gc: () => void, requests:
   gc();
   const heapGuide = process.memoryUsage().heapUsed - heap0;
   const after = storeBytes(store);
-  const sent = requests() - requestsBefore;
 
   const t1 = performance.now();
   await loadAllGuides(candidates, { memory, load: (channel) => loadChannelEpg(channel, { keep: false }) });
@@ -57,7 +57,7 @@ export async function benchGuide(store: FakeDiskStore, gc: () => void, requests:
   memory.clear();
 
   console.log('Programme guide page, first visit on the large account');
-  console.log(`  ${candidates.length} channels with a stream id, ${loaded.channels.length} with programmes; ${sent} programme requests, at most ${most} at once (pool ${GUIDE_POOL_SIZE})`);
+  console.log(`  ${candidates.length} channels with a stream id, ${loaded.channels.length} with programmes; ${sent} programme loads (nothing stored yet: each one a request), at most ${most} at once (pool ${GUIDE_POOL_SIZE})`);
   console.log(`  first visit ${(took / 1000).toFixed(1)} s; second visit within 15 minutes ${second.toFixed(0)} ms, from the kept copies`);
   console.log(`  store size after the first visit: ${mb(after)} (before ${mb(before)}, grown by ${after - before} bytes)`);
   console.log(`  one stored record per channel would have taken about ${(perChannel / 1024).toFixed(1)} kB x ${candidates.length} = ${mb(perChannel * candidates.length)}`);

@@ -38,12 +38,26 @@ export async function setServerModes(modes = '', size: 'small' | 'medium' | 'lar
   if (!res.ok) throw new Error(`control answered ${res.status}`);
 }
 
-export type OpenOptions = { viewport?: { width: number; height: number }; modes?: string; path?: string };
+export type OpenOptions = {
+  viewport?: { width: number; height: number };
+  modes?: string;
+  path?: string;
+  /**
+   * Browser permissions granted up front. Notifications by default: the start-up and the tab
+   * shell then ask nothing (and without an api key in the build no push session opens).
+   */
+  permissions?: string[];
+  /** Script run in the page before the app (to stand in for a browser prompt). */
+  initScript?: string;
+};
 
 /** A fresh context (empty storage) on the app; every request off loopback is refused. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<{ page: Page; logs: string[]; close(): Promise<void> }> {
   await setServerModes(options.modes ?? '');
   const context = await browser.newContext({ viewport: options.viewport ?? WIDTHS.phone });
+  const permissions = options.permissions ?? ['notifications'];
+  if (permissions.length > 0) await context.grantPermissions(permissions, { origin: new URL(APP_URL).origin });
+  if (options.initScript) await context.addInitScript(options.initScript);
   await context.route('**/*', (route) => (isLoopback(route.request().url()) ? route.continue() : route.abort()));
   const page = await context.newPage();
   const logs: string[] = [];

@@ -24,7 +24,11 @@ async function openLiveTab(page: Page, name: string) {
   await page.waitForTimeout(400);
   await screenshot(page, `live-popup-ad-${name}`);
   await page.click(testId('popupAd.close'));
+  // Then the new-content popup, and over it the notification prompt (an advertisement was shown).
   await page.waitForSelector(testId('newContent.close'), { timeout: 10000 });
+  await page.waitForSelector(testId('notifications.prompt.later'), { timeout: 10000 });
+  await page.click(testId('notifications.prompt.later'));
+  await page.waitForSelector(testId('notifications.prompt.later'), { state: 'detached' });
   await page.waitForTimeout(400);
   await screenshot(page, `live-new-content-${name}`);
   await page.click(testId('newContent.close'));
@@ -49,5 +53,53 @@ test('the live tab and a live category page at phone, tablet and TV widths', asy
     } finally {
       await app.close();
     }
+  }
+});
+
+const playing = (page: Page, atLeast = 0.3) =>
+  page.waitForFunction((t) => {
+    const v = document.querySelector('video');
+    return !!v && !v.paused && v.currentTime >= t;
+  }, atLeast, { timeout: 30000 });
+
+/** The live video screen's controls hide after 4 s: show them right before a click. */
+async function liveControls(page: Page) {
+  if (!(await page.locator(testId('liveVideo.fullScreen')).isVisible())) await page.click(testId('liveVideo.tapLayer'), { position: { x: 30, y: 140 } });
+  await page.waitForSelector(testId('liveVideo.fullScreen'));
+}
+
+async function playerControls(page: Page) {
+  if (!(await page.locator(testId('player.overlay')).isVisible())) await page.click(testId('player.tapLayer'), { position: { x: 20, y: 120 } });
+  await page.waitForSelector(testId('player.overlay'));
+}
+
+test('by touch: a channel of a row plays beside its guide, full screen, back, first in the last-watched list', async () => {
+  const app = await openApp(browser, { viewport: WIDTHS.phone });
+  try {
+    await openLiveTab(app.page, 'road');
+    const name = (await app.page.locator(testId('live.row.0.strip.poster.0')).getAttribute('aria-label')) ?? '';
+    await app.page.click(testId('live.row.0.strip.poster.0'));
+    await app.page.waitForSelector(testId('liveVideo.page'), { timeout: 15000 });
+    await app.page.waitForSelector('[data-testid^="liveVideo.programme."]', { timeout: 20000 });
+    await playing(app.page);
+    await app.page.locator(testId('liveVideo.page')).getByText(name, { exact: true }).waitFor();
+    await screenshot(app.page, 'live-video-phone');
+
+    await liveControls(app.page);
+    await app.page.click(testId('liveVideo.fullScreen'));
+    await app.page.waitForSelector(testId('player.page'), { timeout: 15000 });
+    await playing(app.page);
+    await playerControls(app.page);
+    await app.page.click(testId('player.back'));
+    await app.page.waitForSelector(testId('live.page'), { state: 'visible', timeout: 15000 });
+
+    await app.page.click(testId('shell.tab.HomeRoute'));
+    const first = app.page.locator(testId('home.lastWatched.card.0'));
+    await first.waitFor({ timeout: 15000 });
+    assert.equal(await first.getAttribute('aria-label'), name);
+    await screenshot(app.page, 'live-last-watched-phone');
+    assert.deepEqual(app.logs.filter((l) => l.startsWith('pageerror')), []);
+  } finally {
+    await app.close();
   }
 });

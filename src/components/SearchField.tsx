@@ -10,11 +10,13 @@ type SearchFieldProps = {
   value?: string;
   leading?: ReactNode;
   trailing?: ReactNode;
+  /** Takes the focus when shown (a page whose first job is typing). */
+  autoFocus?: boolean;
   testID: string;
 };
 
 /** One line of text input in the input theme's outline, with optional leading and trailing views. */
-export function SearchField({ hint, onChanged, value, leading, trailing, testID }: SearchFieldProps) {
+export function SearchField({ hint, onChanged, value, leading, trailing, autoFocus, testID }: SearchFieldProps) {
   const theme = buildInputDecorationTheme();
   return (
     <View style={[styles.box, { borderRadius: theme.radius, borderColor: theme.enabledBorder.color, borderWidth: theme.enabledBorder.width, backgroundColor: theme.fillColor }]}>
@@ -26,6 +28,7 @@ export function SearchField({ hint, onChanged, value, leading, trailing, testID 
         placeholderTextColor={theme.hint.color}
         value={value}
         onChangeText={onChanged}
+        autoFocus={autoFocus}
         returnKeyType="next"
         autoCapitalize="words"
         style={[styles.input, { fontSize: responsiveSize(14, 'height') }]}

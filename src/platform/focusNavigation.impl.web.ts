@@ -73,7 +73,22 @@ export const focusNavigationImpl = {
         if (onBack()) event.preventDefault();
       }
     };
+    // react-native-web's text input stops every keydown from bubbling: a field's up, down and
+    // back keys are taken on the way down instead, or a remote could never leave the field.
+    const onTextFieldKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey || !isTextField(document.activeElement)) return;
+      const direction = DIRECTIONS[event.key];
+      if (direction === 'up' || direction === 'down') {
+        if (move(direction)) event.preventDefault();
+      } else if (event.key === 'Escape' && scope() === document && onBack()) {
+        event.preventDefault();
+      }
+    };
+    window.addEventListener('keydown', onTextFieldKey, true);
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onTextFieldKey, true);
+      window.removeEventListener('keydown', onKey);
+    };
   },
 } satisfies FocusNavigation;

@@ -6,31 +6,26 @@ import { requestOrientations, type DeviceOrientation } from '@/platform/orientat
 import { systemBars, TRANSPARENT_LIGHT_BARS } from '@/platform/systemBars';
 import { videoPort, type PlayerViewController, type VideoController } from '@/platform/video';
 
+import { LOAD_FAILED_TEXT, PLAYBACK_ERROR_TEXT, PlayerLoader, recordLastWatchedChannel } from './playerLoader';
+
 import { MICROS, roundSpeed, SEEK_STEP_US } from './playbackMath';
 import type { PlayerServices, VideoPlayerPageArgs } from './playerServices';
 import { buildStreamUrl, categoryTypeOf, liveStreamUrl, maskSecret } from './streamUrl';
 import { DEFAULT_VIDEO_RATIO, VideoFitMode } from './videoFitMode';
 
-export const CONTROLS_HIDE_MS = 4000;
-export const RETRY_PAUSE_MS = 2000;
-export const LOAD_ATTEMPTS = 3;
+export { LOAD_ATTEMPTS, LOAD_FAILED_TEXT, PLAYBACK_ERROR_TEXT, RETRY_PAUSE_MS } from './playerLoader';
 
-export const LOAD_FAILED_TEXT = 'Video yüklenemedi. Lütfen internet bağlantınızı kontrol edin.';
-export const PLAYBACK_ERROR_TEXT = 'Yayın yüklenirken bir hata oluştu';
+export const CONTROLS_HIDE_MS = 4000;
 export const FAVOURITE_FAILED_TEXT = 'Favori işlemi kaydedilemedi.';
 
 /** Orientations restored on leaving: everything but upside-down portrait. */
 export const LEAVING_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'landscapeRight'];
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The full-screen player's state: loading with three attempts, the overlay's operations and
  * leaving. The page view subscribes to `onChange` and draws from the fields.
  */
 export class VideoPlayerPageState {
-  videoController: VideoController | undefined;
-  viewController: PlayerViewController | undefined;
   categoryId: string | undefined;
   streamId: string | undefined;
   fitMode: VideoFitMode = VideoFitMode.auto;
@@ -46,9 +41,17 @@ export class VideoPlayerPageState {
   seasons: SeasonModel[] = [];
 
   private mounted = false;
-  private loadSeq = 0;
-  /** Controllers made by attempts that have not finished: released when superseded or on leaving. */
-  private readonly inFlight = new Set<{ video?: VideoController; view?: PlayerViewController }>();
+  private readonly loader = new PlayerLoader({
+    isShown: () => this.mounted,
+    setReady: (ready) => {
+      this.setState(() => (this.isInitialized = ready));
+      const video = this.loader.videoController;
+      if (ready && video && this.playbackSpeed !== 1.0) video.setPlaybackSpeed(this.playbackSpeed).catch(() => undefined);
+    },
+    viewOptions: (video) => ({ aspectRatio: this.effectiveAspectRatio(this.fitMode, video), isLive: this.isLive, errorText: PLAYBACK_ERROR_TEXT, looping: true, autoPlay: true }),
+    log: (message, error) => this.log(message, error),
+    onFailed: () => this.services.showToast(LOAD_FAILED_TEXT, 'warning'),
+  });
   private readonly listeners = new Set<() => void>();
   private revision = 0;
 
@@ -56,6 +59,14 @@ export class VideoPlayerPageState {
     readonly args: VideoPlayerPageArgs,
     private readonly services: PlayerServices,
   ) {}
+
+  get videoController(): VideoController | undefined {
+    return this.loader.videoController;
+  }
+
+  get viewController(): PlayerViewController | undefined {
+    return this.loader.viewController;
+  }
 
   get isMounted() {
     return this.mounted;
@@ -121,43 +132,21 @@ export class VideoPlayerPageState {
     const wasInitialized = this.isInitialized;
     this.mounted = false;
     this.cancelControlsTimer();
-    this.loadSeq++;
-    this.releaseShown();
-    this.releaseInFlight();
+    this.loader.dispose();
+    this.isInitialized = false;
+    // Leaving always gives the bars and orientations back, whatever the record step meets.
     if (wasInitialized && this.args.category && this.isLive) {
-      // Leaving always gives the bars and orientations back, whatever the record step meets.
-      try {
-        this.recordLastWatched();
-      } catch (e) {
-        AppLogger.instance.error(maskSecret('Son izlenen kanal kaydedilemedi: ', this.password), e);
-      }
+      recordLastWatchedChannel(
+        this.services.repository(),
+        this.services,
+        { name: this.title, stream_id: this.streamId ?? null, category_id: this.categoryId ?? null },
+        (text) => maskSecret(text, this.password),
+      );
     }
     requestOrientations(LEAVING_ORIENTATIONS);
     const bars = systemBars();
     bars.setStyle(TRANSPARENT_LIGHT_BARS);
     bars.setMode('edgeToEdge').catch((e) => this.log('Sistem çubukları geri getirilemedi: ', e));
-  }
-
-  /** The write runs after the page is gone: its failure is logged, never left unhandled. */
-  private recordLastWatched(): void {
-    const repository = this.services.repository();
-    if (!repository) return;
-    const list = this.services.liveChannels();
-    // A channel missing from the live list gets no icon, never another channel's.
-    const own = list.find((c) => c?.stream_id === this.streamId);
-    const record = this.services.makeLastWatched({
-      name: this.title,
-      stream_id: this.streamId ?? null,
-      stream_icon: own?.stream_icon ?? null,
-      category_id: this.categoryId ?? null,
-    });
-    let write: Promise<void>;
-    try {
-      write = repository.addLastWatchedChannel(record);
-    } catch (e) {
-      write = Promise.reject(e);
-    }
-    write.catch((e) => AppLogger.instance.error(maskSecret('Son izlenen kanal kaydedilemedi: ', this.password), e));
   }
 
   // --- loading ---
@@ -186,68 +175,8 @@ export class VideoPlayerPageState {
   }
 
   /** Up to three attempts 2 s apart; a newer call supersedes this one at its next step. */
-  async createPlayer(url: string): Promise<void> {
-    const load = ++this.loadSeq;
-    // An older load's half-made controllers go now: only one native player may live at a time.
-    this.releaseInFlight();
-    const current = () => this.mounted && load === this.loadSeq;
-    const port = videoPort();
-    for (let attempt = 1; attempt <= LOAD_ATTEMPTS; attempt++) {
-      if (!current()) return;
-      const made: { video?: VideoController; view?: PlayerViewController } = {};
-      this.inFlight.add(made);
-      try {
-        this.releaseShown();
-        this.setState(() => (this.isInitialized = false));
-        made.video = port.createVideoController(url, { mixWithOthers: true, allowBackgroundPlayback: true });
-        await made.video.initialize();
-        if (!current()) return;
-        await made.video.play();
-        if (!current()) return;
-        made.view = port.createPlayerViewController(made.video, {
-          aspectRatio: this.effectiveAspectRatio(this.fitMode, made.video),
-          isLive: this.isLive,
-          errorText: PLAYBACK_ERROR_TEXT,
-          looping: true,
-          autoPlay: true,
-        });
-        if (!current()) return;
-        this.inFlight.delete(made);
-        this.videoController = made.video;
-        this.viewController = made.view;
-        this.setState(() => (this.isInitialized = true));
-        if (this.playbackSpeed !== 1.0) made.video.setPlaybackSpeed(this.playbackSpeed).catch(() => undefined);
-        return;
-      } catch (e) {
-        this.log(`Video yüklenme denemesi ${attempt}: `, e);
-      } finally {
-        // Whatever this attempt made and did not hand over is released here.
-        if (this.inFlight.delete(made)) release(made.video, made.view);
-      }
-      if (!current()) return;
-      if (attempt === LOAD_ATTEMPTS) {
-        this.setState(() => (this.isInitialized = false));
-        this.services.showToast(LOAD_FAILED_TEXT, 'warning');
-        return;
-      }
-      await sleep(RETRY_PAUSE_MS);
-    }
-  }
-
-  private releaseShown(): void {
-    const video = this.videoController;
-    const view = this.viewController;
-    this.videoController = undefined;
-    this.viewController = undefined;
-    if (video || view) {
-      this.isInitialized = false;
-      release(video, view);
-    }
-  }
-
-  private releaseInFlight(): void {
-    for (const made of this.inFlight) release(made.video, made.view);
-    this.inFlight.clear();
+  createPlayer(url: string): Promise<void> {
+    return this.loader.createPlayer(url);
   }
 
   effectiveAspectRatio(mode: VideoFitMode = this.fitMode, video: VideoController | undefined = this.videoController): number {
@@ -395,7 +324,7 @@ export class VideoPlayerPageState {
     }
     this.setState(() => {
       this.fitMode = mode;
-      this.viewController = view;
+      this.loader.viewController = view;
     });
   }
 
@@ -454,14 +383,3 @@ export class VideoPlayerPageState {
   }
 }
 
-function release(video: VideoController | undefined, view: PlayerViewController | undefined) {
-  try {
-    view?.dispose();
-  } catch {
-    // a view that fails to close has nothing left to free
-  }
-  if (video) {
-    video.pause().catch(() => undefined);
-    video.dispose().catch(() => undefined);
-  }
-}

@@ -11,6 +11,7 @@ import { MenuPage } from '@/screens/menu/MenuPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
 import { LiveCategoryDetailPage } from '@/screens/live/LiveCategoryDetailPage';
 import { LivePage } from '@/screens/live/LivePage';
+import { LiveVideoPage } from '@/screens/liveVideo/LiveVideoPage';
 import { SearchPage } from '@/screens/search/SearchPage';
 import { SplashPage } from '@/screens/splash/SplashPage';
 import { LiveResultPage } from '@/sports/liveResults/LiveResultPage';
@@ -42,7 +43,7 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   StandingsRoute: () => <StandingsPage />,
   StandingsDetailRoute: StandingsDetailPage,
   FavoriteRoute: () => <FavoritePage />,
-  LiveVideoRoute: placeholder('LiveVideoRoute'),
+  LiveVideoRoute: LiveVideoPage,
   EpgRoute: () => <EpgPage />,
 };
 

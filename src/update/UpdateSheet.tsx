@@ -14,7 +14,8 @@ import { releaseNotesText } from './versionCheck';
 export const UPDATE_NOTE =
   'Not: İndirme işlemi tamamlandıktan sonra, indirilen APK dosyasını açarak yükleme işlemini tamamlayınız. Aksi takdirde uygulama çalışmayacaktır ve uyarı almaya devam edeceksiniz.';
 
-const OPEN = SlideInDown.duration(700).easing(Easing.bezier(0, 0, 0.58, 1).factory());
+const OPEN_MS = 700;
+const OPEN = SlideInDown.duration(OPEN_MS).easing(Easing.bezier(0, 0, 0.58, 1).factory());
 
 type Props = { state: UpdateSheetState; onSupport: () => void };
 
@@ -24,8 +25,14 @@ export function UpdateSheet({ state, onSupport }: Props) {
   const insets = useSafeAreaInsets();
   const accent = brandAccentColor();
   const button = useRef<View>(null);
+  // The button takes the focus (keyboard and remote) once the sheet has slid in: the entering
+  // animation may lay its content out anew, dropping a focus given earlier.
   useEffect(() => {
-    (button.current as unknown as { focus?: () => void } | null)?.focus?.();
+    if (state.isDownloading) return;
+    const focus = () => (button.current as unknown as { focus?: () => void } | null)?.focus?.();
+    focus();
+    const timer = setTimeout(focus, OPEN_MS + 50);
+    return () => clearTimeout(timer);
   }, [state.isDownloading]);
   const notes = state.versionResponse.data?.releaseNotes;
   const percent = state.progress === null ? null : Math.trunc(state.progress * 100);

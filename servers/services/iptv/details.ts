@@ -134,8 +134,10 @@ const wallClock = (seconds: number) => {
 
 /**
  * get_simple_data_table: programmes from 4 hours ago on, titles and descriptions in base64.
- * Stream ids ending in 9 have no programmes. Quirks: every 4th title is raw text, every 5th description
- * is base64 of bytes that are no UTF-8, and "id" comes as a number.
+ * Stream ids ending in 9 have no programmes, those ending in 8 an answer without "epg_listings".
+ * Quirks: every 4th title is raw text, every 5th description is base64 of bytes that are no UTF-8,
+ * "id" comes as a number; the 6th programme has a stop time that is no number, the 8th a start
+ * that is none ("abc"), the 10th no start at all, the 12th no id and the 14th no "now_playing".
  */
 function programmes(state: ServerState, streamId: number) {
   if (streamId % 10 === 9) return [];
@@ -163,6 +165,14 @@ function programmes(state: ServerState, streamId: number) {
       has_archive: 0,
       stream_id: String(streamId),
     };
+    if (quirks) {
+      const loose = item as Record<string, unknown>;
+      if (i === 5) loose.stop_timestamp = 'N/A';
+      if (i === 7) loose.start_timestamp = 'abc';
+      if (i === 9) delete loose.start_timestamp;
+      if (i === 11) delete loose.id;
+      if (i === 13) delete loose.now_playing;
+    }
     start = stop;
     return item;
   });
@@ -178,6 +188,7 @@ registerActions({
     single(numericId(req.query.get('series_id')), (id) => cached(state, `series-info:${shapeKey(state, id)}`, () => seriesInfo(state, id))),
   get_simple_data_table: (req, state) => {
     const id = numericId(req.query.get('stream_id'));
+    if (id !== null && id % 10 === 8) return json({});
     return json({ epg_listings: id === null ? [] : programmes(state, id) });
   },
 });

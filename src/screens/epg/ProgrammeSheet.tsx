@@ -5,6 +5,7 @@ import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming
 
 import { AppNetworkImage } from '@/components/AppNetworkImage';
 import { AppIcons } from '@/components/assets/appAssets';
+import { backdropBlurStyle } from '@/components/dialog/backdropBlur';
 import { EpgProgrammeTile } from '@/components/epg/EpgProgrammeTile';
 import { isProgrammePlayingNow, tryParseEpgTimestamp } from '@/components/epg/programmeTime';
 import { SvgIcon } from '@/components/icons';
@@ -38,7 +39,7 @@ export function ProgrammeSheet({ sheet, onClosed }: { sheet: Sheet; onClosed: ()
     <Modal transparent visible animationType="none" onRequestClose={close}>
       <View style={styles.barrier}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} focusable={false} />
-        <Animated.View style={[styles.sheet, slide]} accessibilityViewIsModal role="dialog" aria-modal testID="epg.sheet">
+        <Animated.View style={[styles.sheet, backdropBlurStyle(5), slide]} accessibilityViewIsModal role="dialog" aria-modal testID="epg.sheet">
           <View style={styles.header}>
             <View style={styles.channel}>
               <AppNetworkImage url={sheet.logo} width={60} height={40} fit="cover" accessibilityLabel={sheet.name} testID="epg.sheet.logo" />

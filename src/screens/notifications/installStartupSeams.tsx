@@ -12,6 +12,8 @@ import { openNotificationSettings, promptNotificationsIfDue } from '@/core/notif
 import { initializeNotifications, PushService } from '@/core/notifications/pushService';
 import { setStartupSeams, type DeviceIdentityInfo } from '@/core/startup/seams';
 import { appBackendHttp } from '@/data/backend/backendClient';
+import { permissionService } from '@/platform/permissionService';
+import { setMenuSeams } from '@/screens/menu/menuSeams';
 import { setShellSeams, type ShellContext } from '@/screens/shell/shellSeams';
 import { UpdateSheet } from '@/update/UpdateSheet';
 import { defaultDownloadPorts, downloadAndInstallUpdate } from '@/update/updateDownload';
@@ -71,15 +73,23 @@ export const splashUpdateContext: UpdateContext = {
     }),
 };
 
+const nextFrame = () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : resolve()));
+
 /** The tab shell's daily prompt; its "İzin Ver" closes it and goes to the settings page. */
 export function shellPromptContext(shell: ShellContext) {
-  const mounted = { get mounted() { return shell.isShown(); } };
+  const mounted = {
+    get mounted() {
+      return shell.isShown();
+    },
+  };
   return {
     get mounted() {
       return shell.isShown();
     },
-    showNotificationPrompt: () =>
-      shell.showDialog({
+    showNotificationPrompt: async () => {
+      // A popup the shell opens at the next frame (the new-content one) lies below the prompt.
+      await nextFrame();
+      await shell.showDialog({
         render: (close) => (
           <NotificationPrompt
             onLater={close}
@@ -94,7 +104,8 @@ export function shellPromptContext(shell: ShellContext) {
         barrierColor: colors.scrim,
         blur: 5,
         testID: 'notifications.prompt',
-      }),
+      });
+    },
   };
 }
 
@@ -110,7 +121,7 @@ async function refreshVersionInfo() {
   return s.versionInfo;
 }
 
-/** The start-up steps of the notifications and the self-update, and the tab shell's notification steps. */
+/** The start-up steps of the notifications and the self-update, and the notification steps of the tab shell and the menu. */
 export function installStartupSeams(): void {
   setStartupSeams({
     loadDeviceIdentity: async () => toInfo(await DeviceIdentity.load()),
@@ -125,6 +136,14 @@ export function installStartupSeams(): void {
   });
   setShellSeams({
     promptNotificationsIfDue: (shell) => promptNotificationsIfDue(shellPromptContext(shell)),
+    initializeNotifications,
+  });
+  setMenuSeams({
+    isNotificationPermissionGranted: () => NotificationService.isPermissionGranted(),
+    notificationPermissionStatus: () => permissionService().notificationStatus(),
+    openAppSettings: async () => {
+      await permissionService().openAppSettings();
+    },
     initializeNotifications,
   });
 }

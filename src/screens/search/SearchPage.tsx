@@ -49,6 +49,7 @@ export function SearchPage({ openers = detailOpeners }: { openers?: DetailOpener
             value={state.text}
             onChanged={(text) => state.onQueryChanged(text)}
             testID="search.field"
+            autoFocus
             leading={<MaterialIcons name="search" size={24} color={colors.secondaryText} />}
             trailing={
               results.length > 0 ? <AppIconButton icon="clear" size={20} color={colors.secondaryText} onTap={() => state.clearSearch()} accessibilityLabel="Temizle" testID="search.clear" /> : null

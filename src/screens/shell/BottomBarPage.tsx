@@ -28,8 +28,9 @@ export const appShellServices = (): BottomBarServices => ({
   getRecentlyAdded: () => appDataService().getRecentlyAdded(),
   preferences,
   showPopupAd: showPopupAdDialog,
-  // After the next frame, and not awaited: a prompt that is due may open over it.
-  showNewContent: (movies, series) => requestAnimationFrame(() => void showNewContentDialog(movies, series)),
+  // Not awaited: a prompt that is due opens over it. The host draws it with its next frame; a
+  // frame's delay here would let the prompt open first and be hidden under it.
+  showNewContent: (movies, series) => void showNewContentDialog(movies, series),
   shell: { showDialog: showAppDialog },
   seams: shellSeams,
   onResume: (listener) => appLifecycle().onResume(listener),

@@ -158,5 +158,18 @@ describe('one channel of the guide page', () => {
     await loadChannelEpg(channel);
     expect(iptvRequests(servers)).toHaveLength(1);
     expect(await loadChannelEpg(new LiveStreamModel({ stream_id: '1009' }))).toBeNull();
+    expect(await loadChannelEpg(new LiveStreamModel({ stream_id: '1008' }))).toBeNull();
+  });
+
+  it('keeps the readable programmes of a server that sends broken times and missing fields', async () => {
+    servers.setModes('quirks');
+    try {
+      new IpTvRepository(connect(appDataService(), servers));
+      const loaded = await loadChannelEpg(new LiveStreamModel({ stream_id: '1002' }));
+      // Of 24, the one starting at "abc" and the one without a start are left out.
+      expect([...loaded!.days.values()].flat()).toHaveLength(22);
+    } finally {
+      servers.setModes('');
+    }
   });
 });

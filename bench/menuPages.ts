@@ -1,0 +1,48 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { startServers } from '../servers';
+
+import { resetAppDataServiceForTests } from '@/core/appDataService';
+import { setLoggingEnabled } from '@/core/logging/appLogger';
+import { IpTvApi } from '@/data/iptv/ipTvApi';
+import { IpTvRepository } from '@/data/iptv/ipTvRepository';
+import { MemoryCache } from '@/data/iptv/memoryCache';
+import { AccountInfoModel, ServerInfoModel, UserInfoModel } from '@/data/iptv/models/accountModels';
+import { FakeDiskStore } from '@/platform/diskStore.fake';
+import { setDiskStore } from '@/platform/diskStore';
+
+import { benchGuide } from './guide';
+import { benchSearch } from './search';
+
+// The search page and the programme guide page on the large account.
+
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
+
+export async function main(): Promise<void> {
+  setLoggingEnabled(false);
+  const store = new FakeDiskStore();
+  setDiskStore(store);
+  const servers = await startServers({ size: 'large', ports: 'random' });
+  try {
+    const url = new URL(servers.urls.iptv);
+    const { username, password } = servers.state.account;
+    const s = resetAppDataServiceForTests();
+    s.setAccount(
+      new AccountInfoModel({
+        user_info: new UserInfoModel({ username, password }),
+        server_info: new ServerInfoModel({ url: url.hostname, port: url.port, server_protocol: 'http' }),
+      }),
+    );
+    MemoryCache.resetForTests();
+    const repository = new IpTvRepository(new IpTvApi({ serverUrl: s.serverUrl, username, password }));
+    s.categories = await repository.getAllCategories();
+    s.allContent = await repository.loadAllContent();
+    s.groupContentByCategory();
+    benchSearch(s.allContent, gc);
+    await benchGuide(store, gc);
+  } finally {
+    await servers.close();
+  }
+}

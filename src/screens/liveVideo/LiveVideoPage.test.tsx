@@ -1,0 +1,75 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FlavorConfig } from '@/core/flavorConfig';
+import { IpTvApi } from '@/data/iptv/ipTvApi';
+import { CategoryModel } from '@/data/iptv/models/categoryModel';
+import { EpgListingModel } from '@/data/iptv/models/epgModels';
+import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import { MemoryDevLog, setDevLog } from '@/platform/devLog';
+import { setVideoPort } from '@/platform/video';
+import { FakeVideoPort } from '@/platform/video.fake';
+import { FakePlayerRepository, stream } from '@/player/testKit';
+import { LiveVideoRoute } from '@/routing/routeArgs';
+
+import { LiveVideoPage } from './LiveVideoPage';
+import type { LiveVideoServices } from './liveVideoPageState';
+
+const Stack = createStackNavigator();
+const now = Math.floor(Date.now() / 1000);
+
+function renderPage(programmes: EpgListingModel[]) {
+  setVideoPort(new FakeVideoPort());
+  const services: LiveVideoServices = {
+    repository: () => new FakePlayerRepository(),
+    liveChannels: () => [],
+    makeLastWatched: (f) => new LiveStreamModel(f),
+    showToast: () => undefined,
+    haptic: () => undefined,
+    fetchEpg: async () => programmes,
+    account: () => ({ serverUrl: '', username: '', password: '' }),
+    replaceWithPlayer: () => undefined,
+  };
+  const Page = ({ route }: { route: unknown }) => <LiveVideoPage route={route as never} services={services} />;
+  const args = LiveVideoRoute(new IpTvApi(stream()), 'Kanal 1', new CategoryModel({ category_id: '7' }));
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="LiveVideoRoute" component={Page} initialParams={{ args }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeAll(() => {
+  FlavorConfig.initialize();
+  setDevLog(new MemoryDevLog());
+});
+
+describe('live video screen', () => {
+  it('shows the spinner, then the video with its controls over the guide; the chips select a day', async () => {
+    const day = 86_400;
+    renderPage([
+      new EpgListingModel({ id: '1', title: 'Şimdi', start_timestamp: String(now - 600), stop_timestamp: String(now + 600) }),
+      new EpgListingModel({ id: '2', title: 'Yarın Sabah', start_timestamp: String(now + day), stop_timestamp: String(now + day + 3600) }),
+    ]);
+    expect(screen.getByTestId('liveVideo.loading')).toBeTruthy();
+    await act(async () => {});
+    await act(async () => fireEvent(screen.getByTestId('liveVideo.guide'), 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } }));
+    expect(screen.getByText('Kanal 1')).toBeTruthy();
+    expect(screen.getByTestId('liveVideo.playPause')).toBeTruthy();
+    expect(screen.getByText('Şimdi')).toBeTruthy();
+    expect(screen.getByText('Canlı')).toBeTruthy();
+    expect(screen.getAllByTestId(/^liveVideo\.day\.\d$/).length).toBeGreaterThanOrEqual(2);
+    await act(async () => fireEvent.press(screen.getAllByTestId('liveVideo.day.1')[0]));
+    expect(screen.getAllByTestId('liveVideo.day.1')[0].props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('an empty guide shows "Program bilgisi bulunamadı" under the playing video', async () => {
+    renderPage([]);
+    await act(async () => {});
+    expect(screen.getByTestId('liveVideo.playPause')).toBeTruthy();
+    expect(screen.getByText('Program bilgisi bulunamadı')).toBeTruthy();
+  });
+});

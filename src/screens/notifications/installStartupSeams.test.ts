@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { splashOverlay } from '@/components/overlay/splashOverlay';
+import { overrideBuildSettings } from '@/core/buildSettings';
+import { FlavorConfig } from '@/core/flavorConfig';
+import { POLL_WORK_NAME } from '@/core/notifications/pushService';
+import { resetStartupSeams, startupSeams } from '@/core/startup/seams';
+import { SplashPageState } from '@/core/startup/splashPageState';
+import { freshProcess, startLocalServers } from '@/data/iptv/testKit';
+import { setBackgroundTasks } from '@/platform/backgroundTasks';
+import { FakeBackgroundTasks } from '@/platform/backgroundTasks.fake';
+import { setDeviceInfoSource } from '@/platform/deviceInfo';
+import { FakeDeviceInfo } from '@/platform/deviceInfo.fake';
+import { setLocalNotifier } from '@/platform/localNotifier';
+import { FakeLocalNotifier } from '@/platform/localNotifier.fake';
+import { setPermissionService } from '@/platform/permissionService';
+import { FakePermissionService } from '@/platform/permissionService.fake';
+import { setPlainHttpClient } from '@/platform/plainHttp';
+import { nodePlainHttpClient } from '@/platform/plainHttp.fake';
+import { setSecureKeyStore } from '@/platform/secureKeyStore';
+import { FakeSecureKeyStore } from '@/platform/secureKeyStore.fake';
+
+import type { RunningServers } from '../../../servers';
+import { pushData } from '../../../servers/services/push';
+import { installStartupSeams } from './installStartupSeams';
+
+// The start-up with the filled steps, against the local services: identity, permission, push
+// session and version check in their places, and where each stops it.
+let servers: RunningServers;
+let tasks: FakeBackgroundTasks;
+let detach: () => void;
+
+beforeAll(async () => {
+  servers = await startLocalServers();
+});
+afterAll(async () => {
+  resetStartupSeams();
+  await servers.close();
+});
+beforeEach(() => {
+  freshProcess();
+  overrideBuildSettings({ pushBaseUrl: servers.urls.push, versionBaseUrl: servers.urls.backend, apiKey: '5f0c1e2d3a4b5c6d7e8f9a0b' });
+  FlavorConfig.resetForTests();
+  FlavorConfig.initialize();
+  servers.setModes('');
+  pushData(servers.state).sessions.clear();
+  tasks = new FakeBackgroundTasks();
+  setBackgroundTasks(tasks);
+  setDeviceInfoSource(new FakeDeviceInfo());
+  setSecureKeyStore(new FakeSecureKeyStore());
+  setLocalNotifier(new FakeLocalNotifier());
+  setPlainHttpClient(nodePlainHttpClient);
+  installStartupSeams();
+  detach = splashOverlay.attach();
+});
+afterEach(() => detach());
+
+async function run(permission: 'granted' | 'permanentlyDenied') {
+  setPermissionService(new FakePermissionService(permission));
+  const progress: number[] = [];
+  let replaced = 0;
+  const state = new SplashPageState({ rebuild: () => undefined, replaceAllWithOnboarding: async () => void (replaced += 1) }, startupSeams());
+  state.progress.listen((v) => progress.push(v));
+  await Promise.race([state.runStartup(), new Promise((r) => setTimeout(r, 3000))]);
+  return { progress, replaced };
+}
+
+test('with the permission: the session of company key + device id, its poll task, then the app', async () => {
+  const r = await run('granted');
+  expect(r).toEqual({ progress: [0.15, 0.45, 0.65, 0.85, 1], replaced: 1 });
+  const [sid] = [...pushData(servers.state).sessions.keys()];
+  expect(sid).toMatch(/^kelbrimar[0-9a-f]{64}$/);
+  expect(pushData(servers.state).sessions.get(sid)!.userAgent).toBe('Varnokest/kelbrimar/v1.0.9 (samsung SM-A515F; Android 13), Cihaz');
+  expect(tasks.pending.get(POLL_WORK_NAME)?.input.url).toBe(`${servers.urls.push}/message/session/${sid}`);
+});
+
+test('with the permission and a push service answering 404 the splash stays at 0', async () => {
+  servers.setModes('status-404@push');
+  expect(await run('granted')).toEqual({ progress: [], replaced: 0 });
+});
+
+test('without the permission no session; a newer version holds the start-up at 0.85 under the sheet', async () => {
+  servers.setModes('version-newer@backend');
+  const r = await run('permanentlyDenied');
+  expect(r).toEqual({ progress: [0.15, 0.45, 0.65, 0.85], replaced: 0 });
+  expect(pushData(servers.state).sessions.size).toBe(0);
+  expect(splashOverlay.open).toHaveLength(1);
+});
