@@ -55,7 +55,7 @@ async function press(page: Page, testId: string, input: Input): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
-/** Start-up, the landing page's live tile, the first frame's popups, then the menu tab. */
+/** Start-up (notifications allowed, so no prompt), the landing page's live tile, the first frame's popups, then the menu tab. */
 async function openMenu(page: Page, input: Input): Promise<void> {
   await page.waitForSelector(id('onboarding.tile.live'), { timeout: 40000 });
   await press(page, 'onboarding.tile.live', input);
@@ -64,10 +64,6 @@ async function openMenu(page: Page, input: Input): Promise<void> {
   await page.waitForSelector(id('newContent.close'), { timeout: 10000 });
   await press(page, 'newContent.close', input);
   await page.waitForSelector(id('newContent.dialog'), { state: 'detached' });
-  // After an advertisement, the notification prompt.
-  await page.waitForSelector(id('notifications.prompt.later'), { timeout: 10000 });
-  await press(page, 'notifications.prompt.later', input);
-  await page.waitForSelector(id('notifications.prompt.box'), { state: 'detached' });
   await press(page, 'shell.tab.VarnokestMenuRoute', input);
   await page.waitForSelector(id('menu.page'), { timeout: 10000 });
 }
