@@ -1,9 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming, type EasingFunction, type EasingFunctionFactory } from 'react-native-reanimated';
+import { Animated, Easing, Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-export const EASE_OUT_CUBIC = Easing.bezier(0.165, 0.84, 0.44, 1.0);
-export const EASE_OUT = Easing.bezier(0, 0, 0.58, 1.0);
+// React Native's own Animated, not Reanimated: the splash shows an entrance, and the web build
+// must not load the animation library before its first page.
+
+export type EasingFunction = (t: number) => number;
+
+export const EASE_OUT_CUBIC: EasingFunction = Easing.bezier(0.165, 0.84, 0.44, 1.0);
+export const EASE_OUT: EasingFunction = Easing.bezier(0, 0, 0.58, 1.0);
+
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type EntranceProps = {
   children: ReactNode;
@@ -16,8 +22,8 @@ type EntranceProps = {
   axis?: 'x' | 'y';
   /** Waits this long before it starts. */
   delayMs?: number;
-  fadeEasing?: EasingFunction | EasingFunctionFactory;
-  moveEasing?: EasingFunction | EasingFunctionFactory;
+  fadeEasing?: EasingFunction;
+  moveEasing?: EasingFunction;
   /** Plays again whenever this changes. */
   playKey?: string | number;
   style?: StyleProp<ViewStyle>;
@@ -25,25 +31,22 @@ type EntranceProps = {
 
 /** A fade with an optional scale or upward slide that plays once when the view is built. */
 export function Entrance({ children, durationMs, fromScale = 1, fromOffset = 0, axis = 'y', delayMs = 0, fadeEasing = Easing.linear, moveEasing = EASE_OUT_CUBIC, playKey, style }: EntranceProps) {
-  const opacity = useSharedValue(0);
-  const move = useSharedValue(0);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [move] = useState(() => new Animated.Value(0));
   const [size, setSize] = useState(0);
   useEffect(() => {
-    opacity.value = 0;
-    move.value = 0;
-    opacity.value = withDelay(delayMs, withTiming(1, { duration: durationMs, easing: fadeEasing }));
-    move.value = withDelay(delayMs, withTiming(1, { duration: durationMs, easing: moveEasing }));
+    opacity.setValue(0);
+    move.setValue(0);
+    const timing = (value: Animated.Value, easing: EasingFunction) => Animated.timing(value, { toValue: 1, duration: durationMs, delay: delayMs, easing, useNativeDriver: NATIVE_DRIVER });
+    const run = Animated.parallel([timing(opacity, fadeEasing), timing(move, moveEasing)]);
+    run.start();
+    return () => run.stop();
   }, [playKey, durationMs, delayMs, fadeEasing, moveEasing, opacity, move]);
-  const animated = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [
-      axis === 'x' ? { translateX: (1 - move.value) * fromOffset * size } : { translateY: (1 - move.value) * fromOffset * size },
-      { scale: fromScale + (1 - fromScale) * move.value },
-    ],
-  }));
+  const offset = move.interpolate({ inputRange: [0, 1], outputRange: [fromOffset * size, 0] });
+  const scale = move.interpolate({ inputRange: [0, 1], outputRange: [fromScale, 1] });
   const onLayout = fromOffset ? (e: LayoutChangeEvent) => setSize(axis === 'x' ? e.nativeEvent.layout.width : e.nativeEvent.layout.height) : undefined;
   return (
-    <Animated.View style={[style, animated]} onLayout={onLayout}>
+    <Animated.View style={[style, { opacity, transform: [axis === 'x' ? { translateX: offset } : { translateY: offset }, { scale }] }]} onLayout={onLayout}>
       {children}
     </Animated.View>
   );

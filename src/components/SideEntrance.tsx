@@ -2,7 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { EASE_OUT_CUBIC } from './Entrance';
+// Reanimated needs its own easing functions (they run on the UI thread on Android).
+const EASE_OUT_CUBIC = Easing.bezier(0.165, 0.84, 0.44, 1.0);
 
 type SideEntranceProps = {
   children: ReactNode;

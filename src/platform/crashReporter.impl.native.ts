@@ -1,5 +1,3 @@
-import { mobileReplayIntegration } from '@sentry/react-native';
-
 import { createSentryReporter } from './crashReporter.sentry';
 
-export const crashReporterImpl = createSentryReporter(() => [mobileReplayIntegration({ maskAllText: false })]);
+export const crashReporterImpl = createSentryReporter((Sentry) => [Sentry.mobileReplayIntegration({ maskAllText: false })]);

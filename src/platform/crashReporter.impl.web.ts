@@ -1,5 +1,3 @@
-import { browserReplayIntegration } from '@sentry/react-native';
-
 import { createSentryReporter } from './crashReporter.sentry';
 
-export const crashReporterImpl = createSentryReporter(() => [browserReplayIntegration()]);
+export const crashReporterImpl = createSentryReporter((Sentry) => [Sentry.browserReplayIntegration()]);

@@ -1,20 +1,24 @@
-import * as Sentry from '@sentry/react-native';
-
-import { redact } from '@/core/logging/redact';
+import { redact, redactDeep } from '@/core/logging/redact';
 
 import type { CrashReporter } from './crashReporter';
 
-type Integrations = NonNullable<Parameters<typeof Sentry.init>[0]['integrations']>;
+type SentryModule = typeof import('@sentry/react-native');
+type Integrations = NonNullable<Parameters<SentryModule['init']>[0]['integrations']>;
 
-/** @sentry/react-native serves both platforms; they differ only in their integrations. */
-export function createSentryReporter(integrations: () => Integrations): CrashReporter {
-  let started = false;
+/**
+ * @sentry/react-native serves both platforms; they differ only in their integrations. The
+ * library (with the session replay) is loaded only when a DSN is set: a build without one
+ * does not evaluate it at start-up, and the web build keeps it out of its first script.
+ */
+export function createSentryReporter(integrations: (sentry: SentryModule) => Integrations): CrashReporter {
+  let sentry: SentryModule | null = null;
   return {
     get started() {
-      return started;
+      return sentry !== null;
     },
     async init(options, runner) {
       if (options.dsn) {
+        const Sentry = await import('@sentry/react-native');
         Sentry.init({
           dsn: options.dsn,
           tracesSampleRate: options.tracesSampleRate,
@@ -23,18 +27,18 @@ export function createSentryReporter(integrations: () => Integrations): CrashRep
           replaysSessionSampleRate: options.replaysSessionSampleRate,
           replaysOnErrorSampleRate: options.replaysOnErrorSampleRate,
           replaysSessionQuality: options.replayQuality,
-          integrations: integrations(),
+          integrations: integrations(Sentry),
           // No report carries the IPTV password, even inside a stream URL of an error.
-          beforeSend: (event) => JSON.parse(redact(JSON.stringify(event))),
-          beforeBreadcrumb: (breadcrumb) => JSON.parse(redact(JSON.stringify(breadcrumb))),
+          // Field by field, texts only: a short or numeric password inside a number never breaks the report.
+          beforeSend: (event) => redactDeep(event),
+          beforeBreadcrumb: (breadcrumb) => redactDeep(breadcrumb),
         });
-        started = true;
+        sentry = Sentry;
       }
       await runner();
     },
     capture(error, stack) {
-      if (!started) return;
-      Sentry.captureException(error, stack ? { extra: { stack: redact(stack) } } : undefined);
+      sentry?.captureException(error, stack ? { extra: { stack: redact(stack) } } : undefined);
     },
   };
 }

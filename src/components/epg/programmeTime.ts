@@ -1,5 +1,9 @@
-import { addDays, format, isSameDay, startOfDay } from 'date-fns';
-import { tr } from 'date-fns/locale';
+// One module per function and the one locale: the package's index modules evaluate all of them.
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { tr } from 'date-fns/locale/tr';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { debugPrint } from '@/core/logging/appLogger';
 import { BROADCAST_OFFSET_SECONDS, parseEpochSeconds } from '@/data/iptv/details/epgGuide';

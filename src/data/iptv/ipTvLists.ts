@@ -1,10 +1,11 @@
 import { debugPrint } from '@/core/logging/appLogger';
+import { describeError, redact } from '@/core/logging/redact';
 
 import { CategoryModel } from './models/categoryModel';
 import { LiveStreamModel } from './models/liveStreamModel';
 import { SeriesModel } from './models/seriesModel';
 import { VodStreamModel } from './models/vodStreamModel';
-import { decodeList, describeError, getPlayerApi, loggedUrl, type Fetched } from './playerApiClient';
+import { decodeList, getPlayerApi, type Fetched, type PlayerApiContext } from './playerApiClient';
 
 type ListSpec<T> = {
   action: string;
@@ -18,10 +19,10 @@ type ListSpec<T> = {
 };
 
 /** One list request, telling a failed request from an empty answer. */
-export async function fetchListResult<T>(spec: ListSpec<T>): Promise<Fetched<T[]>> {
+export async function fetchListResult<T>(context: PlayerApiContext, spec: ListSpec<T>): Promise<Fetched<T[]>> {
   try {
-    const answer = await getPlayerApi(spec.action);
-    if (spec.logUrl) debugPrint(`URL: ${loggedUrl(answer.url)}`);
+    const answer = await getPlayerApi(context, spec.action);
+    if (spec.logUrl) debugPrint(`URL: ${redact(answer.url)}`);
     if (!answer.ok) {
       debugPrint(spec.statusLine(answer.status));
       return { ok: false, kind: 'answer', status: answer.status };
@@ -38,7 +39,7 @@ const statusError = (status: number) => `Error: ${status}`;
 
 export const liveStreamsSpec: ListSpec<LiveStreamModel> = {
   action: 'get_live_streams',
-  fromJson: LiveStreamModel.fromJson,
+  fromJson: LiveStreamModel.adoptJson,
   statusLine: statusError,
   errorLine: (e) =>
     `Canlı yayın kanalları listelenirken bir sorun oluştu. Bu hata kanal listesinin alınması, işlenmesi veya yerel hafızaya kaydedilmesi sırasında meydana gelmiş olabilir. Hata detayı: ${e}`,
@@ -46,7 +47,7 @@ export const liveStreamsSpec: ListSpec<LiveStreamModel> = {
 
 export const vodStreamsSpec: ListSpec<VodStreamModel> = {
   action: 'get_vod_streams',
-  fromJson: VodStreamModel.fromJson,
+  fromJson: VodStreamModel.adoptJson,
   statusLine: statusError,
   errorLine: (e) => e,
   logUrl: true,
@@ -54,14 +55,14 @@ export const vodStreamsSpec: ListSpec<VodStreamModel> = {
 
 export const seriesSpec: ListSpec<SeriesModel> = {
   action: 'get_series',
-  fromJson: SeriesModel.fromJson,
+  fromJson: SeriesModel.adoptJson,
   statusLine: statusError,
   errorLine: (e) => e,
 };
 
 export const categoriesSpec = (action: string): ListSpec<CategoryModel> => ({
   action,
-  fromJson: CategoryModel.fromJson,
+  fromJson: CategoryModel.adoptJson,
   statusLine: (status) => `Can't get ${action}: ${status}`,
   errorLine: (e) =>
     `${action} kategorileri yüklenirken bir hata oluştu. Bu hata sunucu bağlantısı, internet kesintisi veya sunucudan gelen veri formatının bozuk olmasından kaynaklanabilir. Kategori türü: ${action}, Hata detayı: ${e}`,

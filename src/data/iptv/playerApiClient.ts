@@ -1,28 +1,32 @@
-import { appDataService } from '@/core/appDataService';
 import { debugPrint } from '@/core/logging/appLogger';
+import { describeError } from '@/core/logging/redact';
+import type { HttpTransport } from '@/data/http/httpClient';
 import type { HttpFailureKind } from '@/data/http/httpFailure';
-import { HttpFailure, maskUrl } from '@/data/http/httpFailure';
+import { HttpFailure } from '@/data/http/httpFailure';
+
+import type { AccountSession } from './accountSession';
 
 /** What a request to "/player_api.php" came to, for callers that must tell failed from empty. */
 export type Fetched<T> = { ok: true; value: T } | { ok: false; kind: HttpFailureKind | 'answer'; status?: number; error?: unknown };
 
 export type PlayerApiAnswer = { ok: true; status: 200; body: string; url: string } | { ok: false; status: number; url: string };
 
-/** "/player_api.php" under the account's server URL; the account is read at call time. */
-export function playerApiUrl(action: string, id?: { key: string; value: string }): string {
-  const s = appDataService();
-  let url = `${s.serverUrl}/player_api.php?password=${encodeURIComponent(s.password)}&username=${encodeURIComponent(s.username)}&action=${encodeURIComponent(action)}`;
+/** The account a request is made with, and how it travels. */
+export type PlayerApiContext = { readonly session: AccountSession; readonly http: HttpTransport };
+
+/** "/player_api.php" under the session's server URL. */
+export function playerApiUrl(session: AccountSession, action: string, id?: { key: string; value: string }): string {
+  let url = `${session.serverUrl}/player_api.php?password=${encodeURIComponent(session.password)}&username=${encodeURIComponent(session.username)}&action=${encodeURIComponent(action)}`;
   if (id) url += `&${id.key}=${encodeURIComponent(id.value)}`;
   return url;
 }
 
 /** Status 200 is the only success; other statuses below 500 come back as `ok: false`. Rejects with `HttpFailure`. */
-export async function getPlayerApi(action: string, id?: { key: string; value: string }): Promise<PlayerApiAnswer> {
-  const s = appDataService();
-  const url = playerApiUrl(action, id);
+export async function getPlayerApi(context: PlayerApiContext, action: string, id?: { key: string; value: string }): Promise<PlayerApiAnswer> {
+  const url = playerApiUrl(context.session, action, id);
   let answer;
   try {
-    answer = await s.httpClient.get(url, s.requestOptions);
+    answer = await context.http.client.get(url, context.http.options);
   } catch (error) {
     throw error instanceof HttpFailure ? error : new HttpFailure('network', describeError(error));
   }
@@ -30,41 +34,33 @@ export async function getPlayerApi(action: string, id?: { key: string; value: st
   return { ok: true, status: 200, body: answer.body, url };
 }
 
-/** The error's text for a debug line (masked again by the logger). */
-export function describeError(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
-
-export const loggedUrl = maskUrl;
-
 /**
- * Reads a list body: a JSON array whose elements go through `fromJson`. An element that
- * cannot be read is skipped, with one line per list: real servers send the odd broken
- * record, and a list of 150,000 movies must not vanish for one of them.
- * A body that is no JSON array, or one of which no record reads, throws.
+ * Reads a list body: a JSON array whose elements go through `fromJson` (a reader that may
+ * take the element itself, as `adoptJson` does). An element that cannot be read is skipped,
+ * with one line per list: real servers send the odd broken record, and a list of 150,000
+ * movies must not vanish for one of them. A body that is no JSON array, or one of which no
+ * record reads, throws. The records are gathered in the parsed array itself, in one pass.
  */
 export function decodeList<T>(body: string, fromJson: (json: unknown) => T, what: string): T[] {
   const parsed: unknown = JSON.parse(body === '' ? '[]' : body);
   if (!Array.isArray(parsed)) throw new TypeError(`${what}: expected a JSON array`);
-  const out: T[] = new Array(parsed.length);
+  const out = parsed as unknown[];
+  const count = out.length;
   let kept = 0;
   let skipped = 0;
   let firstError: unknown;
-  for (let i = 0; i < parsed.length; i++) {
+  for (let i = 0; i < count; i++) {
     try {
-      out[kept] = fromJson(parsed[i]);
+      out[kept] = fromJson(out[i]);
       kept++;
     } catch (error) {
       skipped++;
       firstError ??= error;
     }
-    // Drop the raw record once read, so the parsed copy and the models are not both kept whole.
-    parsed[i] = undefined;
   }
   out.length = kept;
   // Not one readable record is no list at all (e.g. [1, 2]): a failed request, not an empty answer.
   if (kept === 0 && skipped > 0) throw new TypeError(`${what}: expected a JSON array of objects (${describeError(firstError)})`);
   if (skipped > 0) debugPrint(`${what}: ${skipped} okunamayan kayıt atlandı (${describeError(firstError)})`);
-  return out;
+  return out as T[];
 }

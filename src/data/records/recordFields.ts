@@ -18,6 +18,9 @@
 //
 //   MatchModel.fromJson(json); new MatchModel({ id: '1' }); m.toJson(); m.equals(other)
 //
+// Long lists read with `jsonAdopter` instead (`static readonly adoptJson = jsonAdopter(...)`):
+// each freshly parsed element becomes the record itself, with no copy.
+//
 // `fromJson` fails when the input is not a JSON object, or when a field's reader throws. The
 // class may add methods and getters (a getter, not a field, for a value derived from others).
 
@@ -141,6 +144,33 @@ export function record<L extends FieldList, B extends AbstractBase>(list: L, Bas
 export function jsonReader<C extends new (init?: never) => object>(cls: C, what: string): (json: unknown) => InstanceType<C> {
   const make = cls as unknown as new (marker: typeof FROM_JSON, json: JsonMap) => InstanceType<C>;
   return (json) => new make(FROM_JSON, asJsonMap(json, what));
+}
+
+/**
+ * A faster `fromJson` for a JSON object that nobody else holds (an element of a list body just
+ * parsed): the object itself becomes the record. The declared fields are read over its own
+ * keys and its prototype becomes the record class's, so reading makes no copy and leaves no
+ * garbage (a list of 150,000 movies otherwise exists twice while it is read). Keys the list
+ * does not declare stay on the object, unseen by `toJson` and equality. Records whose fields
+ * read another key than their own, or read more than their own key, get the copying reader.
+ */
+export function jsonAdopter<C extends new (init?: never) => object>(cls: C, what: string): (json: unknown) => InstanceType<C> {
+  const compiled = (cls as unknown as { compiledFields?: CompiledFields }).compiledFields;
+  const { names, keys, reads } = compiled!;
+  const inPlace = names.every((name, i) => keys[i] === name && reads[i].length < 2);
+  if (!inPlace) return jsonReader(cls, what);
+  const prototype = cls.prototype as object;
+  const n = names.length;
+  return (json) => {
+    const map = asJsonMap(json, what);
+    for (let i = 0; i < n; i++) {
+      const value = map[names[i]];
+      const read = reads[i](value, map);
+      // Most values are texts that stay as they are: no store, so the object keeps its shape.
+      if (read !== value || value === undefined) map[names[i]] = read;
+    }
+    return Object.setPrototypeOf(map, prototype) as InstanceType<C>;
+  };
 }
 
 /** A nested record (or null) written as its JSON object (or null). */
