@@ -30,10 +30,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), mobileReplayIntegration: jest.fn(() => ({})) }));
 // A splash page rendered in a test holds its start-up at the first step, so no test reaches a
 // server on the default ports by accident; start-up tests set their own seams.
-<<<<<<< HEAD
 require('./../src/main/startup/seams').setStartupSeams({ loadDeviceIdentity: () => new Promise(() => undefined) });
-=======
-require('./../src/core/startup/seams').setStartupSeams({ loadDeviceIdentity: () => new Promise(() => undefined) });
 // The trailer player is a web view: under Jest a plain view that shows what it was given.
 jest.mock('react-native-youtube-iframe', () => {
   const { createElement, forwardRef } = require('react');
@@ -44,4 +41,3 @@ jest.mock('react-native-youtube-iframe', () => {
   Player.displayName = 'YoutubePlayer';
   return { __esModule: true, default: Player };
 });
->>>>>>> main

@@ -18,11 +18,7 @@ export function exportWeb(extraEnv = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-<<<<<<< HEAD
-    env: { ...process.env, ...EXPO_ENV, ...extraEnv },
-=======
-    env: { ...process.env, ...LOCAL_ENV, ...EXPO_ENV },
->>>>>>> main
+    env: { ...process.env, ...LOCAL_ENV, ...EXPO_ENV, ...extraEnv },
   });
   if (result.status !== 0) throw new Error('expo export failed');
 }
