@@ -24,24 +24,23 @@ async function openTab(page: Page, tile: 'movies' | 'series', keyboard = false) 
   if (keyboard) await press(page, `onboarding.tile.${tile}`);
   else await page.locator(id(`onboarding.tile.${tile}`)).click();
   await page.locator(id(`${tile}.row.0.poster.0`)).waitFor({ timeout: 15000 });
-  if (!keyboard) {
-    await settleShellPopups(page);
-    return;
-  }
   // The shell opens with its popup advertisement, then the new-content popup (a fresh run has
   // both due).
   for (const dialog of ['popupAd', 'newContent']) {
     await page.locator(id(`${dialog}.dialog`)).waitFor({ timeout: 10000 });
     // The advertisement's close ring overlaps its picture, out of the arrows' reach: the back key closes it.
-    if (dialog === 'popupAd') {
+    if (keyboard && dialog === 'popupAd') {
       // An arrow brings the focus into the dialog; from there the back key closes it.
       await page.keyboard.press('ArrowDown');
       await page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-testid="popupAd.dialog"]')));
       await page.keyboard.press('Escape');
     }
-    else await press(page, `${dialog}.close`);
+    else if (keyboard) await press(page, `${dialog}.close`);
+    else await page.locator(id(`${dialog}.close`)).click();
     await page.locator(id(`${dialog}.dialog`)).waitFor({ state: 'detached' });
   }
+  // Whatever else the first frame opens (the notification prompt) is closed before any click.
+  await settleShellPopups(page);
 }
 
 /** The trailer page got the id as data and shows it. */

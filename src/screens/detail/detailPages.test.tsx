@@ -8,10 +8,10 @@ import { TEST_TMDB_TOKEN, type RunningServers } from '../../../servers';
 
 import { FlushbarType } from '@/components/toast/toast';
 import { overrideBuildSettings, buildSettings } from '@/core/buildSettings';
-import { IpTvRepository } from '@/data/iptv/ipTvRepository';
+import { resetAppDataServiceForTests, type AppDataService } from '@/main/appDataService';
 import { SeriesModel } from '@/data/iptv/models/seriesModel';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
-import { connect, freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
+import { freshProcess, repositoryFor, startLocalServers, type Fresh } from '@/data/iptv/testKit';
 import type { ScreenProps } from '@/routing/routes';
 
 import { favouriteAddedText, favouriteFailedText, favouriteRemovedText, type DetailPageDeps } from './detailPageState';
@@ -26,6 +26,7 @@ const SERIES = { episodeWithoutInfo: 3000, emptySeasonKey: 3003, noEpisodes: 300
 
 let servers: RunningServers;
 let p: Fresh;
+let service: AppDataService;
 let toasts: { message: string; kind: FlushbarType }[];
 
 beforeAll(async () => {
@@ -36,11 +37,14 @@ afterAll(() => servers.close());
 beforeEach(() => {
   overrideBuildSettings({ tmdbBaseUrl: servers.urls.tmdb, tmdbToken: TEST_TMDB_TOKEN, tmdbImageBaseUrl: 'http://img.test/tmdb', trailerEmbedUrl: 'http://embed.test/p.html' });
   p = freshProcess();
-  new IpTvRepository(connect(p.service, servers));
+  service = resetAppDataServiceForTests();
+  service.localStore = p.localStore;
+  service.memoryCache = p.cache;
+  service.setRepository(repositoryFor(p, servers));
   toasts = [];
 });
 
-const deps = (): DetailPageDeps => ({ repository: () => p.service.repository, toast: (message, kind) => toasts.push({ message, kind }) });
+const deps = (): DetailPageDeps => ({ repository: () => service.repository, toast: (message, kind) => toasts.push({ message, kind }) });
 
 const Stack = createStackNavigator();
 

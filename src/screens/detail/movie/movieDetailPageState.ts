@@ -1,6 +1,5 @@
 import type { AppDataService } from '@/main/appDataService';
 import type { ContentDetail } from '@/data/iptv/details/contentDetails';
-import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
 import type { VodInfoResponseModel } from '@/data/iptv/models/movieDetailModels';
 import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
@@ -37,10 +36,7 @@ export class MovieDetailPageState extends DetailPageState<VodInfoResponseModel> 
 
   /** The player's arguments: the list item's stream, with the account of the moment. */
   playerArgs(s: AppDataService): VideoPlayerRouteArgs {
-    const api = new IpTvApi({
-      serverUrl: s.serverUrl,
-      password: s.password,
-      username: s.username,
+    const api = s.ipTvApi({
       urlType: UrlType.movie,
       streamId: this.movie.stream_id ?? '',
       containerExtension: this.movie.container_extension ?? '',

@@ -1,6 +1,5 @@
 import type { AppDataService } from '@/main/appDataService';
 import type { ContentDetail } from '@/data/iptv/details/contentDetails';
-import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
 import { SeasonModel, type EpisodeModel, type SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';
@@ -88,10 +87,7 @@ export class SeriesDetailPageState extends DetailPageState<SeriesDetailModel> {
 
   /** The player's arguments: the episode, with the whole series for its episode panel. */
   playerArgs(episode: EpisodeModel, s: AppDataService): VideoPlayerRouteArgs {
-    const api = new IpTvApi({
-      serverUrl: s.serverUrl,
-      password: s.password,
-      username: s.username,
+    const api = s.ipTvApi({
       urlType: UrlType.series,
       streamId: episode.id ?? undefined,
       containerExtension: episode.container_extension ?? '',
