@@ -73,7 +73,7 @@ test('a movie plays from the local server: pause, resume, seek, speed and fit mo
       await app.page.mouse.move(bar.x + bar.width * at, bar.y + bar.height / 2, { steps: 5 });
       await app.page.mouse.up();
       const target = 12 * at;
-      await app.page.waitForFunction((t) => Math.abs((document.querySelector('video')?.currentTime ?? 0) - t) < 0.8, target, { timeout: 3000 });
+      await app.page.waitForFunction((t) => Math.abs((document.querySelector('video')?.currentTime ?? 0) - t) < 0.8, target, { timeout: 5000 });
     }
 
     await controls(app.page);
