@@ -97,9 +97,10 @@ export async function settleShellPopups(page: Page, timeout = 30000): Promise<vo
   for (let round = 0; round < 6; round++) {
     // No named helper inside: the page runs this function as written, without the test runner's helpers.
     const handle = await page.waitForFunction(
+      // No inner named functions here: the test runner's transpiler wraps them with a helper the page lacks.
       () => {
-        for (const id of ['popupAd.close', 'newContent.close', 'notifications.prompt.later']) if (document.querySelector(`[data-testid="${id}"]`)) return id;
-        return document.querySelector('[data-testid="shell.popupsSettled"]') ? 'settled' : null;
+        for (const id of ['popupAd.close', 'newContent.close', 'notifications.prompt.later']) if (document.querySelector(`[data-testid="${id}"]`) !== null) return id;
+        return document.querySelector('[data-testid="shell.popupsSettled"]') !== null ? 'settled' : null;
       },
       null,
       { timeout },
