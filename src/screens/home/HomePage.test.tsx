@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppDataServiceForTests, type AppDataService } from '@/core/appDataService';
+import { resetAppDataServiceForTests, type AppDataService } from '@/main/appDataService';
 import { FlavorConfig } from '@/core/flavorConfig';
 import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { CategoryType } from '@/data/iptv/models/categoryType';

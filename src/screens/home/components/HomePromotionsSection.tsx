@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { PosterCard } from '@/components/cards';
-import { useAppData } from '@/core/useAppData';
+import { useAppData } from '@/main/useAppData';
 import type { PromotionModel, PromotionsResponse } from '@/data/backend/models';
 
 import { openPromotionDetail } from '@/screens/promotions/PromotionsPage';
