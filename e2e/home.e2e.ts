@@ -47,6 +47,7 @@ async function openHome(page: Page, { firstRun, useKeys = false }: { firstRun: b
   await close('popupAd.close', 'popupAd.close');
   if (firstRun) {
     await close('newContent.close', 'newContent.close');
+    // Notifications are allowed in these tests (see openApp): no prompt follows.
   }
   await page.waitForFunction(() => !document.querySelector('[aria-modal="true"], [role="dialog"]'), null, { timeout: 10000 });
   if (useKeys) {
