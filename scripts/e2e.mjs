@@ -4,7 +4,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { exportWeb, ROOT, serveDist, startServices } from './lib.mjs';
+import { exportWeb, ROOT, serveDist, startServices, stopChild } from './lib.mjs';
 
 if (!findChromium()) {
   console.error('Browser tests need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH)');
@@ -28,6 +28,6 @@ try {
   status = await new Promise((resolve) => run.once('exit', (code) => resolve(code ?? 1)));
 } finally {
   server.close();
-  services.kill('SIGTERM');
+  await stopChild(services);
 }
 process.exit(status);

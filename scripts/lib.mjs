@@ -71,3 +71,16 @@ export function startServices(extraArgs = []) {
     });
   });
 }
+
+/** Ends a child and waits for it; one that ignores SIGTERM for 5 s is killed, so no service outlives a run. */
+export function stopChild(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}

@@ -13,7 +13,11 @@ startServers({ size, modes: arg('modes') ?? process.env.SERVERS_MODES })
   .then((running) => {
     console.log(`Local services (size ${size}):`);
     for (const [name, url] of Object.entries(running.urls)) console.log(`  ${name.padEnd(8)} ${url}`);
-    const stop = () => running.close().then(() => process.exit(0));
+    const stop = () => {
+      // A client that keeps its connection open must not keep the services alive.
+      setTimeout(() => process.exit(0), 2000).unref();
+      void running.close().then(() => process.exit(0));
+    };
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
   })
