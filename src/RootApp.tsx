@@ -19,7 +19,6 @@ import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
 import { focusNavigation } from '@/platform/focusNavigation';
 import { ALL_ORIENTATIONS, onOrientationRequest, requestOrientations } from '@/platform/orientation';
 import { AppNavigator, AppRouter, rootNavigation } from '@/routing/AppRouter';
-import { preloadPagesAfterSplash } from '@/routing/pages';
 import { VIDEO_PLAYER_PATH } from '@/routing/routes';
 
 // Toasts come after the first page: their host (and its animation library) loads after the start.
@@ -63,9 +62,6 @@ export function RootApp() {
   // The player restores its own orientations once it is gone, after the route change: the rule
   // runs again then, so a phone is back in portrait instead of free to turn.
   useEffect(() => onOrientationRequest(() => width > 0 && applyOrientationPolicy(width, router.currentPath())), [router, width]);
-
-  // The pages after the splash load while the start-up runs.
-  useEffect(preloadPagesAfterSplash, []);
 
   // Arrow keys and the back key of a keyboard or remote (web; Android TV does this itself).
   useEffect(

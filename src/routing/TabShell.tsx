@@ -1,4 +1,4 @@
-import { lazyPage } from './lazyPage';
+import { BottomBarPage } from '@/screens/shell/BottomBarPage';
 
-/** The page of `VarnokestBottomBarRoute`, loaded when first shown. */
-export const TabShell = lazyPage(() => import('@/screens/shell/BottomBarPage').then((m) => m.BottomBarPage), 'BottomBarPage');
+/** The page of `VarnokestBottomBarRoute`. */
+export const TabShell = BottomBarPage;
