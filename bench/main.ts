@@ -5,7 +5,9 @@ import './nodeResolve';
 // start-up in Chromium (bench/browser.ts). Loaded after the resolver is in place.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const stopped = (error: unknown) => console.log('benchmark stopped:', error);
-const runs: (() => Promise<void>)[] = process.argv.includes('--browser')
+const runs: (() => Promise<void>)[] = process.argv.includes('--roads')
+  ? [require('./roads').roadsMain]
+  : process.argv.includes('--browser')
   ? [require('./browser').browserMain]
   : process.argv.includes('--menu')
     ? [require('./menuPages').main]
