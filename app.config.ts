@@ -7,6 +7,7 @@ register();
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { editionByKey } = require('./src/core/editions') as typeof import('./src/core/editions');
 const { settingsFromEnv } = require('./src/core/settingsDefaults') as typeof import('./src/core/settingsDefaults');
+const { APP_VERSION, androidVersionCode } = require('./src/core/appVersion') as typeof import('./src/core/appVersion');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // The edition and the remote services are chosen when the app is built.
@@ -18,13 +19,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: edition.appName,
   slug: `${edition.companyName}-iptv`,
-  version: '1.0.9',
+  version: APP_VERSION,
   orientation: 'default',
   userInterfaceStyle: 'dark',
   backgroundColor: '#0F0F12',
   android: {
     package: `com.varnokest.player.${edition.companyName}`,
-    versionCode: 10009,
+    versionCode: androidVersionCode(),
     permissions: ['INTERNET', 'POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES', 'WAKE_LOCK'],
   },
   web: { bundler: 'metro', output: 'single', backgroundColor: '#0F0F12', lang: 'tr' },

@@ -12,6 +12,50 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  // Imports run one way: screens and the player -> the composition (src/main) -> the data layer
+  // (src/data) -> the foundation (src/core: logger, settings, editions) and the platform ports.
+  {
+    files: ['src/data/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/main/*', '@/main/**', '**/main/appDataService'], message: 'The data layer takes what it uses as arguments; the composition (src/main) fills AppDataService.' },
+            { group: ['@/components/*', '@/components/**', '@/screens/**', '@/player/**', '@/routing/**', '**/components/**', '**/screens/**', '**/player/**'], message: 'The data layer never imports views, pages or the player.' },
+            { group: ['**/testKit', '**/*.fake'], message: 'Test helpers and fakes are for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            // The video surface (a view of its own) takes the theme's colours.
+            { group: ['@/main/*', '@/main/**', '@/data/**', '@/components/**', '!@/components/theme', '@/screens/**', '@/player/**', '@/routing/**'], message: 'The foundation and the platform ports import nothing above them.' },
+            { group: ['**/testKit', '**/*.fake'], message: 'Test helpers and fakes are for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/data/**', 'src/core/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/testKit', '**/*.fake'], message: 'Test helpers and fakes are for tests only.' }] }],
+    },
+  },
+  {
+    // Tests and their helpers may use the fakes.
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/testKit.ts', '**/*.fake.ts', 'src/data/backend/testHttp.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   {
     files: ['servers/**', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**', '*.config.js', 'src/core/logging/devLog*.ts', 'src/platform/devLog*.ts'],
     languageOptions: { globals: { ...globals.node } },

@@ -3,9 +3,11 @@ import { runInNewContext } from 'node:vm';
 
 import { startServers } from '../servers';
 
-import { resetAppDataServiceForTests } from '@/core/appDataService';
+import { AppDataService } from '@/main/appDataService';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
+import { AccountSession } from '@/data/iptv/accountSession';
 import { HttpClient } from '@/data/http/httpClient';
+import { LocalStore } from '@/data/storage/localStore';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { MemoryCache } from '@/data/iptv/memoryCache';
@@ -54,7 +56,8 @@ async function withPeakHeap<T>(work: () => Promise<T>): Promise<{ result: T; pea
 
 export async function main(): Promise<void> {
   setLoggingEnabled(false);
-  setDiskStore(new FakeDiskStore());
+  const store = new FakeDiskStore();
+  setDiskStore(store);
   const servers = await startServers({ size: 'large', ports: 'random' });
   try {
     const url = new URL(servers.urls.iptv);
@@ -64,9 +67,8 @@ export async function main(): Promise<void> {
       server_info: new ServerInfoModel({ url: url.hostname, port: url.port, server_protocol: 'http' }),
     });
     const setUp = () => {
-      const s = resetAppDataServiceForTests();
+      const s = new AppDataService();
       s.setAccount(account);
-      MemoryCache.resetForTests();
       return s;
     };
 
@@ -78,7 +80,7 @@ export async function main(): Promise<void> {
     const warm = await Promise.all(urls.map((u) => client.get(u, s.requestOptions)));
     const sizes = warm.map((a) => Buffer.byteLength(a.body));
     const total = sizes.reduce((a, b) => a + b, 0);
-    const repository = new IpTvRepository(new IpTvApi({ serverUrl: s.serverUrl, username, password }));
+    const repository = new IpTvRepository(new IpTvApi(AccountSession.fromAccount(account), s.http), new LocalStore(undefined, store), new MemoryCache());
     const categories = await repository.getAllCategories();
 
     const floorRun = async () => {
@@ -91,7 +93,7 @@ export async function main(): Promise<void> {
     const appRun = async () => {
       const service = setUp();
       service.categories = categories;
-      const repo = new IpTvRepository(new IpTvApi({ serverUrl: service.serverUrl, username, password }));
+      const repo = new IpTvRepository(new IpTvApi(service.session, service.http), new LocalStore(undefined, store), new MemoryCache());
       const t0 = performance.now();
       service.allContent = await repo.loadAllContent();
       const t1 = performance.now();

@@ -1,4 +1,4 @@
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { loadChannelEpg } from '@/data/iptv/details/epgGuide';
 import type { FakeDiskStore } from '@/platform/diskStore.fake';
 import { GuideMemory, GUIDE_POOL_SIZE, loadAllGuides } from '@/screens/epg/guideLoader';
@@ -34,7 +34,7 @@ export async function benchGuide(store: FakeDiskStore, gc: () => void): Promise<
       sent++;
       most = Math.max(most, inFlight);
       try {
-        return await loadChannelEpg(channel, { keep: false });
+        return await loadChannelEpg(appDataService().repository, channel, { keep: false });
       } finally {
         inFlight--;
       }
@@ -46,7 +46,7 @@ export async function benchGuide(store: FakeDiskStore, gc: () => void): Promise<
   const after = storeBytes(store);
 
   const t1 = performance.now();
-  await loadAllGuides(candidates, { memory, load: (channel) => loadChannelEpg(channel, { keep: false }) });
+  await loadAllGuides(candidates, { memory, load: (channel) => loadChannelEpg(appDataService().repository, channel, { keep: false }) });
   const second = performance.now() - t1;
 
   // What one stored record per channel would take, from a sample written the per-channel way.

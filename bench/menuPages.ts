@@ -3,9 +3,8 @@ import { runInNewContext } from 'node:vm';
 
 import { startServers } from '../servers';
 
-import { resetAppDataServiceForTests } from '@/core/appDataService';
+import { resetAppDataServiceForTests } from '@/main/appDataService';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
-import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { MemoryCache } from '@/data/iptv/memoryCache';
 import { AccountInfoModel, ServerInfoModel, UserInfoModel } from '@/data/iptv/models/accountModels';
@@ -35,8 +34,9 @@ export async function main(): Promise<void> {
         server_info: new ServerInfoModel({ url: url.hostname, port: url.port, server_protocol: 'http' }),
       }),
     );
-    MemoryCache.resetForTests();
-    const repository = new IpTvRepository(new IpTvApi({ serverUrl: s.serverUrl, username, password }));
+    s.memoryCache = new MemoryCache();
+    const repository = new IpTvRepository(s.ipTvApi(), s.localStore, s.memoryCache);
+    s.setRepository(repository);
     s.categories = await repository.getAllCategories();
     s.allContent = await repository.loadAllContent();
     s.groupContentByCategory();

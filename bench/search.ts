@@ -1,4 +1,4 @@
-import type { AllContent } from '@/core/appDataService';
+import type { AllContent } from '@/main/appDataService';
 import { foldForSearch } from '@/components/searchText';
 import { SearchIndex } from '@/screens/search/searchIndex';
 

@@ -87,3 +87,26 @@ export async function rootBackground(page: Page): Promise<string> {
     return '';
   });
 }
+
+/**
+ * The tab shell shows its first-frame popups in turn (the popup advertisement 500 ms after its
+ * first frame, the new-content popup, the notification prompt): wait for each state, close what
+ * opens, and end when the shell says none is still to come, so no click lands on a barrier.
+ */
+export async function settleShellPopups(page: Page, timeout = 30000): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    const handle = await page.waitForFunction(
+      () => {
+        const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+        for (const id of ['popupAd.close', 'newContent.close', 'notifications.prompt.later']) if (has(id)) return id;
+        return has('shell.popupsSettled') ? 'settled' : null;
+      },
+      null,
+      { timeout },
+    );
+    const next = (await handle.jsonValue()) as string;
+    if (next === 'settled') return;
+    await page.locator(`[data-testid="${next}"]`).click({ timeout });
+    await page.locator(`[data-testid="${next}"]`).waitFor({ state: 'detached', timeout });
+  }
+}

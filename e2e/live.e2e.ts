@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, WIDTHS } from './harness';
+import { launchBrowser, openApp, screenshot, settleShellPopups, WIDTHS } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -33,6 +33,8 @@ async function openLiveTab(page: Page, name: string) {
   await screenshot(page, `live-new-content-${name}`);
   await page.click(testId('newContent.close'));
   await page.waitForSelector(testId('newContent.dialog'), { state: 'detached' });
+  // Whatever else the first frame opens (the notification prompt) is closed before any click.
+  await settleShellPopups(page);
 }
 
 test('the live tab and a live category page at phone, tablet and TV widths', async () => {

@@ -18,7 +18,9 @@ after(async () => {
 });
 
 // The test road opens the player directly; "empty-lists" keeps the start-up from replacing it.
-const playerPath = (kind: string, id: string, title: string) => `?e2e=player&kind=${kind}&id=${id}&ext=mp4&title=${encodeURIComponent(title)}`;
+// The controls are held up unless a test says otherwise: no click may race their 4 s hide.
+const playerPath = (kind: string, id: string, title: string, hold = true) =>
+  `?e2e=player&kind=${kind}&id=${id}&ext=mp4&title=${encodeURIComponent(title)}${hold ? '&holdControls=1' : ''}`;
 
 const video = (page: Page) =>
   page.evaluate(() => {
@@ -30,7 +32,7 @@ async function waitForTime(page: Page, atLeast: number) {
   await page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) >= t, atLeast, { timeout: 20000 });
 }
 
-/** Shows the controls if the 4 s timer has hidden them. */
+/** Shows the controls when a tap or a panel has hidden them (they are held up: nothing hides them meanwhile). */
 async function controls(page: Page) {
   if (!(await page.locator('[data-testid="player.overlay"]').isVisible())) await page.click('[data-testid="player.tapLayer"]', { position: { x: 20, y: 120 } });
   await page.waitForSelector('[data-testid="player.overlay"]');
@@ -118,6 +120,19 @@ test('the player on a TV width', async () => {
     await controls(app.page);
     await app.page.click('[data-testid="player.favourite"]');
     await app.page.getByText('Test Kanalı favorilerden çıkarıldı').waitFor({ timeout: 5000 });
+  } finally {
+    await app.close();
+  }
+});
+
+test('the controls hide by themselves 4 s after they were shown, and a tap brings them back', async () => {
+  const app = await openApp(browser, { viewport: PHONE_LANDSCAPE, modes: 'empty-lists', path: playerPath('movie', '2001', 'Test Filmi', false) });
+  try {
+    await app.page.waitForSelector('[data-testid="player.overlay"]', { timeout: 30000 });
+    // Waits for the hidden state itself, however long the busy machine takes to get there.
+    await app.page.waitForSelector('[data-testid="player.overlay"]', { state: 'detached', timeout: 20000 });
+    await app.page.click('[data-testid="player.tapLayer"]', { position: { x: 20, y: 120 } });
+    await app.page.waitForSelector('[data-testid="player.overlay"]');
   } finally {
     await app.close();
   }

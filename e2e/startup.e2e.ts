@@ -72,6 +72,10 @@ test('a tile opens the tab shell on its tab', async () => {
   try {
     await app.page.locator('[data-testid="onboarding.tile.movies"]').click({ timeout: 30000 });
     await app.page.waitForFunction(() => !document.querySelector('[data-testid="onboarding.page"]'), null, { timeout: 10000 });
+    // The shell's movie tab is the selected one, and only it.
+    await app.page.locator('[data-testid="shell.tab.MovieRoute"][aria-selected="true"]').waitFor({ timeout: 10000 });
+    const selected = await app.page.locator('[data-testid^="shell.tab."][aria-selected="true"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.deepEqual(selected, ['shell.tab.MovieRoute']);
     await screenshot(app.page, 'startup-tile-movies');
   } finally {
     await app.close();

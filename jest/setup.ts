@@ -30,4 +30,14 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), mobileReplayIntegration: jest.fn(() => ({})) }));
 // A splash page rendered in a test holds its start-up at the first step, so no test reaches a
 // server on the default ports by accident; start-up tests set their own seams.
-require('./../src/core/startup/seams').setStartupSeams({ loadDeviceIdentity: () => new Promise(() => undefined) });
+require('./../src/main/startup/seams').setStartupSeams({ loadDeviceIdentity: () => new Promise(() => undefined) });
+// The trailer player is a web view: under Jest a plain view that shows what it was given.
+jest.mock('react-native-youtube-iframe', () => {
+  const { createElement, forwardRef } = require('react');
+  const { Text } = require('react-native');
+  const Player = forwardRef((props: { videoId: string; play: boolean; baseUrlOverride?: string }, _ref: unknown) =>
+    createElement(Text, { testID: 'youtubePlayer' }, `${props.baseUrlOverride ?? ''}|${props.videoId}|${props.play ? 'play' : 'pause'}`),
+  );
+  Player.displayName = 'YoutubePlayer';
+  return { __esModule: true, default: Player };
+});

@@ -18,7 +18,7 @@ const files = readdirSync(join(ROOT, 'e2e'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join('e2e', f));
 
-exportWeb();
+exportWeb({ APP_E2E_ENTRY: '1' });
 const services = await startServices();
 const server = await serveDist();
 let status = 1;

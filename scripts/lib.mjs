@@ -9,12 +9,16 @@ export const DIST = join(ROOT, 'dist');
 export const APP_PORT = Number(process.env.APP_PORT ?? Number(process.env.PORT_BASE ?? 8700) + 10);
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DEPENDENCY_VALIDATION: '1', CI: '1' };
+// The local TMDB stand-in's own token (TEST_TMDB_TOKEN of servers/index.ts), so the local build shows cast lists;
+// a real token comes only from the environment.
+const LOCAL_ENV = { APP_TMDB_TOKEN: process.env.APP_TMDB_TOKEN ?? 'local-tmdb-token' };
 
-export function exportWeb() {
+/** `extraEnv`: build settings of this export only (the browser tests switch their entry on). */
+export function exportWeb(extraEnv = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...EXPO_ENV },
+    env: { ...process.env, ...LOCAL_ENV, ...EXPO_ENV, ...extraEnv },
   });
   if (result.status !== 0) throw new Error('expo export failed');
 }

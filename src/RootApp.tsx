@@ -10,11 +10,11 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildAppBreakpoints } from '@/components/breakpoints';
+import { buildAppBreakpoints, MOBILE_MAX_WIDTH } from '@/components/breakpoints';
 import { buildAppTheme, colors } from '@/components/theme';
 import { DialogHost } from '@/components/dialog/DialogHost';
+import { onFrameworkError } from '@/core/errorHandlers';
 import { lazyComponent } from '@/components/lazyComponent';
-import { onFrameworkError } from '@/core/bootstrap';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
 import { focusNavigation } from '@/platform/focusNavigation';
 import { ALL_ORIENTATIONS, onOrientationRequest, requestOrientations } from '@/platform/orientation';
@@ -27,7 +27,7 @@ const AppToastHost = lazyComponent(() => import('@/components/toast/AppToastHost
 /** Phones stay in portrait on every page but the player, which sets its own orientations. */
 export function applyOrientationPolicy(maxWidth: number, currentPath: string): void {
   if (currentPath === VIDEO_PLAYER_PATH) return;
-  requestOrientations(maxWidth <= 450 ? ['portraitUp'] : ALL_ORIENTATIONS, { silent: true });
+  requestOrientations(maxWidth <= MOBILE_MAX_WIDTH ? ['portraitUp'] : ALL_ORIENTATIONS, { silent: true });
 }
 
 /** Render errors go to the developer log; the page area stays dark. */

@@ -4,12 +4,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { BrandImages } from '@/core/flavorConfig';
 
 import { imageSource } from './assets/imageSources';
 import { openUrl } from './links';
 import { responsiveSize } from './size';
+import { useTopBarSystemBars } from './systemBarPreset';
 import { TapArea } from './TapArea';
 import { colors, fonts } from './theme';
 
@@ -38,6 +39,7 @@ type BrandAppBarProps = { title: string; leading?: ReactNode; bottom?: ReactNode
 /** The page's top bar: left-aligned title, then the extra action and the logo. */
 export function BrandAppBar({ title, leading, bottom, action }: BrandAppBarProps) {
   const navigation = useNavigation();
+  useTopBarSystemBars();
   const back =
     leading ??
     // A tab's page has no way back of its own: the tab router's history is not a route to pop.

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { onFrameworkError } from '@/core/bootstrap';
+import { onFrameworkError } from '@/core/errorHandlers';
 
 type Props = { children: ReactNode; fallback?: ReactNode };
 
@@ -21,9 +21,19 @@ export class RenderBoundary extends Component<Props, { failed: boolean }> {
   }
 }
 
+/** Calls the row's renderer inside the boundary, so what it throws is caught there. */
+function Row({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
+}
+
 /** Wraps a list's row renderer so a row that throws is left out instead of failing the list. */
 export function guardRow<T, A extends unknown[]>(render: (item: T, ...rest: A) => ReactNode) {
   return function GuardedRow(item: T, ...rest: A) {
-    return <RenderBoundary>{render(item, ...rest)}</RenderBoundary>;
+    // Called here, the renderer would throw before the boundary exists.
+    return (
+      <RenderBoundary>
+        <Row render={() => render(item, ...rest)} />
+      </RenderBoundary>
+    );
   };
 }

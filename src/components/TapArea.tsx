@@ -32,6 +32,8 @@ export function TapArea({ children, onTap, radius = 100, accessibilityLabel, tes
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // The web build reads the ARIA form only.
+      aria-selected={accessibilityState?.selected}
       testID={testID}
       android_ripple={null}
       style={[{ borderRadius: radius }, style]}

@@ -3,15 +3,19 @@ import { View } from 'react-native';
 
 export type BreakpointName = 'MOBILE' | 'TABLET' | 'TV';
 
+/** The widest "MOBILE" screen; wider is "TABLET" up to `TABLET_MAX_WIDTH`, then "TV". */
+export const MOBILE_MAX_WIDTH = 450;
+export const TABLET_MAX_WIDTH = 800;
+
 export const BREAKPOINTS: readonly { name: BreakpointName; from: number; to: number }[] = [
-  { name: 'MOBILE', from: 0, to: 450 },
-  { name: 'TABLET', from: 451, to: 800 },
-  { name: 'TV', from: 801, to: Number.POSITIVE_INFINITY },
+  { name: 'MOBILE', from: 0, to: MOBILE_MAX_WIDTH },
+  { name: 'TABLET', from: MOBILE_MAX_WIDTH + 1, to: TABLET_MAX_WIDTH },
+  { name: 'TV', from: TABLET_MAX_WIDTH + 1, to: Number.POSITIVE_INFINITY },
 ];
 
 export function breakpointFor(width: number): BreakpointName {
-  if (width <= 450) return 'MOBILE';
-  if (width <= 800) return 'TABLET';
+  if (width <= MOBILE_MAX_WIDTH) return 'MOBILE';
+  if (width <= TABLET_MAX_WIDTH) return 'TABLET';
   return 'TV';
 }
 

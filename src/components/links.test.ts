@@ -89,13 +89,13 @@ describe('openSkypeContact', () => {
     setUrlOpener(new FakeUrlOpener(() => false));
     await expect(openSkypeContact(withAddress('skype:x'))).resolves.toBeUndefined();
     expect(toasts).toEqual([{ message: SKYPE_UNREACHABLE_MESSAGE, kind: FlushbarType.warning }]);
-    expect(log.lines.join('\n')).toContain(`Skype başlatma hatası: ${SKYPE_UNREACHABLE_MESSAGE}`);
+    expect(log.lines.join('\n')).toContain(`Skype başlatma hatası: Error: ${SKYPE_UNREACHABLE_MESSAGE}`);
   });
 
   it('logs an opener error and never fails', async () => {
     setUrlOpener(new FakeUrlOpener(() => true, true));
     await expect(openSkypeContact(withAddress('skype:x'))).resolves.toBeUndefined();
-    expect(log.lines.join('\n')).toContain('Skype başlatma hatası: opener failed');
+    expect(log.lines.join('\n')).toContain('Skype başlatma hatası: Error: opener failed');
     expect(toasts).toEqual([]);
   });
 

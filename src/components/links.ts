@@ -1,18 +1,14 @@
-import { AppLogger, debugPrint } from '@/core/logging/appLogger';
+import { debugPrint } from '@/core/logging/appLogger';
+import { describeError } from '@/core/logging/redact';
 import type { SkypeResponse } from '@/data/backend/models';
+import { isUri, openSkypeAddress } from '@/data/backend/skypeContact';
 import { hapticImpact } from '@/platform/haptics';
 import { urlOpener } from '@/platform/urlOpener';
 
 import { buildToast, FlushbarType } from './toast/toast';
 
 export const EMPTY_URL_MESSAGE = 'Henüz bir URL tanımlanmamış.';
-export const SKYPE_UNREACHABLE_MESSAGE = 'Skype veya uygulama mağazasına yönlendirilemedi';
-export const SKYPE_STORE_URL = 'market://details?id=com.skype.raider';
-
-const errorLine = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-// A scheme, then no white space: what an opener can be handed at all.
-const isUri = (text: string) => /^[a-zA-Z][a-zA-Z0-9+.-]*:\S*$/.test(text);
+export { SKYPE_STORE_URL, SKYPE_UNREACHABLE_MESSAGE } from '@/data/backend/skypeContact';
 
 /** The text as a URI for the opener; throws when it does not parse. */
 function parseUri(text: string): string {
@@ -35,25 +31,11 @@ export async function openUrl(text: string): Promise<void> {
     if (await urlOpener().canOpen(uri)) await urlOpener().openExternal(uri);
     else debugPrint(`URL açılamıyor: ${uri}`);
   } catch (error) {
-    debugPrint(`URL açılırken hata oluştu: ${errorLine(error)}`);
+    debugPrint(`URL açılırken hata oluştu: ${describeError(error)}`);
   }
 }
 
-/** Opens the backend's Skype address as sent, else the Skype app's store page. Never fails. */
-export async function openSkypeContact(skype: SkypeResponse | null | undefined): Promise<void> {
-  try {
-    const address = skype?.data?.skypeAddress ?? '';
-    // An empty or malformed address cannot be opened: the store page is then the way to Skype.
-    if (isUri(address) && (await urlOpener().canOpen(address))) {
-      await urlOpener().openExternal(address);
-      return;
-    }
-    if (!(await urlOpener().canOpen(SKYPE_STORE_URL))) {
-      buildToast(SKYPE_UNREACHABLE_MESSAGE, FlushbarType.warning).show();
-      throw new Error(SKYPE_UNREACHABLE_MESSAGE);
-    }
-    await urlOpener().open(SKYPE_STORE_URL);
-  } catch (error) {
-    AppLogger.instance.error(`Skype başlatma hatası: ${errorLine(error)}`);
-  }
+/** Opens the backend's Skype address as sent, else the Skype app's store page; says so when neither opens. Never fails. */
+export function openSkypeContact(skype: SkypeResponse | null | undefined): Promise<void> {
+  return openSkypeAddress(skype, (message) => buildToast(message, FlushbarType.warning).show());
 }

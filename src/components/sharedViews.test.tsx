@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { SocialMediaData, SocialMediaResponse } from '@/data/backend/models';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';

@@ -23,6 +23,7 @@ export const colors = {
   favourite: '#F65353',
   panel: '#212121',
   scrim: 'rgba(0, 0, 0, 0.5)',
+  barrier: 'rgba(0, 0, 0, 0.9)',
   // The sports corner's own cards, greys and pin.
   sportsCard: '#24212A',
   sportsGrey: '#9E9E9E',
@@ -36,6 +37,9 @@ export const colors = {
   danger: '#F44336',
   promotionCard: '#2A2D3E',
   silver: '#BDBDBD',
+  /** A hidden section's eye and the drag mark of the home editing rows (38 % and 54 % white). */
+  dimIcon: 'rgba(255, 255, 255, 0.38)',
+  handleIcon: 'rgba(255, 255, 255, 0.54)',
 } as const;
 
 /** Font families: Roboto for the theme, Oswald for headings. */

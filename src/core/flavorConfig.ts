@@ -1,3 +1,4 @@
+import { appVersionText } from './appVersion';
 import { buildSettings } from './buildSettings';
 import { argbToCss, editionAccentArgb, editionByKey, editionFolder, FlavorType } from './editions';
 import { AppLogger } from './logging/appLogger';
@@ -22,7 +23,7 @@ export class FlavorConfig {
     if (!FlavorConfig.kept) {
       const settings = buildSettings();
       const edition = editionByKey(settings.edition);
-      FlavorConfig.kept = new FlavorConfig(edition.flavor, edition.appName, edition.companyName, settings.apiKey, 'v1.0.9');
+      FlavorConfig.kept = new FlavorConfig(edition.flavor, edition.appName, edition.companyName, settings.apiKey, appVersionText());
     }
     return FlavorConfig.kept;
   }

@@ -10,12 +10,16 @@ export type BuildSettings = {
   tmdbBaseUrl: string;
   tmdbImageBaseUrl: string;
   sportsImageBaseUrl: string;
+  /** The page the trailer player loads in its web view, given the video as a "data" parameter. */
+  trailerEmbedUrl: string;
   /** Secrets: empty unless the build environment sets them; empty turns the feature off. */
   tmdbToken: string;
   sentryDsn: string;
   apiKey: string;
   /** A release build writes no log lines. */
   release: boolean;
+  /** Builds for the browser tests open the player straight from the address ("?e2e=player"); release builds never. */
+  e2eEntry: boolean;
 };
 
 /** The ports of the local stand-ins that `npm run servers` starts: PORT_BASE + 1 to 6 (default 8700). */
@@ -40,9 +44,11 @@ export function settingsFromEnv(env: Record<string, string | undefined>): BuildS
     tmdbBaseUrl: env.APP_TMDB_URL ?? local(ports.tmdb),
     tmdbImageBaseUrl: env.APP_TMDB_IMAGE_URL ?? local(ports.images, '/tmdb'),
     sportsImageBaseUrl: env.APP_SPORTS_IMAGE_URL ?? local(ports.images, '/sports'),
+    trailerEmbedUrl: env.APP_TRAILER_EMBED_URL ?? local(ports.images, '/youtube/embed.html'),
     tmdbToken: env.APP_TMDB_TOKEN ?? '',
     sentryDsn: env.APP_SENTRY_DSN ?? '',
     apiKey: env.APP_API_KEY ?? '',
     release: env.APP_RELEASE === '1',
+    e2eEntry: env.APP_E2E_ENTRY === '1' && env.APP_RELEASE !== '1',
   };
 }

@@ -1,4 +1,4 @@
-import { redact } from '@/core/logging/redact';
+import { redact, redactDeep } from '@/core/logging/redact';
 
 import type { CrashReporter } from './crashReporter';
 
@@ -29,8 +29,9 @@ export function createSentryReporter(integrations: (sentry: SentryModule) => Int
           replaysSessionQuality: options.replayQuality,
           integrations: integrations(Sentry),
           // No report carries the IPTV password, even inside a stream URL of an error.
-          beforeSend: (event) => JSON.parse(redact(JSON.stringify(event))),
-          beforeBreadcrumb: (breadcrumb) => JSON.parse(redact(JSON.stringify(breadcrumb))),
+          // Field by field, texts only: a short or numeric password inside a number never breaks the report.
+          beforeSend: (event) => redactDeep(event),
+          beforeBreadcrumb: (breadcrumb) => redactDeep(breadcrumb),
         });
         sentry = Sentry;
       }

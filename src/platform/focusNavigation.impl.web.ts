@@ -1,3 +1,4 @@
+import { runBackHandlers } from './backHandlers';
 import type { FocusNavigation } from './focusNavigation';
 import { nextInDirection, type Direction, type Rect } from './focusGeometry';
 
@@ -122,7 +123,12 @@ export const focusNavigationImpl = {
         return;
       }
       if (event.key === 'Escape' || (event.key === 'Backspace' && !inText)) {
-        // An open dialog takes the back key itself (Escape closes it); the page under it stays.
+        // An open panel that registered for the back key closes first; an open dialog takes
+        // Escape itself (it closes on it); the page under either stays.
+        if (runBackHandlers()) {
+          event.preventDefault();
+          return;
+        }
         if (scope() !== document) return;
         if (onBack()) event.preventDefault();
       }

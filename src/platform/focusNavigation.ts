@@ -16,3 +16,5 @@ export const focusNavigation = (): FocusNavigation => active;
 export const setFocusNavigation = (port: FocusNavigation) => {
   active = port;
 };
+
+export { pushBackHandler, runBackHandlers } from './backHandlers';

@@ -29,6 +29,8 @@ function renderPlayer(urlType: UrlType, plan?: FakePlan) {
 }
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
+/** The controls are up: the overlay is there and not fading out (a fading overlay takes no taps). */
+const controlsUp = () => shown('player.overlay') && screen.getByTestId('player.overlay').props.pointerEvents !== 'none';
 
 describe('the player page', () => {
   it('shows only the spinner until the video is ready, then the video under the tap layer', async () => {
@@ -39,10 +41,22 @@ describe('the player page', () => {
     await act(async () => f.port.controllers[0].finishLoad());
     // The 4 s timer started with the page, so the controls are already hidden: a tap brings them.
     expect(shown('player.video')).toBe(true);
-    expect(shown('player.overlay')).toBe(false);
+    expect(controlsUp()).toBe(false);
     fireEvent.press(screen.getByTestId('player.tapLayer'));
-    expect(shown('player.overlay')).toBe(true);
+    expect(controlsUp()).toBe(true);
     expect(screen.getByTestId('player.title')).toHaveTextContent('Başlık');
+  });
+
+  it('fades the controls out over 300 ms, like they fade in, with nothing to tap meanwhile', async () => {
+    renderPlayer(UrlType.movie);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(shown('player.overlay')).toBe(true);
+    fireEvent.press(screen.getByTestId('player.tapLayer'));
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    expect(shown('player.overlay')).toBe(true);
+    expect(screen.getByTestId('player.overlay').props.pointerEvents).toBe('none');
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(shown('player.overlay')).toBe(false);
   });
 
   it.each([
@@ -60,12 +74,12 @@ describe('the player page', () => {
     renderPlayer(UrlType.movie);
     await act(() => jest.advanceTimersByTimeAsync(0));
     fireEvent.press(screen.getByTestId('player.lock'));
-    expect(shown('player.overlay')).toBe(false);
+    expect(controlsUp()).toBe(false);
     expect(screen.getByTestId('player.lock')).toHaveProp('accessibilityLabel', 'Kilidi aç');
     fireEvent.press(screen.getByTestId('player.tapLayer'));
-    expect(shown('player.overlay')).toBe(false);
+    expect(controlsUp()).toBe(false);
     fireEvent.press(screen.getByTestId('player.lock'));
-    expect(shown('player.overlay')).toBe(true);
+    expect(controlsUp()).toBe(true);
   });
 
   it('follows the video in the seek bar and plays, pauses and seeks from the buttons', async () => {
@@ -86,7 +100,7 @@ describe('the player page', () => {
     const { f } = renderPlayer(UrlType.movie);
     await act(() => jest.advanceTimersByTimeAsync(0));
     fireEvent.press(screen.getByTestId('player.settings'));
-    expect(shown('player.overlay')).toBe(false);
+    expect(controlsUp()).toBe(false);
     fireEvent.press(screen.getByTestId('player.speed.preset.1,25'));
     expect(screen.getByTestId('player.speed.value')).toHaveTextContent('1.25x');
     expect(screen.getByTestId('player.speed.preset.1,25')).toHaveProp('accessibilityState', { selected: true });

@@ -44,8 +44,9 @@ export function VideoPlayerPage({ args, onBack, services, panels }: VideoPlayerP
           <View style={styles.fill}>
             <VideoSurface viewController={state.viewController!} testID="player.video" />
             <Pressable style={StyleSheet.absoluteFill} onPress={() => state.toggleControls()} accessibilityLabel="Kontrolleri göster veya gizle" testID="player.tapLayer">
-              {state.controlsVisible && !state.isLocked && (
+              {(
                 <PlayerOverlay
+                  visible={state.controlsVisible && !state.isLocked}
                   state={state}
                   actions={{
                     goBack: onBack,

@@ -1,10 +1,6 @@
 import type { ScreenProps } from '@/routing/routes';
 
-import { startE2ePlayerEntry } from './e2ePlayerEntry';
 import { VideoPlayerPage } from './VideoPlayerPage';
-
-// Only the browser build has a test road (see e2ePlayerEntry.web.ts); elsewhere this does nothing.
-startE2ePlayerEntry();
 
 /** `VideoPlayerRoute`: the route's arguments, without `key` and `episodeIndex`, go to the page. */
 export function VideoPlayerRoutePage({ route, navigation }: ScreenProps<'VideoPlayerRoute'>) {

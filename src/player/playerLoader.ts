@@ -1,5 +1,5 @@
 import { AppLogger } from '@/core/logging/appLogger';
-import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import { lastWatchedRecord } from '@/data/storage/viewerLists';
 import { videoPort, type PlayerViewController, type PlayerViewOptions, type VideoController } from '@/platform/video';
 
 import type { PlayerRepository, PlayerServices } from './playerServices';
@@ -129,16 +129,14 @@ export type LastWatchedFields = { name: string; stream_id: string | null; catego
  */
 export function recordLastWatchedChannel(
   repository: PlayerRepository | null,
-  services: Pick<PlayerServices, 'liveChannels' | 'makeLastWatched'>,
+  services: Pick<PlayerServices, 'liveChannels'>,
   fields: LastWatchedFields,
   mask: (text: string) => string,
 ): void {
   const failed = (e: unknown) => AppLogger.instance.error(mask('Son izlenen kanal kaydedilemedi: '), e);
   try {
     if (!repository) return;
-    const own = services.liveChannels().find((c) => c?.stream_id === fields.stream_id);
-    const record: LiveStreamModel = services.makeLastWatched({ ...fields, stream_icon: own?.stream_icon ?? null });
-    repository.addLastWatchedChannel(record).catch(failed);
+    repository.addLastWatchedChannel(lastWatchedRecord(services.liveChannels(), fields)).catch(failed);
   } catch (e) {
     failed(e);
   }

@@ -17,9 +17,8 @@ export type ToastKind = 'success' | 'warning';
 /** Everything the page state reaches outside itself, so it runs in plain tests. */
 export type PlayerServices = {
   repository(): PlayerRepository | null;
-  /** The full live list (`AppDataService.allContent`). */
+  /** The full live list (`AppDataService.allContent`): the last-watched record takes its icon from it. */
   liveChannels(): readonly Pick<LiveStreamModel, 'stream_id' | 'stream_icon'>[];
-  makeLastWatched(fields: { name: string; stream_id: string | null; stream_icon: string | null; category_id: string | null }): LiveStreamModel;
   showToast(message: string, kind: ToastKind): void;
   /** Medium impact. */
   haptic(): void;

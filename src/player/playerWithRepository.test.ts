@@ -6,9 +6,8 @@ import { FAILING_STREAM_ID } from '../../servers/services/iptv/streams';
 
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
-import { IpTvApi } from '@/data/iptv/ipTvApi';
-import { IpTvRepository } from '@/data/iptv/ipTvRepository';
-import { connect, DEMO_PASSWORD, freshProcess, startLocalServers } from '@/data/iptv/testKit';
+import { AppDataService } from '@/main/appDataService';
+import { DEMO_PASSWORD, freshProcess, repositoryFor, startLocalServers } from '@/data/iptv/testKit';
 import { setOrientation } from '@/platform/orientation';
 import { FakeOrientation } from '@/platform/orientation.fake';
 import { setSystemBars } from '@/platform/systemBars';
@@ -35,15 +34,17 @@ async function openChannel() {
   setVideoPort(port);
   setOrientation(new FakeOrientation());
   setSystemBars(new FakeSystemBars());
-  const repository = new IpTvRepository(connect(p.service, servers));
-  p.service.allContent = { ...p.service.allContent, live: await repository.api.fetchLiveStreams() };
-  const channel = p.service.allContent.live[3];
-  const api = IpTvApi.forLiveChannel(channel);
+  const service = new AppDataService();
+  const repository = repositoryFor(p, servers);
+  service.setRepository(repository);
+  service.allContent = { ...service.allContent, live: await repository.api.fetchLiveStreams() };
+  const channel = service.allContent.live[3];
+  const api = repository.api.forLiveChannel(channel);
   const state = new VideoPlayerPageState(
     { ipTvApi: api, channelName: channel.name ?? '', category: new CategoryModel({ category_id: channel.category_id }) },
-    { ...defaultPlayerServices(() => ({ width: 844, height: 390 })), showToast: () => undefined, haptic: () => undefined },
+    { ...defaultPlayerServices(() => ({ width: 844, height: 390 }), service), showToast: () => undefined, haptic: () => undefined },
   );
-  return { ...p, port, repository, channel, api, state };
+  return { ...p, service, port, repository, channel, api, state };
 }
 
 it('plays the account stream, keeps the favourite and records the channel with its own icon on leaving', async () => {
@@ -69,12 +70,11 @@ it('plays the account stream, keeps the favourite and records the channel with i
 
 it('serves every URL form it builds, and refuses the failing stream', async () => {
   const o = await openChannel();
-  const { serverUrl, username, password } = o.api;
   const urls = [
     buildStreamUrl(o.api),
-    buildStreamUrl(new IpTvApi({ serverUrl, username, password, urlType: UrlType.movie, streamId: '2001', containerExtension: 'mp4' })),
-    buildStreamUrl(new IpTvApi({ serverUrl, username, password, urlType: UrlType.series, streamId: '3001', containerExtension: 'mkv' })),
-    buildStreamUrl(new IpTvApi({ serverUrl, username, password, urlType: UrlType.movie, streamId: FAILING_STREAM_ID, containerExtension: 'mp4' })),
+    buildStreamUrl(o.api.forStream({ urlType: UrlType.movie, streamId: '2001', containerExtension: 'mp4' })),
+    buildStreamUrl(o.api.forStream({ urlType: UrlType.series, streamId: '3001', containerExtension: 'mkv' })),
+    buildStreamUrl(o.api.forStream({ urlType: UrlType.movie, streamId: FAILING_STREAM_ID, containerExtension: 'mp4' })),
   ];
   const status = (url: string) => new Promise<number>((resolve, reject) => get(url, (res) => (res.resume(), resolve(res.statusCode ?? 0))).on('error', reject));
   expect(await Promise.all(urls.map(status))).toEqual([200, 200, 200, 503]);

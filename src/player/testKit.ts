@@ -8,6 +8,7 @@ import { setVideoPort } from '@/platform/video';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import { favoriteIdentity } from '@/data/storage/viewerLists';
 
 import type { PlayerRepository, PlayerServices, ToastKind, VideoPlayerPageArgs } from './playerServices';
 import type { StreamRequest } from './streamUrl';
@@ -37,7 +38,7 @@ export class FakePlayerRepository implements PlayerRepository {
   }
   async toggleFavorite(type: CategoryType, categoryId: string, itemId: string) {
     if (this.failToggle) throw new Error('disk full');
-    const id = `${categoryId},${itemId}`;
+    const id = favoriteIdentity(categoryId, itemId);
     const list = this.favourites.get(type) ?? [];
     const next = list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
     this.favourites.set(type, next);
@@ -66,7 +67,6 @@ export function playerFixture(argsPatch: Partial<VideoPlayerPageArgs> = {}, scre
   const services: PlayerServices = {
     repository: () => env.repository,
     liveChannels: () => live,
-    makeLastWatched: (fields) => new LiveStreamModel(fields),
     showToast: (message, kind) => toasts.push({ message, kind }),
     haptic: () => haptics.count++,
     screenSize: () => env.screen,

@@ -1,65 +1,83 @@
+import { PageState } from '@/components/pageState/PageState';
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
 import { errorText } from '@/core/logging/redact';
 import { UrlType } from '@/data/iptv/models/categoryType';
 import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
+import { favoriteIdentity } from '@/data/storage/viewerLists';
 import { requestOrientations, type DeviceOrientation } from '@/platform/orientation';
 import { systemBars, TRANSPARENT_LIGHT_BARS } from '@/platform/systemBars';
 import { videoPort, type PlayerViewController, type VideoController } from '@/platform/video';
 
-import { LOAD_FAILED_TEXT, PLAYBACK_ERROR_TEXT, PlayerLoader, recordLastWatchedChannel } from './playerLoader';
-
 import { MICROS, roundSpeed, SEEK_STEP_US } from './playbackMath';
 import type { PlayerServices, VideoPlayerPageArgs } from './playerServices';
 import { buildStreamUrl, categoryTypeOf, liveStreamUrl, maskSecret } from './streamUrl';
+import { LOAD_FAILED_TEXT, PLAYBACK_ERROR_TEXT, PlayerLoader, recordLastWatchedChannel } from './playerLoader';
 import { DEFAULT_VIDEO_RATIO, VideoFitMode } from './videoFitMode';
 
-export { LOAD_ATTEMPTS, LOAD_FAILED_TEXT, PLAYBACK_ERROR_TEXT, RETRY_PAUSE_MS } from './playerLoader';
-
 export const CONTROLS_HIDE_MS = 4000;
+
+export { LOAD_ATTEMPTS, LOAD_FAILED_TEXT, PLAYBACK_ERROR_TEXT, RETRY_PAUSE_MS } from './playerLoader';
 export const FAVOURITE_FAILED_TEXT = 'Favori işlemi kaydedilemedi.';
 
 /** Orientations restored on leaving: everything but upside-down portrait. */
 export const LEAVING_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'landscapeRight'];
 
-/**
- * The full-screen player's state: loading with three attempts, the overlay's operations and
- * leaving. The page view subscribes to `onChange` and draws from the fields.
- */
-export class VideoPlayerPageState {
-  categoryId: string | undefined;
-  streamId: string | undefined;
-  fitMode: VideoFitMode = VideoFitMode.auto;
-  isInitialized = false;
-  controlsVisible = true;
-  isLocked = false;
-  speedPanelVisible = false;
-  isFavourite = false;
-  controlsTimer: ReturnType<typeof setTimeout> | undefined;
-  playbackSpeed = 1.0;
-  title = '';
-  seriesDetailModel: SeriesDetailModel | undefined;
-  seasons: SeasonModel[] = [];
+let controlsHeld = false;
 
-  private mounted = false;
-  private readonly loader = new PlayerLoader({
-    isShown: () => this.mounted,
-    setReady: (ready) => {
-      this.setState(() => (this.isInitialized = ready));
-      const video = this.loader.videoController;
-      if (ready && video && this.playbackSpeed !== 1.0) video.setPlaybackSpeed(this.playbackSpeed).catch(() => undefined);
-    },
-    viewOptions: (video) => ({ aspectRatio: this.effectiveAspectRatio(this.fitMode, video), isLive: this.isLive, errorText: PLAYBACK_ERROR_TEXT, looping: true, autoPlay: true }),
-    log: (message, error) => this.log(message, error),
-    onFailed: () => this.services.showToast(LOAD_FAILED_TEXT, 'warning'),
-  });
-  private readonly listeners = new Set<() => void>();
-  private revision = 0;
+/**
+ * Builds for the browser tests hold the controls up (the 4 s hide is not started), so a click
+ * never meets the hide half-way. Nothing else calls this.
+ */
+export function holdPlayerControlsOpen(on: boolean): void {
+  controlsHeld = on;
+}
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/**
+ * The full-screen player's state: loading (see `PlayerLoader`), the overlay's operations and
+ * leaving. Its fields are read-only from outside; the operations change them, and the page
+ * (and the panels) redraw on each change through the page-state base.
+ *
+ * Operations the panels use: `playEpisode(url, title)` (another episode), `applyChannel(...)`
+ * then `createPlayer(url)` or `reloadVideo()` (another channel), `buildStreamUrl()`, `args`.
+ */
+export class VideoPlayerPageState extends PageState {
+  readonly categoryId: string | undefined;
+  readonly streamId: string | undefined;
+  readonly fitMode: VideoFitMode = VideoFitMode.auto;
+  readonly isInitialized: boolean = false;
+  readonly controlsVisible: boolean = true;
+  readonly isLocked: boolean = false;
+  readonly speedPanelVisible: boolean = false;
+  readonly isFavourite: boolean = false;
+  readonly controlsTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly playbackSpeed: number = 1.0;
+  readonly title: string = '';
+  readonly seriesDetailModel: SeriesDetailModel | undefined;
+  readonly seasons: readonly SeasonModel[] = [];
+
+  private readonly loader: PlayerLoader;
 
   constructor(
     readonly args: VideoPlayerPageArgs,
     private readonly services: PlayerServices,
-  ) {}
+  ) {
+    super();
+    this.loader = new PlayerLoader({
+      isShown: () => this.mounted,
+      setReady: (ready) => {
+        this.setState(() => (this.w.isInitialized = ready));
+        const video = this.loader.videoController;
+        if (ready && video && this.playbackSpeed !== 1.0) video.setPlaybackSpeed(this.playbackSpeed).catch(() => undefined);
+      },
+      viewOptions: (video) => ({ aspectRatio: this.effectiveAspectRatio(this.fitMode, video), isLive: this.isLive, errorText: PLAYBACK_ERROR_TEXT, looping: true, autoPlay: true }),
+      log: (message, error) => this.log(message, error),
+      onFailed: () => this.services.showToast(LOAD_FAILED_TEXT, 'warning'),
+    });
+  }
 
+  /** The controller of the current load (the loader owns it). */
   get videoController(): VideoController | undefined {
     return this.loader.videoController;
   }
@@ -68,13 +86,13 @@ export class VideoPlayerPageState {
     return this.loader.viewController;
   }
 
-  get isMounted() {
-    return this.mounted;
+  /** The fields as the state's own operations write them. */
+  private get w(): Writable<this> {
+    return this as Writable<this>;
   }
 
-  /** Changes with every state update; the view's snapshot. */
-  get version() {
-    return this.revision;
+  get isMounted() {
+    return this.mounted;
   }
 
   get urlType(): UrlType | null | undefined {
@@ -83,19 +101,6 @@ export class VideoPlayerPageState {
 
   get isLive(): boolean {
     return this.urlType === UrlType.live;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Applies a change and redraws, only while the page is open. */
-  setState(change: () => void = () => undefined): void {
-    if (!this.mounted) return;
-    change();
-    this.revision++;
-    for (const l of [...this.listeners]) l();
   }
 
   private get password() {
@@ -108,45 +113,54 @@ export class VideoPlayerPageState {
 
   // --- start and leave ---
 
+  /** The page's start (after its first frame). */
   initState(): void {
-    this.mounted = true;
+    this.start();
+  }
+
+  protected override onStart(): void {
     this.initialise();
   }
 
   initialise(): void {
     const { args } = this;
-    this.title = args.channelName;
-    this.categoryId = args.category?.category_id ?? undefined;
-    this.streamId = args.ipTvApi.streamId ?? undefined;
+    this.w.title = args.channelName;
+    this.w.categoryId = args.category?.category_id ?? undefined;
+    this.w.streamId = args.ipTvApi.streamId ?? undefined;
     this.restartControlsTimer();
     this.loadVideo().catch((e) => this.log('Video yüklenirken hata: ', e));
     this.refreshFavourite().catch((e) => this.log('Favori durumu okunamadı: ', e));
     systemBars()
       .setMode('immersiveSticky')
       .catch((e) => this.log('Sistem çubukları gizlenemedi: ', e));
-    this.seriesDetailModel = args.seriesDetailModel ?? undefined;
-    this.seasons = args.seasons ? [...args.seasons] : [];
+    this.w.seriesDetailModel = args.seriesDetailModel ?? undefined;
+    this.w.seasons = args.seasons ? [...args.seasons] : [];
   }
 
-  dispose(): void {
+  protected override onDispose(): void {
     const wasInitialized = this.isInitialized;
-    this.mounted = false;
     this.cancelControlsTimer();
     this.loader.dispose();
-    this.isInitialized = false;
-    // Leaving always gives the bars and orientations back, whatever the record step meets.
+    this.w.isInitialized = false;
     if (wasInitialized && this.args.category && this.isLive) {
-      recordLastWatchedChannel(
-        this.services.repository(),
-        this.services,
-        { name: this.title, stream_id: this.streamId ?? null, category_id: this.categoryId ?? null },
-        (text) => maskSecret(text, this.password),
-      );
+      // Leaving always gives the bars and orientations back, whatever the record step meets.
+      try {
+        this.recordLastWatched();
+      } catch (e) {
+        AppLogger.instance.error(maskSecret('Son izlenen kanal kaydedilemedi: ', this.password), e);
+      }
     }
     requestOrientations(LEAVING_ORIENTATIONS);
     const bars = systemBars();
     bars.setStyle(TRANSPARENT_LIGHT_BARS);
     bars.setMode('edgeToEdge').catch((e) => this.log('Sistem çubukları geri getirilemedi: ', e));
+  }
+
+  /** The write runs after the page is gone: its failure is logged, never left unhandled. */
+  private recordLastWatched(): void {
+    recordLastWatchedChannel(this.services.repository(), this.services, { name: this.title, stream_id: this.streamId ?? null, category_id: this.categoryId ?? null }, (text) =>
+      maskSecret(text, this.password),
+    );
   }
 
   // --- loading ---
@@ -161,8 +175,8 @@ export class VideoPlayerPageState {
 
   async loadVideo(): Promise<void> {
     try {
-      this.categoryId = this.args.category?.category_id ?? undefined;
-      this.streamId = this.args.ipTvApi.streamId ?? undefined;
+      this.w.categoryId = this.args.category?.category_id ?? undefined;
+      this.w.streamId = this.args.ipTvApi.streamId ?? undefined;
       const url = this.buildStreamUrl();
       this.log(`Video URL: ${url}`);
       if (url === '') return;
@@ -174,7 +188,7 @@ export class VideoPlayerPageState {
     }
   }
 
-  /** Up to three attempts 2 s apart; a newer call supersedes this one at its next step. */
+  /** Up to three attempts 2 s apart; a newer call supersedes a running one (see `PlayerLoader`). */
   createPlayer(url: string): Promise<void> {
     return this.loader.createPlayer(url);
   }
@@ -210,7 +224,7 @@ export class VideoPlayerPageState {
     const list = repository ? await repository.getFavorites(this.categoryType()) : [];
     // A read for a channel the picker has since left must not mark the new one.
     if (streamId !== this.streamId || categoryId !== this.categoryId) return;
-    this.setState(() => (this.isFavourite = list.includes(`${categoryId},${streamId}`)));
+    this.setState(() => (this.w.isFavourite = list.includes(favoriteIdentity(categoryId, streamId))));
   }
 
   async toggleFavourite(): Promise<void> {
@@ -239,23 +253,24 @@ export class VideoPlayerPageState {
 
   restartControlsTimer(): void {
     this.cancelControlsTimer();
-    this.controlsTimer = setTimeout(() => {
-      this.controlsTimer = undefined;
-      this.setState(() => (this.controlsVisible = false));
+    if (controlsHeld) return;
+    this.w.controlsTimer = setTimeout(() => {
+      this.w.controlsTimer = undefined;
+      this.setState(() => (this.w.controlsVisible = false));
     }, CONTROLS_HIDE_MS);
   }
 
   private cancelControlsTimer(): void {
     if (this.controlsTimer !== undefined) clearTimeout(this.controlsTimer);
-    this.controlsTimer = undefined;
+    this.w.controlsTimer = undefined;
   }
 
   toggleControls(): void {
     this.setState(() => {
-      this.controlsVisible = !this.controlsVisible;
+      this.w.controlsVisible = !this.controlsVisible;
       if (this.controlsVisible) {
         this.restartControlsTimer();
-        if (!this.isLocked) this.speedPanelVisible = false;
+        if (!this.isLocked) this.w.speedPanelVisible = false;
       }
     });
   }
@@ -263,10 +278,10 @@ export class VideoPlayerPageState {
   toggleLock(): void {
     this.services.haptic();
     this.setState(() => {
-      this.isLocked = !this.isLocked;
-      if (this.isLocked) this.controlsVisible = false;
+      this.w.isLocked = !this.isLocked;
+      if (this.isLocked) this.w.controlsVisible = false;
       else {
-        this.controlsVisible = true;
+        this.w.controlsVisible = true;
         this.restartControlsTimer();
       }
     });
@@ -323,7 +338,7 @@ export class VideoPlayerPageState {
       return;
     }
     this.setState(() => {
-      this.fitMode = mode;
+      this.w.fitMode = mode;
       this.loader.viewController = view;
     });
   }
@@ -338,17 +353,17 @@ export class VideoPlayerPageState {
   toggleSpeedPanel(): void {
     this.services.haptic();
     this.setState(() => {
-      this.speedPanelVisible = !this.speedPanelVisible;
-      if (this.speedPanelVisible) this.controlsVisible = false;
+      this.w.speedPanelVisible = !this.speedPanelVisible;
+      if (this.speedPanelVisible) this.w.controlsVisible = false;
     });
   }
 
   closeSpeedPanel(): void {
-    this.setState(() => (this.speedPanelVisible = false));
+    this.setState(() => (this.w.speedPanelVisible = false));
   }
 
   setPlaybackSpeed(v: number): void {
-    this.setState(() => (this.playbackSpeed = roundSpeed(v)));
+    this.setState(() => (this.w.playbackSpeed = roundSpeed(v)));
     this.videoController?.setPlaybackSpeed(this.playbackSpeed).catch((e) => this.log('Oynatma hızı ayarlanamadı: ', e));
   }
 
@@ -360,16 +375,16 @@ export class VideoPlayerPageState {
   /** The channel picker's choice: the new channel's favourite mark follows. */
   applyChannel(streamId: string, name: string, categoryId: string): void {
     this.setState(() => {
-      this.streamId = streamId;
-      this.title = name;
-      this.categoryId = categoryId;
+      this.w.streamId = streamId;
+      this.w.title = name;
+      this.w.categoryId = categoryId;
     });
     this.refreshFavourite().catch((e) => this.log('Favori durumu okunamadı: ', e));
   }
 
   /** The episode panel's choice. */
   playEpisode(url: string, title: string): Promise<void> {
-    this.setState(() => (this.title = title));
+    this.setState(() => (this.w.title = title));
     return this.createPlayer(url);
   }
 
@@ -382,4 +397,3 @@ export class VideoPlayerPageState {
     return (this.videoController?.value.position ?? 0) / MICROS;
   }
 }
-

@@ -1,12 +1,13 @@
 import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { AppLogger } from '@/core/logging/appLogger';
 
 import { AppRouteObserver } from './appRouteObserver';
+import { withPageBoundary } from './pageBoundary';
 import { PAGES } from './pages';
-import { PLAIN_PAGE, ROUTE_TABLE, routePath, SLIDE_UP_PAGE, type RootStackParamList, type ScreenProps } from './routes';
+import { PLAIN_PAGE, ROUTE_TABLE, routePath, SLIDE_UP_PAGE, type RootStackParamList, type RouteName, type ScreenProps } from './routes';
 import { rootNavigation } from './rootNavigation';
 import { releaseSlideUpPage, slideUpPageEntry } from './slideUpPage';
 import { TabShell } from './TabShell';
@@ -38,19 +39,22 @@ export class AppRouter {
   onStateChange = (state: NavigationState | undefined) => this.observer.onStateChange(state);
 }
 
+// Each route's page in its own render boundary: one page's render error never blanks the app.
+type AnyPage = ComponentType<{ navigation: { canGoBack(): boolean; goBack(): void } }>;
+const GUARDED = Object.fromEntries(
+  ROUTE_TABLE.map((name) => [name, withPageBoundary((name === 'VarnokestBottomBarRoute' ? TabShell : PAGES[name]) as unknown as AnyPage, name)]),
+) as unknown as Record<RouteName, ComponentType<object>>;
+const GuardedSlideUpPageHost = withPageBoundary(SlideUpPageHost, SLIDE_UP_PAGE);
+
 /** The root stack of the route table; slide-up pages ride on it under their own transition. */
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="SplashRoute" screenOptions={fadeRouteOptions}>
-      {ROUTE_TABLE.map((name) =>
-        name === 'VarnokestBottomBarRoute' ? (
-          <Stack.Screen key={name} name={name} component={TabShell} />
-        ) : (
-          <Stack.Screen key={name} name={name} component={PAGES[name] as never} />
-        ),
-      )}
-      <Stack.Screen name={SLIDE_UP_PAGE} component={SlideUpPageHost} options={slideUpRouteOptions} />
-      <Stack.Screen name={PLAIN_PAGE} component={SlideUpPageHost as never} />
+      {ROUTE_TABLE.map((name) => (
+        <Stack.Screen key={name} name={name} component={GUARDED[name] as never} />
+      ))}
+      <Stack.Screen name={SLIDE_UP_PAGE} component={GuardedSlideUpPageHost as never} options={slideUpRouteOptions} />
+      <Stack.Screen name={PLAIN_PAGE} component={GuardedSlideUpPageHost as never} />
     </Stack.Navigator>
   );
 }

@@ -6,6 +6,7 @@ import { MoviePage } from '@/screens/contentTabs/MoviePage';
 import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
 import { EpgPage } from '@/screens/epg/EpgPage';
 import { FavoritePage } from '@/screens/favorites/FavoritePage';
+import { HomeEditPage } from '@/screens/home/edit/HomeEditPage';
 import { HomePage } from '@/screens/home/HomePage';
 import { MenuPage } from '@/screens/menu/MenuPage';
 import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
@@ -19,19 +20,12 @@ import { StandingsDetailPage } from '@/sports/standings/StandingsDetailPage';
 import { StandingsPage } from '@/sports/standings/StandingsPage';
 import { TvGuidePage } from '@/sports/tvGuide/TvGuidePage';
 
-import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName, ScreenProps, TabParamList, TabScreenProps } from './routes';
 
-const placeholder = (name: string) => {
-  const Page = () => <PlaceholderPage name={name} />;
-  Page.displayName = name;
-  return Page;
-};
-
-/** The page of every route of the table but the shell; pages replace their placeholder as they land. */
+/** The page of every route of the table but the shell. */
 export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: ComponentType<ScreenProps<K>> } = {
   SplashRoute: SplashPage,
-  HomeEditRoute: placeholder('HomeEditRoute'),
+  HomeEditRoute: HomeEditPage,
   OnboardingRoute: OnboardingPage,
   VideoPlayerRoute: VideoPlayerRoutePage,
   LiveCategoryDetailRoute: LiveCategoryDetailPage,

@@ -93,9 +93,8 @@ export class VideoPlayerRouteArgs extends VideoRouteArgs<VideoPlayerInit> {
   }
 }
 
-/** What a page is given: `key` and `episodeIndex` never reach it. */
+/** What the live video screen is given: `key` and `episodeIndex` never reach it. */
 export type LiveVideoPageArgs = Pick<LiveVideoRouteArgs, 'ipTvApi' | 'channelName' | 'category'>;
-export type VideoPlayerPageArgs = Pick<VideoPlayerRouteArgs, 'ipTvApi' | 'channelName' | 'category' | 'seasons' | 'seriesDetailModel'>;
 
 /** Route constructors the app uses. */
 export const LiveVideoRoute = (ipTvApi: IpTvApi, channelName: string, category?: CategoryModel) =>

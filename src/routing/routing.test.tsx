@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { breakpointFor } from '@/components/breakpoints';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
-import { IpTvApi } from '@/data/iptv/ipTvApi';
+import { appDataService } from '@/main/appDataService';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { FakeOrientation } from '@/platform/orientation.fake';
 import { ALL_ORIENTATIONS, setOrientation } from '@/platform/orientation';
@@ -60,7 +60,7 @@ describe('the root app', () => {
     await act(async () => rootNavigation.dispatch(StackActions.replace('VarnokestBottomBarRoute')));
     await flush();
     await act(async () => rootNavigation.navigate('VarnokestBottomBarRoute', { screen: 'LiveRoute' }));
-    const player = VideoPlayerRoute(new IpTvApi(), 'Kanal 1');
+    const player = VideoPlayerRoute(appDataService().ipTvApi(), 'Kanal 1');
     await act(async () => rootNavigation.dispatch(StackActions.push('VideoPlayerRoute', { args: player })));
     const lockedBefore = orientation.calls.length;
     await flush();
@@ -105,14 +105,14 @@ describe('argument records', () => {
 
   it('write their text form in field order', () => {
     expect(String(new LiveCategoryDetailRouteArgs({ key: 'k', category }))).toBe(`LiveCategoryDetailRouteArgs{key: k, category: ${category}}`);
-    const api = new IpTvApi();
+    const api = appDataService().ipTvApi();
     expect(String(VideoPlayerRoute(api, 'Kanal', category))).toBe(
       `VideoPlayerRouteArgs{ipTvApi: ${api}, channelName: Kanal, key: null, category: ${category}, episodeIndex: null, seasons: null, seriesDetailModel: null}`,
     );
   });
 
   it('give the live video page no episode index', () => {
-    const args = new LiveVideoRouteArgs({ ipTvApi: new IpTvApi(), channelName: 'TRT', category, episodeIndex: 3 });
+    const args = new LiveVideoRouteArgs({ ipTvApi: appDataService().ipTvApi(), channelName: 'TRT', category, episodeIndex: 3 });
     expect(String(args)).toContain('episodeIndex: 3');
     expect('episodeIndex' in args).toBe(false);
     expect(Object.keys(Object.getOwnPropertyDescriptors(Object.getPrototypeOf(args)))).not.toContain('episodeIndex');

@@ -1,4 +1,4 @@
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { debugPrint } from '@/core/logging/appLogger';
 
 import { errorLine } from './data/feeds';

@@ -1,16 +1,17 @@
 /** @jest-environment node */
 import type { RunningServers } from '../../servers';
 
-import { resetStartupSeams, startupSeams } from '@/core/startup/seams';
-import { SplashPageState } from '@/core/startup/splashPageState';
+import { resetStartupSeams, startupSeams } from '@/main/startup/seams';
+import { SplashPageState } from '@/screens/splash/splashPageState';
+import { resetAppDataServiceForTests, type AppDataService } from '@/main/appDataService';
 import { freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
 
-import { SportsKeys } from './data/sportsKeys';
+import { SportsKeys } from '@/data/storage/storeKeys';
 import { LiveMatchModel, TournamentModel } from './models';
 import { installSportsStartupSeams } from './sportsServices';
 
 let servers: RunningServers;
-let fresh: Fresh;
+let fresh: Fresh & { service: AppDataService };
 
 beforeAll(async () => {
   servers = await startLocalServers();
@@ -20,7 +21,12 @@ afterAll(() => {
   return servers.close();
 });
 beforeEach(() => {
-  fresh = freshProcess();
+  // The seams reach the app's one data service, as in the running app.
+  const p = freshProcess();
+  const service = resetAppDataServiceForTests();
+  service.localStore = p.localStore;
+  service.memoryCache = p.cache;
+  fresh = { ...p, service };
   resetStartupSeams();
   installSportsStartupSeams();
 });
@@ -30,8 +36,8 @@ const at = (ms: number) => new Date(Date.now() + ms).toISOString();
 
 async function runStartup(): Promise<number[]> {
   const progress: number[] = [];
-  const state = new SplashPageState({ rebuild: () => undefined, replaceAllWithOnboarding: async () => undefined }, startupSeams());
-  state.progress.listen((v) => progress.push(v));
+  const state = new SplashPageState({ replaceAllWithOnboarding: async () => undefined }, startupSeams());
+  state.subscribe(() => progress.at(-1) !== state.progress && progress.push(state.progress));
   await state.runStartup();
   return progress;
 }

@@ -1,6 +1,6 @@
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { buildSettings } from '@/core/buildSettings';
-import { setStartupSeams } from '@/core/startup/seams';
+import { setStartupSeams } from '@/main/startup/seams';
 import { MemoryCache } from '@/data/iptv/memoryCache';
 import { setMenuSeams } from '@/screens/menu/menuSeams';
 

@@ -41,7 +41,34 @@ export const svgReply = (path: string) => {
   return text(generatedSvg(path, w, h, labelFor(path)), 200, 'image/svg+xml');
 };
 
+// Stand-in for the YouTube player page the trailer web view loads: it reads the "data"
+// parameter the app sends (the player's settings as JSON) in the page itself and shows the id
+// as text, so a test sees which video arrived and nothing is fetched from outside.
+const EMBED_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{margin:0;height:100%;background:#000;color:#fff;font:16px sans-serif;display:flex;align-items:center;justify-content:center;flex-direction:column}</style>
+</head><body>
+<div id="state">playing</div><div id="videoId"></div>
+<script>
+var data = {};
+try { data = JSON.parse(new URLSearchParams(location.search).get('data') || '{}'); } catch (e) { data = {}; }
+document.getElementById('videoId').textContent = String(data.videoId_s || '');
+if (!data.videoId_s) document.getElementById('state').textContent = 'error';
+window.addEventListener('message', function (event) {
+  var message = {};
+  try { message = typeof event.data === 'string' ? JSON.parse(event.data) : event.data; } catch (e) { return; }
+  if (message && message.eventName === 'pauseVideo') document.getElementById('state').textContent = 'paused';
+  if (message && message.eventName === 'playVideo') document.getElementById('state').textContent = 'playing';
+});
+</script></body></html>`;
+
 export const imagesRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: /^\/youtube\/embed\.html$/,
+    raw: true,
+    handle: () => text(EMBED_PAGE, 200, 'text/html; charset=utf-8'),
+  },
   {
     method: 'GET',
     path: /^\/.+\.(svg|png|jpe?g|webp)$/i,

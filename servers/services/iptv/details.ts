@@ -11,6 +11,8 @@ import { registerActions } from './playerApi';
 const GENRES = ['Dram', 'Komedi', 'Aksiyon', 'Belgesel', 'Bilim Kurgu', 'Gerilim'];
 const PEOPLE = ['Ayşe Yılmaz', 'Mehmet Kaya', 'Zeynep Demir', 'Can Şahin', 'Elif Çelik', 'Burak Aydın'];
 const img = (state: ServerState, path: string) => `${state.urls.images}/posters/${path}.jpg`;
+/** An 11-character video id of the title's trailer, as real servers mostly send it. */
+export const trailerIdOf = (kind: 'v' | 's', id: number) => `${kind}${String(id).padStart(10, '0')}`;
 const numericId = (text: string | null) => (text && /^\d{1,9}$/.test(text) ? Number(text) : null);
 
 const codec = () => ({
@@ -26,7 +28,9 @@ const audio = () => ({ index: 1, codec_name: 'aac', codec_type: 'audio', sample_
 
 /**
  * get_vod_info. Quirks by id % 5:
- * 0 "video" [] | 1 "video" {} | 2 no "tmdb_id" | 3 "info" [] (the detail fails) | 4 numbers as numbers, "backdrop_path" null
+ * 0 "video" [] and the trailer as a watch link with parameters | 1 "video" {} | 2 no "tmdb_id" (TMDB knows no such
+ * title, so no credits) and no trailer | 3 "info" [] (the detail fails) | 4 numbers as numbers, "backdrop_path" null, the
+ * trailer as a share link
  */
 function vodInfo(state: ServerState, id: number) {
   const random = new Random(seedOf(`vod-info:${id}`));
@@ -36,7 +40,7 @@ function vodInfo(state: ServerState, id: number) {
     movie_image: img(state, `vod-${id}`),
     tmdb_id: String(100 + id),
     backdrop: img(state, `vod-${id}-backdrop`),
-    youtube_trailer: `yt${id}`,
+    youtube_trailer: trailerIdOf('v', id),
     genre: random.pick(GENRES),
     plot: `${name} için kısa bir özet.`,
     cast: `${random.pick(PEOPLE)}, ${random.pick(PEOPLE)}`,
@@ -49,15 +53,22 @@ function vodInfo(state: ServerState, id: number) {
     video: codec(),
     bitrate: '2500',
   };
-  if (quirk === 0) info.video = [];
+  if (quirk === 0) {
+    info.video = [];
+    info.youtube_trailer = `https://www.youtube.com/watch?v=${trailerIdOf('v', id)}&t=12s&feature=share`;
+  }
   if (quirk === 1) info.video = {};
-  if (quirk === 2) delete info.tmdb_id;
+  if (quirk === 2) {
+    delete info.tmdb_id;
+    info.youtube_trailer = '';
+  }
   if (quirk === 4) {
     info.tmdb_id = 100 + id;
     info.rating = Number(info.rating);
     info.duration_secs = 5400;
     info.bitrate = 2500;
     info.backdrop_path = null;
+    info.youtube_trailer = `https://youtu.be/${trailerIdOf('v', id)}?si=share`;
   }
   return {
     info: quirk === 3 ? [] : info,
@@ -70,8 +81,9 @@ function vodInfo(state: ServerState, id: number) {
 
 /**
  * get_series_info. Quirks by id % 6:
- * 0 some episodes' "info" [] | 1 "episodes" as a list (the detail fails) | 2 "backdrop_path" as text, "release_date" only
- * 3 no "seasons" | 4 episode "video" and "audio" [] | 5 numbers as numbers, no "episodes"
+ * 0 some episodes' "info" [] and the trailer as an embed link | 1 "episodes" as a list (the detail fails)
+ * 2 "backdrop_path" as text, "release_date" only | 3 no "seasons", no trailer, and a last season key with no episodes
+ * 4 episode "video" and "audio" [] | 5 numbers as numbers, no "episodes"
  */
 function seriesInfo(state: ServerState, id: number) {
   const random = new Random(seedOf(`series-info:${id}`));
@@ -103,7 +115,7 @@ function seriesInfo(state: ServerState, id: number) {
     name, cover: img(state, `series-${id}`), plot: `${name} için kısa bir özet.`, cast: `${random.pick(PEOPLE)}, ${random.pick(PEOPLE)}`,
     director: random.pick(PEOPLE), genre: random.pick(GENRES), releaseDate: `20${10 + random.int(0, 15)}-05-01`,
     last_modified: String(1766000000 + id), rating: '8', rating_5based: '4', backdrop_path: [img(state, `series-${id}-bd`)],
-    youtube_trailer: `yt${id}`, episode_run_time: '45', category_id: String(301 + (id % 4)), tmdb: String(500 + id),
+    youtube_trailer: trailerIdOf('s', id), episode_run_time: '45', category_id: String(301 + (id % 4)), tmdb: String(500 + id),
     category_ids: [301 + (id % 4)],
   };
   if (quirk === 2) {
@@ -115,6 +127,11 @@ function seriesInfo(state: ServerState, id: number) {
     info.tmdb = 500 + id;
     info.rating = 8;
     info.rating_5based = 4;
+  }
+  if (quirk === 0) info.youtube_trailer = `https://www.youtube-nocookie.com/embed/${trailerIdOf('s', id)}?autoplay=1`;
+  if (quirk === 3) {
+    info.youtube_trailer = '';
+    episodes[String(seasonCount + 1)] = [];
   }
   const answer: Record<string, unknown> = { seasons, info, episodes };
   if (quirk === 1) answer.episodes = Object.values(episodes);

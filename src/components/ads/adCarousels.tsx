@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appDataService } from '@/core/appDataService';
+import type { AppDataService } from '@/main/appDataService';
+import { useAppData } from '@/main/useAppData';
 import { buildSettings } from '@/core/buildSettings';
 import type { AdvertisementItem, AdvertisementResponse } from '@/data/backend/models';
 
@@ -14,7 +15,7 @@ type Margin = { top: number; bottom: number; left: number; right: number };
 
 type PageCarouselSpec = {
   name: string;
-  list: () => AdvertisementResponse;
+  list: (s: AppDataService) => AdvertisementResponse;
   margin: Margin;
   /** Entrance: none, the strip alone, the strip with its margin, or each page. */
   entrance: 'none' | 'strip' | 'withMargin' | 'pages';
@@ -41,8 +42,8 @@ function AdPage({ item, name, index }: { item: AdvertisementItem; name: string; 
 
 function pageCarousel(spec: PageCarouselSpec) {
   function PageCarousel() {
-    // Read once when built; the lists do not change after the start-up.
-    const items = spec.list().data;
+    // Redraws when the start-up fills the lists.
+    const items = useAppData(spec.list).data;
     if (!items || items.length === 0) return <View style={styles.empty} testID={`${spec.name}.empty`} />;
     const m = spec.margin;
     const margin = {
@@ -51,14 +52,15 @@ function pageCarousel(spec: PageCarouselSpec) {
       marginLeft: responsiveSize(m.left, 'height'),
       marginRight: responsiveSize(m.right, 'height'),
     };
-    const entrance = (child: React.ReactElement) => (
-      <Entrance durationMs={spec.durationMs} fromScale={0.8} fadeEasing={EASE_OUT} moveEasing={EASE_OUT}>
+    // Around a single page the animated box must fill the page, or the picture has no size.
+    const entrance = (child: React.ReactElement, fill = false) => (
+      <Entrance durationMs={spec.durationMs} fromScale={0.8} fadeEasing={EASE_OUT} moveEasing={EASE_OUT} style={fill ? styles.fill : undefined}>
         {child}
       </Entrance>
     );
     const builder = (index: number) => {
       const page = <AdPage item={items[index]} name={spec.name} index={index} />;
-      return spec.entrance === 'pages' ? entrance(page) : page;
+      return spec.entrance === 'pages' ? entrance(page, true) : page;
     };
     const strip = <AdCarousel itemCount={items.length} itemBuilder={builder} testID={spec.name} />;
     if (spec.entrance === 'withMargin') return entrance(<View style={margin}>{strip}</View>);
@@ -68,22 +70,21 @@ function pageCarousel(spec: PageCarouselSpec) {
   return PageCarousel;
 }
 
-const s = appDataService;
-
-export const HomeAdCarousel = pageCarousel({ name: 'HomeAdCarousel', list: () => s().homeAds, margin: all(16), entrance: 'pages', durationMs: 600 });
-export const OnboardingAdCarousel = pageCarousel({ name: 'OnboardingAdCarousel', list: () => s().homeAds, margin: all(24), entrance: 'strip', durationMs: 600 });
+export const HomeAdCarousel = pageCarousel({ name: 'HomeAdCarousel', list: (s) => s.homeAds, margin: all(16), entrance: 'pages', durationMs: 600 });
+export const OnboardingAdCarousel = pageCarousel({ name: 'OnboardingAdCarousel', list: (s) => s.homeAds, margin: all(24), entrance: 'strip', durationMs: 600 });
 export const LiveTvAdCarousel = pageCarousel({
   name: 'LiveTvAdCarousel',
-  list: () => s().liveTvAds,
+  list: (s) => s.liveTvAds,
   margin: { top: 24, left: 24, right: 24, bottom: 0 },
   entrance: 'strip',
   durationMs: 600,
 });
-export const MoviesAdCarousel = pageCarousel({ name: 'MoviesAdCarousel', list: () => s().moviesAds, margin: all(24), entrance: 'withMargin', durationMs: 800 });
-export const SeriesAdCarousel = pageCarousel({ name: 'SeriesAdCarousel', list: () => s().seriesAds, margin: all(24), entrance: 'strip', durationMs: 800 });
-export const MovieDetailAdCarousel = pageCarousel({ name: 'MovieDetailAdCarousel', list: () => s().detailAds, margin: all(16), entrance: 'none', durationMs: 0 });
-export const SeriesDetailAdCarousel = pageCarousel({ name: 'SeriesDetailAdCarousel', list: () => s().detailAds, margin: all(16), entrance: 'none', durationMs: 0 });
+export const MoviesAdCarousel = pageCarousel({ name: 'MoviesAdCarousel', list: (s) => s.moviesAds, margin: all(24), entrance: 'withMargin', durationMs: 800 });
+export const SeriesAdCarousel = pageCarousel({ name: 'SeriesAdCarousel', list: (s) => s.seriesAds, margin: all(24), entrance: 'strip', durationMs: 800 });
+export const MovieDetailAdCarousel = pageCarousel({ name: 'MovieDetailAdCarousel', list: (s) => s.detailAds, margin: all(16), entrance: 'none', durationMs: 0 });
+export const SeriesDetailAdCarousel = pageCarousel({ name: 'SeriesDetailAdCarousel', list: (s) => s.detailAds, margin: all(16), entrance: 'none', durationMs: 0 });
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
+  fill: { flex: 1, alignSelf: 'stretch' },
 });

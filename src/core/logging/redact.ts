@@ -36,6 +36,34 @@ export function redact(text: string): string {
   return out.replace(/([?&]password=)[^&#\s"']*/gi, `$1${MASK}`);
 }
 
+/**
+ * A copy of a value with every text inside it masked, field by field; numbers, flags and keys
+ * stay as they are, and a cycle is kept as a cycle. No text round trip: a secret that also
+ * occurs in a number cannot break the value.
+ */
+export function redactDeep<T>(value: T, seen = new WeakMap<object, unknown>()): T {
+  if (typeof value === 'string') return redact(value) as T;
+  if (value === null || typeof value !== 'object') return value;
+  const known = seen.get(value);
+  if (known !== undefined) return known as T;
+  if (Array.isArray(value)) {
+    const out: unknown[] = [];
+    seen.set(value, out);
+    for (const item of value) out.push(redactDeep(item, seen));
+    return out as T;
+  }
+  if (value instanceof Date) return value;
+  const out: Record<string, unknown> = {};
+  seen.set(value, out);
+  for (const [key, field] of Object.entries(value)) out[key] = redactDeep(field, seen);
+  return out as T;
+}
+
+/** "Name: message" of an error (the text of any other value), masked: the short form debug lines carry. */
+export function describeError(error: unknown): string {
+  return redact(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+}
+
 /** An error's text (name, message and stack), masked. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return redact(error.stack && error.stack.includes(error.message) ? error.stack : `${error.name}: ${error.message}`);

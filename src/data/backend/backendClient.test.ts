@@ -34,6 +34,9 @@ type Account = { id: string };
 
 const emptyTarget = (): BackendDataTarget<Account> => ({
   accountInfo: { id: 'old' },
+  setAccount(account: Account) {
+    (this as { accountInfo: Account }).accountInfo = account;
+  },
   homeAds: new AdvertisementResponse(),
   liveTvAds: new AdvertisementResponse(),
   seriesAds: new AdvertisementResponse(),
@@ -56,6 +59,7 @@ describe('backend refresh against the local backend', () => {
     expect(target.promotions.tabTitles).toEqual(['Hoş Geldin', 'Kampanyalar']);
     expect(target.socialMedia.data?.webUrl).toBe('https://example.com');
     expect(target.skype.data?.skypeAddress).toMatch(/^skype:/);
+    expect(target.accountInfo).toEqual({ id: 'new' });
 
     const sent = servers.state.requests.filter((r) => r.service === 'backend');
     expect(sent).toHaveLength(9);

@@ -1,17 +1,15 @@
-import { appDataService } from '@/core/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
-import type { HttpClient } from '@/data/http/httpClient';
+import { describeError } from '@/core/logging/redact';
+import type { HttpTransport } from '@/data/http/httpClient';
 import { withHeaders, type RequestOptions } from '@/data/http/requestOptions';
 
 import { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from './models';
 import { isJsonObject, type JsonObject } from './strictJson';
 
 /** The shared client and the options every request starts from. */
-export type BackendHttp = { client: HttpClient; options: RequestOptions };
-
-export const appBackendHttp = (): BackendHttp => ({ client: appDataService().httpClient, options: appDataService().requestOptions });
+export type BackendHttp = HttpTransport;
 
 export const ADVERTISEMENT_PATHS = {
   home: '/api/home-advertisements',
@@ -28,8 +26,6 @@ export const SKYPE_PATH = '/api/skype';
 
 /** A copy of the shared options whose headers are the one `companyName` header. */
 export const companyOptions = (options: RequestOptions): RequestOptions => withHeaders(options, { companyName: FlavorConfig.instance.companyName });
-
-const errorLine = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
 type Request<T> = {
   path: string;
@@ -53,7 +49,7 @@ export async function fetchBackendRecord<T>(http: BackendHttp, request: Request<
     if (!isJsonObject(json)) throw new TypeError(`expected a JSON object, got ${Array.isArray(json) ? 'array' : json === null ? 'null' : typeof json}`);
     return request.parse(json);
   } catch (error) {
-    debugPrint(`${request.errorPrefix}${errorLine(error)}`);
+    debugPrint(`${request.errorPrefix}${describeError(error)}`);
     return null;
   }
 }
@@ -71,12 +67,41 @@ export const fetchSocialMedia = (http: BackendHttp) =>
 export const fetchSkype = (http: BackendHttp) =>
   fetchBackendRecord(http, { path: SKYPE_PATH, parse: SkypeResponse.fromJson, withCompany: false, errorPrefix: '' });
 
-/**
- * The app data fields the refresh fills. A successful account answer has already been kept by
- * the account request itself; `accountInfo` throws when read before any account was kept.
- */
+/** What one refresh of the backend data brought: each field null when its request failed. */
+export type BackendData<Account> = {
+  account: Account | null;
+  homeAds: AdvertisementResponse | null;
+  liveTvAds: AdvertisementResponse | null;
+  seriesAds: AdvertisementResponse | null;
+  moviesAds: AdvertisementResponse | null;
+  detailAds: AdvertisementResponse | null;
+  socialMedia: SocialMediaResponse | null;
+  popupAds: AdvertisementResponse | null;
+  promotions: PromotionsResponse | null;
+  skype: SkypeResponse | null;
+};
+
+/** The account request and the nine backend requests at once. Never fails: each failure is a null field. */
+export async function fetchBackendData<Account>(http: BackendHttp, fetchAccount: () => Promise<Account | null>): Promise<BackendData<Account>> {
+  const [account, homeAds, liveTvAds, seriesAds, moviesAds, detailAds, socialMedia, popupAds, promotions, skype] = await Promise.all([
+    fetchAccount().catch(() => null),
+    fetchAdvertisements(http, ADVERTISEMENT_PATHS.home),
+    fetchAdvertisements(http, ADVERTISEMENT_PATHS.liveTv),
+    fetchAdvertisements(http, ADVERTISEMENT_PATHS.series),
+    fetchAdvertisements(http, ADVERTISEMENT_PATHS.movies),
+    fetchAdvertisements(http, ADVERTISEMENT_PATHS.detail),
+    fetchSocialMedia(http),
+    fetchAdvertisements(http, ADVERTISEMENT_PATHS.popup),
+    fetchPromotions(http),
+    fetchSkype(http),
+  ]);
+  return { account, homeAds, liveTvAds, seriesAds, moviesAds, detailAds, socialMedia, popupAds, promotions, skype };
+}
+
+/** The app data fields a refresh fills; `accountInfo` throws when read before any account was kept. */
 export type BackendDataTarget<Account> = {
   readonly accountInfo: Account;
+  setAccount(account: Account): void;
   homeAds: AdvertisementResponse;
   liveTvAds: AdvertisementResponse;
   seriesAds: AdvertisementResponse;
@@ -89,34 +114,22 @@ export type BackendDataTarget<Account> = {
 };
 
 /**
- * The ten backend requests at once; each answer replaces its field, a null answer keeps it.
- * Never fails: an error is logged and the fields not yet assigned stay.
+ * Each answer replaces its field, a null answer keeps it. Without a new account the kept one
+ * stays; with none ever kept nothing is assigned. Never fails: the error is logged.
  */
-export async function refreshBackendData<Account>(http: BackendHttp, fetchAccount: () => Promise<Account | null>, target: BackendDataTarget<Account>): Promise<void> {
+export function applyBackendData<Account>(target: BackendDataTarget<Account>, data: BackendData<Account>): void {
   try {
-    const [account, home, liveTv, series, movies, detail, social, popup, promotions, skype] = await Promise.all([
-      fetchAccount(),
-      fetchAdvertisements(http, ADVERTISEMENT_PATHS.home),
-      fetchAdvertisements(http, ADVERTISEMENT_PATHS.liveTv),
-      fetchAdvertisements(http, ADVERTISEMENT_PATHS.series),
-      fetchAdvertisements(http, ADVERTISEMENT_PATHS.movies),
-      fetchAdvertisements(http, ADVERTISEMENT_PATHS.detail),
-      fetchSocialMedia(http),
-      fetchAdvertisements(http, ADVERTISEMENT_PATHS.popup),
-      fetchPromotions(http),
-      fetchSkype(http),
-    ]);
-    // Without a new account the kept one stays; with none ever kept this throws and nothing is assigned.
-    if (account === null) void target.accountInfo;
-    target.homeAds = home ?? target.homeAds;
-    target.liveTvAds = liveTv ?? target.liveTvAds;
-    target.seriesAds = series ?? target.seriesAds;
-    target.moviesAds = movies ?? target.moviesAds;
-    target.detailAds = detail ?? target.detailAds;
-    target.socialMedia = social ?? target.socialMedia;
-    target.popupAds = popup ?? target.popupAds;
-    target.promotions = promotions ?? target.promotions;
-    target.skype = skype ?? target.skype;
+    if (data.account !== null) target.setAccount(data.account);
+    else void target.accountInfo;
+    target.homeAds = data.homeAds ?? target.homeAds;
+    target.liveTvAds = data.liveTvAds ?? target.liveTvAds;
+    target.seriesAds = data.seriesAds ?? target.seriesAds;
+    target.moviesAds = data.moviesAds ?? target.moviesAds;
+    target.detailAds = data.detailAds ?? target.detailAds;
+    target.socialMedia = data.socialMedia ?? target.socialMedia;
+    target.popupAds = data.popupAds ?? target.popupAds;
+    target.promotions = data.promotions ?? target.promotions;
+    target.skype = data.skype ?? target.skype;
     const count = (r: AdvertisementResponse) => r.data?.length ?? 0;
     AppLogger.instance.info(
       `Backend verileri yüklendi: ${count(target.homeAds)} ana sayfa, ${count(target.liveTvAds)} canlı TV, ${count(target.seriesAds)} dizi, ${count(target.moviesAds)} film, ${count(target.detailAds)} detay, ${count(target.popupAds)} popup reklamı`,
@@ -124,4 +137,9 @@ export async function refreshBackendData<Account>(http: BackendHttp, fetchAccoun
   } catch (error) {
     AppLogger.instance.error('Reklam yükleme hatası: ', error);
   }
+}
+
+/** The ten requests at once, then their answers into `target`. Never fails. */
+export async function refreshBackendData<Account>(http: BackendHttp, fetchAccount: () => Promise<Account | null>, target: BackendDataTarget<Account>): Promise<void> {
+  applyBackendData(target, await fetchBackendData(http, fetchAccount));
 }

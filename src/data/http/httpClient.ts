@@ -2,7 +2,7 @@ import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResp
 
 import { errorText, redact } from '@/core/logging/redact';
 
-import { HttpFailure, maskUrl } from './httpFailure';
+import { HttpFailure } from './httpFailure';
 import type { RequestOptions } from './requestOptions';
 
 /** An answer with a status the options accept; the body as text. */
@@ -66,7 +66,8 @@ export class HttpClient {
 }
 
 function toFailure(error: unknown, url: string, timedOut: boolean): HttpFailure {
-  const where = maskUrl(url);
+  // The password query value and every registered secret are masked.
+  const where = redact(url);
   if (timedOut) return new HttpFailure('timeout', `Answer did not start within the send time-out: ${where}`);
   if (isAxiosError(error)) {
     const status = error.response?.status;
@@ -76,3 +77,6 @@ function toFailure(error: unknown, url: string, timedOut: boolean): HttpFailure 
   }
   return new HttpFailure('network', `${errorText(error)}: ${where}`);
 }
+
+/** The client and the options a request starts from: what every request of the data layer is given. */
+export type HttpTransport = { readonly client: HttpClient; readonly options: RequestOptions };

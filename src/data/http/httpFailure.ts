@@ -14,8 +14,3 @@ export class HttpFailure extends Error {
     super(redact(message));
   }
 }
-
-/** The URL as it may appear in a log line: the password query value left out. */
-export function maskUrl(url: string): string {
-  return redact(url.replace(/([?&]password=)[^&#]*/gi, '$1***'));
-}

@@ -1,11 +1,11 @@
-import { appDataService } from '@/core/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { debugPrint } from '@/core/logging/appLogger';
+import { describeError, registerSecret } from '@/core/logging/redact';
+import type { HttpTransport } from '@/data/http/httpClient';
 import { withHeaders } from '@/data/http/requestOptions';
 
 import { AccountInfoModel } from './models/accountModels';
-import { describeError } from './playerApiClient';
 
 const ACCOUNT_ERROR =
   'Sunucu bilgileri alınırken beklenmedik bir hata meydana geldi. Bu hata sunucuya ilk bağlantı aşamasında, API anahtarı doğrulamasında veya sunucu yanıtının işlenmesi sırasında oluşmuş olabilir. Hata detayı: ';
@@ -23,18 +23,18 @@ function parseAccountJson(text: string): unknown {
   }
 }
 
-/** The edition's IPTV account from the maker's backend; sets it on `AppDataService` before answering. */
-export async function fetchAccount(): Promise<AccountInfoModel | null> {
+/** The edition's IPTV account from the maker's backend, or null; the caller keeps it. */
+export async function fetchAccount(http: HttpTransport): Promise<AccountInfoModel | null> {
   try {
-    const s = appDataService();
-    const options = withHeaders(s.requestOptions, { companyName: FlavorConfig.instance.companyName });
-    const answer = await s.httpClient.get(`${buildSettings().backendBaseUrl}/api/m3u/getlist`, options);
+    const options = withHeaders(http.options, { companyName: FlavorConfig.instance.companyName });
+    const answer = await http.client.get(`${buildSettings().backendBaseUrl}/api/m3u/getlist`, options);
     if (answer.status !== 200) return null;
     // A JSON content type is decoded; any other body stays text, which is no account.
     const body: unknown = /\bjson\b/i.test(answer.contentType) ? (answer.body === '' ? null : parseAccountJson(answer.body)) : answer.body === '' ? null : answer.body;
     if (body === null) return null;
     const model = AccountInfoModel.fromJson(body);
-    s.setAccount(model);
+    // Masked from the moment it is known, before any line can quote it.
+    registerSecret(model.user_info?.password);
     return model;
   } catch (error) {
     debugPrint(ACCOUNT_ERROR + describeError(error));

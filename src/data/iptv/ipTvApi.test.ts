@@ -8,6 +8,7 @@ import { overrideBuildSettings } from '@/core/buildSettings';
 import { debugPrint } from '@/core/logging/appLogger';
 import { HttpClient } from '@/data/http/httpClient';
 
+import { AccountSession } from './accountSession';
 import { IpTvApi } from './ipTvApi';
 import { CategoryModel } from './models/categoryModel';
 import { LiveStreamModel } from './models/liveStreamModel';
@@ -25,10 +26,12 @@ beforeEach(() => {
   servers.setModes('');
   servers.state.requests.length = 0;
   p = freshProcess();
-  api = connect(p.service, servers);
+  api = connect(p, servers);
 });
 
 const allLines = () => p.log.lines.join('\n');
+/** The demo account on another server address. */
+const apiOn = (serverUrl: string) => new IpTvApi(AccountSession.of(serverUrl, api.username, api.password), p.http);
 
 describe('list requests', () => {
   it('reads the three lists and the categories of the local server', async () => {
@@ -102,15 +105,13 @@ describe('redirects and failures', () => {
   });
 
   it('does not follow a 302: the "Error: " line and an empty list', async () => {
-    p.service.serverUrl = `http://127.0.0.1:${(redirector.address() as AddressInfo).port}`;
-    expect(await api.fetchLiveStreams()).toEqual([]);
+    expect(await apiOn(`http://127.0.0.1:${(redirector.address() as AddressInfo).port}`).fetchLiveStreams()).toEqual([]);
     expect(p.log.lines).toContain('Error: 302');
     expect(hits).toHaveLength(1);
   });
 
   it('never writes the password, not even inside a connection error', async () => {
-    p.service.serverUrl = 'http://127.0.0.1:1';
-    expect(await api.fetchVodStreams()).toEqual([]);
+    expect(await apiOn('http://127.0.0.1:1').fetchVodStreams()).toEqual([]);
     const lines = allLines();
     expect(lines).toContain('ECONNREFUSED');
     expect(lines).not.toContain(DEMO_PASSWORD);
@@ -121,17 +122,24 @@ describe('redirects and failures', () => {
     const bodies = ['[1, "x", null]', '[{"category_id": 4}, 2]'];
     const odd = createServer((_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end(bodies.shift()));
     await new Promise<void>((r) => odd.listen(0, '127.0.0.1', r));
-    p.service.serverUrl = `http://127.0.0.1:${(odd.address() as AddressInfo).port}`;
-    expect(await api.fetchCategoriesResult('get_live_categories')).toMatchObject({ ok: false, kind: 'decode' });
+    const oddApi = apiOn(`http://127.0.0.1:${(odd.address() as AddressInfo).port}`);
+    expect(await oddApi.fetchCategoriesResult('get_live_categories')).toMatchObject({ ok: false, kind: 'decode' });
     expect(allLines()).toContain('get_live_categories kategorileri yüklenirken bir hata oluştu.');
-    expect(await api.fetchCategoriesResult('get_live_categories')).toEqual({ ok: true, value: [new CategoryModel({ category_id: '4' })] });
+    expect(await oddApi.fetchCategoriesResult('get_live_categories')).toEqual({ ok: true, value: [new CategoryModel({ category_id: '4' })] });
     await new Promise((r) => odd.close(r));
   });
 
-  it('goes to the error path before any account is set', async () => {
+  it('goes to the error path before any account is known', async () => {
     const fresh = freshProcess();
-    expect(await new IpTvApi().fetchSeries()).toEqual([]);
+    expect(await new IpTvApi(AccountSession.none, fresh.http).fetchSeries()).toEqual([]);
     expect(fresh.log.lines.length).toBe(1);
+  });
+
+  it('sends the account of its own session, whatever other sessions exist', async () => {
+    const other = new IpTvApi(AccountSession.of(api.serverUrl, 'someone_else', 'other-secret'), p.http);
+    await Promise.all([other.fetchSeries(), api.fetchSeries()]);
+    const users = iptvRequests(servers).map((r) => new URL(r.url, 'http://x').searchParams.get('username'));
+    expect(users.sort()).toEqual(['kelbrimar_demo', 'someone_else']);
   });
 
   it('times out only until the answer starts', async () => {
@@ -143,12 +151,12 @@ describe('redirects and failures', () => {
     await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
     const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/`;
     const client = new HttpClient();
-    const answer = await client.get(url, { ...p.service.requestOptions, sendTimeoutMs: 100 });
+    const answer = await client.get(url, { ...p.http.options, sendTimeoutMs: 100 });
     expect(answer.body).toBe('[{"stream_id":1}]');
     const silent = createServer(() => undefined);
     await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
     const silentUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/?password=${DEMO_PASSWORD}`;
-    const failure = await client.get(silentUrl, { ...p.service.requestOptions, sendTimeoutMs: 100 }).catch((e: unknown) => e);
+    const failure = await client.get(silentUrl, { ...p.http.options, sendTimeoutMs: 100 }).catch((e: unknown) => e);
     expect(failure).toMatchObject({ kind: 'timeout' });
     expect(String(failure)).not.toContain(DEMO_PASSWORD);
     silent.closeAllConnections();
@@ -180,12 +188,13 @@ describe('recently added', () => {
 });
 
 describe('fetchAccount', () => {
-  it('answers the account and sets it, password kept out of the logs', async () => {
+  it('answers the account, password kept out of the logs', async () => {
     const fresh = freshProcess();
-    const model = await new IpTvApi().fetchAccount();
+    const model = await new IpTvApi(AccountSession.none, fresh.http).fetchAccount();
     expect(model?.user_info?.username).toBe('kelbrimar_demo');
-    expect(fresh.service.password).toBe(DEMO_PASSWORD);
-    expect(fresh.service.serverUrl).toMatch(/^https?:\/\/[^/]+$/);
+    const session = AccountSession.fromAccount(model!);
+    expect(session.password).toBe(DEMO_PASSWORD);
+    expect(session.serverUrl).toMatch(/^https?:\/\/[^/]+$/);
     const getlist = servers.state.requests.find((r) => r.service === 'backend' && r.url.startsWith('/api/m3u/getlist'));
     expect(getlist?.headers.companyname).toBeTruthy();
     debugPrint(`url ?password=${DEMO_PASSWORD} ${DEMO_PASSWORD}`);
@@ -200,8 +209,7 @@ describe('fetchAccount', () => {
   ])('answers null on %s', async (_name, mode, logged) => {
     const fresh = freshProcess();
     servers.setModes(mode);
-    expect(await new IpTvApi().fetchAccount()).toBeNull();
-    expect(fresh.service.serverUrl).toBe('');
+    expect(await new IpTvApi(AccountSession.none, fresh.http).fetchAccount()).toBeNull();
     const line = fresh.log.lines.some((l) => l.startsWith('Sunucu bilgileri alınırken beklenmedik bir hata meydana geldi.'));
     expect(line).toBe(logged);
   });
@@ -214,7 +222,7 @@ describe('fetchAccount', () => {
     await new Promise<void>((r) => broken.listen(0, '127.0.0.1', r));
     overrideBuildSettings({ backendBaseUrl: `http://127.0.0.1:${(broken.address() as AddressInfo).port}` });
     try {
-      expect(await new IpTvApi().fetchAccount()).toBeNull();
+      expect(await new IpTvApi(AccountSession.none, fresh.http).fetchAccount()).toBeNull();
     } finally {
       overrideBuildSettings({ backendBaseUrl: servers.urls.backend });
       await new Promise((r) => broken.close(r));
@@ -228,7 +236,7 @@ describe('fetchAccount', () => {
     const fresh = freshProcess();
     overrideBuildSettings({ backendBaseUrl: 'http://127.0.0.1:1' });
     try {
-      expect(await new IpTvApi().fetchAccount()).toBeNull();
+      expect(await new IpTvApi(AccountSession.none, fresh.http).fetchAccount()).toBeNull();
     } finally {
       overrideBuildSettings({ backendBaseUrl: servers.urls.backend });
     }
@@ -237,10 +245,10 @@ describe('fetchAccount', () => {
 });
 
 describe('IpTvApi as a stream description', () => {
-  it('describes a live channel with the current account and no password in its text', () => {
-    const channel = IpTvApi.forLiveChannel(new LiveStreamModel({ stream_id: '1001' }));
+  it('describes a live channel with its account and no password in its text', () => {
+    const channel = api.forLiveChannel(new LiveStreamModel({ stream_id: '1001' }));
     expect(channel).toMatchObject({ urlType: 'live', streamId: '1001', username: 'kelbrimar_demo', password: DEMO_PASSWORD });
     expect(String(channel)).not.toContain(DEMO_PASSWORD);
-    expect(IpTvApi.forLiveChannel(new LiveStreamModel()).streamId).toBe('');
+    expect(api.forLiveChannel(new LiveStreamModel()).streamId).toBe('');
   });
 });

@@ -1,9 +1,12 @@
-import { appDataService } from '@/core/appDataService';
 import { debugPrint } from '@/core/logging/appLogger';
+import { describeError } from '@/core/logging/redact';
 import * as backend from '@/data/backend/backendClient';
 import type { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from '@/data/backend/models';
+import { HttpClient, type HttpTransport } from '@/data/http/httpClient';
+import { defaultRequestOptions } from '@/data/http/requestOptions';
 
 import { fetchAccount } from './accountRequest';
+import { AccountSession } from './accountSession';
 import { fetchEpg, fetchSeriesInfo, fetchVodInfo } from './details/detailRequests';
 import { categoriesSpec, fetchListResult, liveStreamsSpec, seriesSpec, valueOr, vodStreamsSpec } from './ipTvLists';
 import type { AccountInfoModel } from './models/accountModels';
@@ -16,46 +19,61 @@ import type { LiveStreamModel } from './models/liveStreamModel';
 import type { SeriesModel } from './models/seriesModel';
 import type { VodStreamModel } from './models/vodStreamModel';
 import type { Fetched } from './playerApiClient';
-import { describeError } from './playerApiClient';
 import { filterRecentlyAdded } from './recentlyAdded';
 import type { CreditsTmdbResponseModel } from './tmdb/creditsModels';
 import { fetchTmdbCredits } from './tmdb/tmdbCredits';
 
-export type IpTvApiFields = {
-  serverUrl?: string | null;
-  password?: string | null;
-  username?: string | null;
+/** The stream an `IpTvApi` describes, when it is a route argument. */
+export type StreamFields = {
   urlType?: UrlType | null;
   streamId?: string | null;
   containerExtension?: string | null;
 };
 
 /**
- * One IPTV request context: it describes a stream to play (a route argument), and its
- * methods issue the requests. The requests read the account from `AppDataService` at call
- * time, never from the instance.
+ * One IPTV request context: the account session and the HTTP client it is given, and, as a
+ * route argument, the stream to play. Every request reads only these.
  */
 export class IpTvApi {
-  readonly serverUrl: string | null;
-  readonly password: string | null;
-  readonly username: string | null;
+  readonly serverUrl: string;
+  readonly password: string;
+  readonly username: string;
   readonly urlType: UrlType | null;
   readonly streamId: string | null;
   readonly containerExtension: string | null;
 
-  constructor(init: IpTvApiFields = {}) {
-    this.serverUrl = init.serverUrl ?? null;
-    this.password = init.password ?? null;
-    this.username = init.username ?? null;
-    this.urlType = init.urlType ?? null;
-    this.streamId = init.streamId ?? null;
-    this.containerExtension = init.containerExtension ?? null;
+  constructor(
+    readonly session: AccountSession,
+    readonly http: HttpTransport,
+    stream: StreamFields = {},
+  ) {
+    this.serverUrl = session.serverUrl;
+    this.password = session.password;
+    this.username = session.username;
+    this.urlType = stream.urlType ?? null;
+    this.streamId = stream.streamId ?? null;
+    this.containerExtension = stream.containerExtension ?? null;
   }
 
-  /** A live channel to play, with the current account. */
-  static forLiveChannel(channel: LiveStreamModel): IpTvApi {
-    const s = appDataService();
-    return new IpTvApi({ urlType: UrlType.live, serverUrl: s.serverUrl, password: s.password, username: s.username, streamId: channel.stream_id ?? '' });
+  /** A description from plain fields, the account's included, with a client of its own unless one is given. */
+  static of(fields: StreamFields & { serverUrl?: string | null; username?: string | null; password?: string | null }, http?: HttpTransport): IpTvApi {
+    const session = AccountSession.of(fields.serverUrl ?? '', fields.username ?? '', fields.password ?? '');
+    return new IpTvApi(session, http ?? { client: new HttpClient(), options: defaultRequestOptions() }, fields);
+  }
+
+  /** The same account and client, describing another stream (a movie, an episode). */
+  forStream(stream: StreamFields): IpTvApi {
+    return new IpTvApi(this.session, this.http, stream);
+  }
+
+  /** A live channel to play, with this account. */
+  forLiveChannel(channel: LiveStreamModel): IpTvApi {
+    return this.forStream({ urlType: UrlType.live, streamId: channel.stream_id ?? '' });
+  }
+
+  /** The same client with another account (the backend answered a new one). */
+  withSession(session: AccountSession): IpTvApi {
+    return new IpTvApi(session, this.http, { urlType: this.urlType, streamId: this.streamId, containerExtension: this.containerExtension });
   }
 
   /** Route logs print arguments: never the password. */
@@ -64,13 +82,13 @@ export class IpTvApi {
   }
 
   fetchAccount(): Promise<AccountInfoModel | null> {
-    return fetchAccount();
+    return fetchAccount(this.http);
   }
 
-  // The maker's backend: these read nothing from the instance either.
+  // The maker's backend: these use the client only.
 
   fetchAdvertisements(path: string): Promise<AdvertisementResponse | null> {
-    return backend.fetchAdvertisements(backend.appBackendHttp(), path);
+    return backend.fetchAdvertisements(this.http, path);
   }
   fetchHomeAds() {
     return this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.home);
@@ -91,20 +109,20 @@ export class IpTvApi {
     return this.fetchAdvertisements(backend.ADVERTISEMENT_PATHS.popup);
   }
   fetchPromotions(): Promise<PromotionsResponse | null> {
-    return backend.fetchPromotions(backend.appBackendHttp());
+    return backend.fetchPromotions(this.http);
   }
   fetchSocialMedia(): Promise<SocialMediaResponse | null> {
-    return backend.fetchSocialMedia(backend.appBackendHttp());
+    return backend.fetchSocialMedia(this.http);
   }
   fetchSkype(): Promise<SkypeResponse | null> {
-    return backend.fetchSkype(backend.appBackendHttp());
+    return backend.fetchSkype(this.http);
   }
 
   // Each list request has a neutral answer (an empty list) and a result form that tells
   // a failed request from an empty answer, for callers that must not store a failure.
 
   fetchLiveStreamsResult(): Promise<Fetched<LiveStreamModel[]>> {
-    return fetchListResult(liveStreamsSpec);
+    return fetchListResult(this, liveStreamsSpec);
   }
 
   async fetchLiveStreams(): Promise<LiveStreamModel[]> {
@@ -112,7 +130,7 @@ export class IpTvApi {
   }
 
   fetchVodStreamsResult(): Promise<Fetched<VodStreamModel[]>> {
-    return fetchListResult(vodStreamsSpec);
+    return fetchListResult(this, vodStreamsSpec);
   }
 
   async fetchVodStreams(): Promise<VodStreamModel[]> {
@@ -120,7 +138,7 @@ export class IpTvApi {
   }
 
   fetchSeriesResult(): Promise<Fetched<SeriesModel[]>> {
-    return fetchListResult(seriesSpec);
+    return fetchListResult(this, seriesSpec);
   }
 
   async fetchSeries(): Promise<SeriesModel[]> {
@@ -128,7 +146,7 @@ export class IpTvApi {
   }
 
   fetchCategoriesResult(action: string): Promise<Fetched<CategoryModel[]>> {
-    return fetchListResult(categoriesSpec(action));
+    return fetchListResult(this, categoriesSpec(action));
   }
 
   async fetchCategories(action: string): Promise<CategoryModel[]> {
@@ -168,22 +186,22 @@ export class IpTvApi {
   // Details, programme guides and TMDB credits (see details/ and tmdb/).
 
   fetchVodInfo(vodId: string): Promise<VodInfoResponseModel | null> {
-    return fetchVodInfo(vodId);
+    return fetchVodInfo(this, vodId);
   }
 
   fetchSeriesInfo(seriesId: string): Promise<SeriesDetailModel | null> {
-    return fetchSeriesInfo(seriesId);
+    return fetchSeriesInfo(this, seriesId);
   }
 
   fetchEpg(streamId: string): Promise<EpgListingModel[]> {
-    return fetchEpg(streamId);
+    return fetchEpg(this, streamId);
   }
 
   fetchMovieCredits(tmdbId: string): Promise<CreditsTmdbResponseModel | null> {
-    return fetchTmdbCredits('movie', tmdbId);
+    return fetchTmdbCredits(this.http, 'movie', tmdbId);
   }
 
   fetchTvCredits(tmdbId: string): Promise<CreditsTmdbResponseModel | null> {
-    return fetchTmdbCredits('tv', tmdbId);
+    return fetchTmdbCredits(this.http, 'tv', tmdbId);
   }
 }

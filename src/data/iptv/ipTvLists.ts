@@ -1,10 +1,11 @@
 import { debugPrint } from '@/core/logging/appLogger';
+import { describeError, redact } from '@/core/logging/redact';
 
 import { CategoryModel } from './models/categoryModel';
 import { LiveStreamModel } from './models/liveStreamModel';
 import { SeriesModel } from './models/seriesModel';
 import { VodStreamModel } from './models/vodStreamModel';
-import { decodeList, describeError, getPlayerApi, loggedUrl, type Fetched } from './playerApiClient';
+import { decodeList, getPlayerApi, type Fetched, type PlayerApiContext } from './playerApiClient';
 
 type ListSpec<T> = {
   action: string;
@@ -18,10 +19,10 @@ type ListSpec<T> = {
 };
 
 /** One list request, telling a failed request from an empty answer. */
-export async function fetchListResult<T>(spec: ListSpec<T>): Promise<Fetched<T[]>> {
+export async function fetchListResult<T>(context: PlayerApiContext, spec: ListSpec<T>): Promise<Fetched<T[]>> {
   try {
-    const answer = await getPlayerApi(spec.action);
-    if (spec.logUrl) debugPrint(`URL: ${loggedUrl(answer.url)}`);
+    const answer = await getPlayerApi(context, spec.action);
+    if (spec.logUrl) debugPrint(`URL: ${redact(answer.url)}`);
     if (!answer.ok) {
       debugPrint(spec.statusLine(answer.status));
       return { ok: false, kind: 'answer', status: answer.status };

@@ -1,12 +1,14 @@
 /** @jest-environment node */
 import type { RunningServers } from '../../../servers';
 
+import { accountKeys } from '@/data/storage/storeKeys';
 import { lastWatchedRecord } from '@/data/storage/viewerLists';
 
 import { IpTvRepository } from './ipTvRepository';
 import { CategoryType } from './models/categoryType';
 import { LiveStreamModel } from './models/liveStreamModel';
-import { accountFor, connect, freshProcess, iptvRequests, startLocalServers, tempStoreFile } from './testKit';
+import { AccountSession } from './accountSession';
+import { accountFor, freshProcess, iptvRequests, repositoryFor, startLocalServers, tempStoreFile } from './testKit';
 
 let servers: RunningServers;
 beforeAll(async () => {
@@ -21,8 +23,8 @@ beforeEach(() => {
 /** One run of the app on the given store file. */
 function run(file?: string) {
   const p = freshProcess(file);
-  const repository = new IpTvRepository(connect(p.service, servers));
-  return { ...p, repository };
+  const repository = repositoryFor(p, servers);
+  return { ...p, repository, keys: accountKeys(repository.cachePrefix) };
 }
 
 const categoryRequests = () => iptvRequests(servers).filter((r) => /action=get_\w+_categories/.test(r.url)).length;
@@ -36,7 +38,7 @@ describe('categories', () => {
     expect([...all.keys()]).toEqual([CategoryType.getSeriesCategories, CategoryType.getVodCategories, CategoryType.getLiveCategories]);
     expect(all.get(CategoryType.getLiveCategories)!.length).toBeGreaterThan(0);
     await settle();
-    const key = first.service.categoriesKey(CategoryType.getLiveCategories);
+    const key = first.keys.categories(CategoryType.getLiveCategories);
     expect(first.store.values('ip_tv_player_app').get(key)).toBe(JSON.stringify(all.get(CategoryType.getLiveCategories)!.map((c) => c.toJson())));
     expect(categoryRequests()).toBe(3);
 
@@ -64,7 +66,7 @@ describe('categories', () => {
       expect(list.length).toBeGreaterThan(0);
       await settle();
       expect(await again.repository.refreshCategories(CategoryType.getVodCategories)).toBe(false);
-      expect(JSON.parse(again.store.values('ip_tv_player_app').get(again.service.categoriesKey(CategoryType.getVodCategories))!)).toHaveLength(list.length);
+      expect(JSON.parse(again.store.values('ip_tv_player_app').get(again.keys.categories(CategoryType.getVodCategories))!)).toHaveLength(list.length);
     }
   });
 
@@ -80,8 +82,8 @@ describe('categories', () => {
   });
 
   it('answers an empty list with the error line when the stored text is broken', async () => {
-    const { repository, service, log } = run();
-    await service.localStore.put(service.categoriesKey(CategoryType.getLiveCategories), '{oops');
+    const { repository, localStore, keys, log } = run();
+    await localStore.put(keys.categories(CategoryType.getLiveCategories), '{oops');
     expect(await repository.getCategories(CategoryType.getLiveCategories)).toEqual([CategoryType.getLiveCategories, []]);
     expect(log.lines.join('\n')).toContain('Kategori getirme hatası (CategoryType.getLiveCategories): ');
   });
@@ -109,20 +111,22 @@ describe('full content lists', () => {
 
 describe('favourites', () => {
   it('toggling twice restores the list; identities are kept per kind and account', async () => {
-    const { repository, service } = run();
+    const p = run();
+    const { repository } = p;
     expect(await repository.getFavorites(CategoryType.getVodCategories)).toEqual([]);
     await repository.toggleFavorite(CategoryType.getVodCategories, '201', '5');
     expect(await repository.toggleFavorite(CategoryType.getVodCategories, '202', '6')).toEqual(['201,5', '202,6']);
     expect(await repository.toggleFavorite(CategoryType.getVodCategories, '201', '5')).toEqual(['202,6']);
     expect(await repository.toggleFavorite(CategoryType.getVodCategories, '201', '5')).toEqual(['202,6', '201,5']);
     expect(await repository.getFavorites(CategoryType.getLiveCategories)).toEqual([]);
-    service.setAccount(connectAccount('other-password'));
-    expect(await repository.getFavorites(CategoryType.getVodCategories)).toEqual([]);
+    const other = new IpTvRepository(repository.api.withSession(AccountSession.fromAccount(connectAccount('other-password'))), p.localStore, p.cache);
+    expect(await other.getFavorites(CategoryType.getVodCategories)).toEqual([]);
+    expect(await repository.getFavorites(CategoryType.getVodCategories)).toEqual(['202,6', '201,5']);
   });
 
   it('starts over from the toggled identity when the stored text is corrupt, and fails on a store error', async () => {
-    const { repository, service, store, log } = run();
-    await service.localStore.put(service.favoritesKey(CategoryType.getSeriesCategories), 'not json');
+    const { repository, localStore, keys, store, log } = run();
+    await localStore.put(keys.favorites(CategoryType.getSeriesCategories), 'not json');
     expect(await repository.getFavorites(CategoryType.getSeriesCategories)).toEqual([]);
     expect(await repository.toggleFavorite(CategoryType.getSeriesCategories, '301', '9')).toEqual(['301,9']);
     expect(log.lines.join('\n')).toContain('Favoriler çözümleme hatası: ');
@@ -138,9 +142,11 @@ describe('last watched', () => {
   const ch = (id: string, name = `Kanal ${id}`) => new LiveStreamModel({ name, stream_id: id, category_id: '101', stream_icon: `${id}.png` });
 
   it('shows newest first, keeps the position of a channel watched again, and signals each add', async () => {
-    const { repository, service } = run();
+    const { repository } = run();
     const events: CategoryType[] = [];
-    service.contentRefreshStream.listen((e) => events.push(e));
+    const reads: unknown[] = [];
+    repository.contentChangedStream.listen((e) => events.push(e));
+    repository.lastWatchedStream.listen((list) => reads.push(list));
     await repository.addLastWatchedChannel(ch('1'));
     await repository.addLastWatchedChannel(ch('2'));
     await repository.addLastWatchedChannel(ch('1', 'Kanal 1 HD'));
@@ -149,25 +155,25 @@ describe('last watched', () => {
       ['2', 'Kanal 2'],
       ['1', 'Kanal 1 HD'],
     ]);
-    expect(service.lastWatched.get(CategoryType.getLiveCategories)).toBe(list);
+    expect(reads).toEqual([list]);
     expect(events).toEqual([CategoryType.getLiveCategories, CategoryType.getLiveCategories, CategoryType.getLiveCategories]);
     expect((await repository.removeLastWatchedChannel(ch('2'))).map((c) => c.stream_id)).toEqual(['1']);
     expect(events).toHaveLength(3);
   });
 
   it('fails an add without writing when the read fails, so the history survives', async () => {
-    const { repository, store, service } = run();
+    const { repository, store, keys } = run();
     const events: CategoryType[] = [];
-    service.contentRefreshStream.listen((e) => events.push(e));
+    repository.contentChangedStream.listen((e) => events.push(e));
     await repository.addLastWatchedChannel(ch('1'));
     await repository.addLastWatchedChannel(ch('2'));
-    const before = store.values('ip_tv_player_app').get(service.lastWatchedKey());
+    const before = store.values('ip_tv_player_app').get(keys.lastWatched());
     store.fail('read');
     await expect(repository.addLastWatchedChannel(ch('3'))).rejects.toThrow();
     // A failed read while only showing the list reads as empty and writes nothing.
     expect(await repository.getLastWatchedChannels()).toEqual([]);
     store.heal();
-    expect(store.values('ip_tv_player_app').get(service.lastWatchedKey())).toBe(before);
+    expect(store.values('ip_tv_player_app').get(keys.lastWatched())).toBe(before);
     expect((await repository.getLastWatchedChannels()).map((c) => c.stream_id)).toEqual(['2', '1']);
     expect(events).toHaveLength(2);
   });
@@ -176,22 +182,21 @@ describe('last watched', () => {
     ['"null"', 'null'],
     ['an empty text', ''],
   ])('reads a stored %s as an empty list', async (_name, text) => {
-    const { repository, service } = run();
-    await service.localStore.put(service.lastWatchedKey(), text);
+    const { repository, localStore, keys } = run();
+    await localStore.put(keys.lastWatched(), text);
     expect(await repository.getLastWatchedChannels()).toEqual([]);
   });
 
   it('fails to the caller when the stored list does not decode', async () => {
-    const { repository, service, log } = run();
-    await service.localStore.put(service.lastWatchedKey(), '{');
+    const { repository, localStore, keys, log } = run();
+    await localStore.put(keys.lastWatched(), '{');
     await expect(repository.getLastWatchedChannels()).rejects.toThrow();
     expect(log.lines.join('\n')).toContain('Son izlenenler getirme hatası: ');
   });
 
   it('takes the icon of the same channel from the live list, and none for an unknown channel', () => {
-    const { service } = run();
-    service.allContent = { series: [], movies: [], live: [ch('7'), ch('8')] };
-    expect(lastWatchedRecord({ name: 'X', stream_id: '8', category_id: '101' }).stream_icon).toBe('8.png');
-    expect(lastWatchedRecord({ name: 'Y', stream_id: '99', category_id: '101' }).stream_icon).toBeNull();
+    const live = [ch('7'), ch('8')];
+    expect(lastWatchedRecord(live, { name: 'X', stream_id: '8', category_id: '101' }).stream_icon).toBe('8.png');
+    expect(lastWatchedRecord(live, { name: 'Y', stream_id: '99', category_id: '101' }).stream_icon).toBeNull();
   });
 });

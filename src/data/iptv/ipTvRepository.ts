@@ -1,13 +1,18 @@
-import { appDataService, type AllContent } from '@/core/appDataService';
+import { BroadcastStream } from '@/core/broadcastStream';
 import { AppLogger } from '@/core/logging/appLogger';
-import { openSkypeContact } from '@/components/links';
-import { appBackendHttp, refreshBackendData } from '@/data/backend/backendClient';
+import { fetchBackendData, type BackendData } from '@/data/backend/backendClient';
+import type { SkypeResponse } from '@/data/backend/models';
+import { openSkypeAddress } from '@/data/backend/skypeContact';
+import type { LocalStore } from '@/data/storage/localStore';
+import { categoriesKey, categoriesMemoryKey, contentListMemoryKey } from '@/data/storage/storeKeys';
 import * as viewerLists from '@/data/storage/viewerLists';
 
+import type { AccountSession } from './accountSession';
 import { getContentDetail, type ContentDetail } from './details/contentDetails';
 import { getEpg, type EpgReadOptions } from './details/epgGuide';
 import type { IpTvApi } from './ipTvApi';
-import { HOUR_MS, MemoryCache } from './memoryCache';
+import { HOUR_MS, type MemoryCache } from './memoryCache';
+import type { AccountInfoModel } from './models/accountModels';
 import { CategoryModel } from './models/categoryModel';
 import { ALL_CATEGORY_TYPES, categoryAction, categoryTypeName, categoryTypeText, CategoryType } from './models/categoryType';
 import type { EpgListingModel } from './models/epgModels';
@@ -19,17 +24,39 @@ const FOUR_HOURS = 4 * HOUR_MS;
 
 const encodeCategories = (list: readonly CategoryModel[]) => JSON.stringify(list.map((c) => c.toJson()));
 
-/** IPTV content over `IpTvApi`, the memory cache and the local store. */
-export class IpTvRepository {
-  readonly memoryCache: MemoryCache;
+/** The three full content lists, series first. */
+export type AllContent = {
+  series: SeriesModel[];
+  movies: VodStreamModel[];
+  live: LiveStreamModel[];
+};
 
-  constructor(readonly api: IpTvApi) {
-    const { serverUrl, username, password } = api;
-    if (serverUrl === null || username === null || password === null) throw new Error('IpTvRepository needs the server URL, user name and password');
-    const s = appDataService();
-    s.updateCachePrefix(serverUrl, username, password);
-    s.repository = this;
-    this.memoryCache = MemoryCache.instance;
+/**
+ * IPTV content over `IpTvApi`, the memory cache and the local store it is given. It writes
+ * nothing outside itself: what pages read is announced on its streams, and the app's data
+ * service (which subscribes) keeps it.
+ */
+export class IpTvRepository {
+  /** Every read of the last-watched list, newest first. */
+  readonly lastWatchedStream = new BroadcastStream<LiveStreamModel[]>();
+  /** A content kind changed (a channel was recorded as watched). */
+  readonly contentChangedStream = new BroadcastStream<CategoryType>();
+  /** The Skype address of the last backend refresh. */
+  private skype: SkypeResponse | null = null;
+
+  constructor(
+    readonly api: IpTvApi,
+    readonly store: LocalStore,
+    readonly memoryCache: MemoryCache,
+  ) {}
+
+  /** The account every request and account-scoped key of this repository uses. */
+  get session(): AccountSession {
+    return this.api.session;
+  }
+
+  get cachePrefix(): string {
+    return this.api.session.cachePrefix;
   }
 
   /** The three full lists, fetched at once; kept in memory only. */
@@ -43,7 +70,7 @@ export class IpTvRepository {
   }
 
   async getContentList<T>(type: CategoryType, fetch: () => Promise<T[]>): Promise<T[]> {
-    const key = `category_detail_${categoryTypeName(type)}`;
+    const key = contentListMemoryKey(type);
     const hit = this.memoryCache.get<T[]>(key);
     if (hit) {
       AppLogger.instance.info(`${categoryTypeName(type)} detayları memory cache'den alındı`);
@@ -61,17 +88,16 @@ export class IpTvRepository {
 
   /** Memory, else the stored copy (refreshed in the background), else the server. Never fails. */
   async getCategories(type: CategoryType): Promise<[CategoryType, CategoryModel[]]> {
-    const s = appDataService();
-    const memoryKey = `categories_${categoryTypeName(type)}`;
+    const memoryKey = categoriesMemoryKey(type);
     try {
       const hit = this.memoryCache.get<CategoryModel[]>(memoryKey);
       if (hit) {
         AppLogger.instance.info(`${categoryTypeName(type)} kategorileri memory cache'den alındı`);
         return [type, hit];
       }
-      const storeKey = s.categoriesKey(type);
-      if (await s.localStore.containsKey(storeKey)) {
-        const stored = (JSON.parse(await s.localStore.getString(storeKey)) as unknown[]).map(CategoryModel.fromJson);
+      const storeKey = categoriesKey(this.cachePrefix, type);
+      if (await this.store.containsKey(storeKey)) {
+        const stored = (JSON.parse(await this.store.getString(storeKey)) as unknown[]).map(CategoryModel.fromJson);
         this.memoryCache.put(memoryKey, stored, FOUR_HOURS);
         this.refreshCategories(type).catch(() => undefined);
         return [type, stored];
@@ -80,7 +106,7 @@ export class IpTvRepository {
       // A failed request is not an empty kind: nothing is kept, so the next read asks again.
       if (!fetched.ok) return [type, []];
       this.memoryCache.put(memoryKey, fetched.value, FOUR_HOURS);
-      s.localStore.put(storeKey, encodeCategories(fetched.value)).catch((error: unknown) => {
+      this.store.put(storeKey, encodeCategories(fetched.value)).catch((error: unknown) => {
         AppLogger.instance.error(`Kategori kaydetme hatası (${categoryTypeText(type)}): ${error}`);
       });
       return [type, fetched.value];
@@ -92,14 +118,13 @@ export class IpTvRepository {
 
   /** True when it wrote a new stored list. A failed request leaves the stored list alone. */
   async refreshCategories(type: CategoryType): Promise<boolean> {
-    const s = appDataService();
-    const key = s.categoriesKey(type);
-    const stored = await s.localStore.getString(key);
+    const key = categoriesKey(this.cachePrefix, type);
+    const stored = await this.store.getString(key);
     const fetched = await this.api.fetchCategoriesResult(categoryAction(type));
     if (!fetched.ok) return false;
     const text = encodeCategories(fetched.value);
     if (text === stored) return false;
-    await s.localStore.put(key, text);
+    await this.store.put(key, text);
     AppLogger.instance.info(`${categoryTypeName(type)} kategorileri güncellendi: ${fetched.value.length} kategori`);
     return true;
   }
@@ -107,42 +132,56 @@ export class IpTvRepository {
   // Favourites and last watched (see storage/viewerLists).
 
   getFavorites(type: CategoryType): Promise<string[]> {
-    return viewerLists.getFavorites(type);
+    return viewerLists.getFavorites(this, type);
   }
 
   toggleFavorite(type: CategoryType, categoryId: string, itemId: string): Promise<string[]> {
-    return viewerLists.toggleFavorite(type, categoryId, itemId);
+    return viewerLists.toggleFavorite(this, type, categoryId, itemId);
   }
 
-  getLastWatchedChannels(): Promise<LiveStreamModel[]> {
-    return viewerLists.getLastWatchedChannels();
+  /** Newest first; each answer is announced on `lastWatchedStream`. */
+  async getLastWatchedChannels(): Promise<LiveStreamModel[]> {
+    const channels = await viewerLists.getLastWatchedChannels(this);
+    this.lastWatchedStream.add(channels);
+    return channels;
   }
 
-  addLastWatchedChannel(channel: LiveStreamModel): Promise<void> {
-    return viewerLists.addLastWatchedChannel(channel);
+  /** Records the channel and announces the live kind as changed. */
+  async addLastWatchedChannel(channel: LiveStreamModel): Promise<void> {
+    await viewerLists.addLastWatchedChannel(this, channel);
+    this.contentChangedStream.add(CategoryType.getLiveCategories);
   }
 
-  removeLastWatchedChannel(channel: LiveStreamModel): Promise<LiveStreamModel[]> {
-    return viewerLists.removeLastWatchedChannel(channel);
+  /** Removes the channel and answers the re-read list, newest first. No change event. */
+  async removeLastWatchedChannel(channel: LiveStreamModel): Promise<LiveStreamModel[]> {
+    await viewerLists.removeLastWatchedChannel(this, channel);
+    return this.getLastWatchedChannels();
   }
 
   // Details and programme guides (see details/).
 
   getContentDetail(type: CategoryType, id: string): Promise<ContentDetail> {
-    return getContentDetail(this.api, type, id);
+    return getContentDetail(this.api, this, type, id);
   }
 
   getEpg(streamId: string, options?: EpgReadOptions): Promise<EpgListingModel[]> {
     return getEpg(this, streamId, Date.now, options);
   }
 
-  // The maker's backend (see data/backend) and its Skype contact (see components/links).
+  // The maker's backend (see data/backend).
 
-  refreshBackendData(): Promise<void> {
-    return refreshBackendData(appBackendHttp(), () => this.api.fetchAccount(), appDataService());
+  /** The account and the backend's records, each null when its request failed; the caller keeps them. Never fails. */
+  async refreshBackendData(): Promise<BackendData<AccountInfoModel>> {
+    const data = await fetchBackendData(this.api.http, () => this.api.fetchAccount());
+    if (data.skype) this.skype = data.skype;
+    return data;
   }
 
-  openSkypeContact(): Promise<void> {
-    return openSkypeContact(appDataService().skype);
+  /**
+   * Opens the Skype address (of the last backend refresh, or the one given), else the Skype
+   * app's store page. `onUnreachable` tells the viewer when neither opens. Never fails.
+   */
+  openSkypeContact(skype: SkypeResponse | null = this.skype, onUnreachable?: (message: string) => void): Promise<void> {
+    return openSkypeAddress(skype, onUnreachable);
   }
 }

@@ -14,18 +14,12 @@ export class CacheEntry<T = unknown> {
 
 export const CACHE_CAPACITY = 300;
 
-/** Process-wide values with a time-to-live, at most 300, least recently used evicted first. */
+/** Values with a time-to-live, at most 300, least recently used evicted first; the app keeps one (`instance`). */
 export class MemoryCache {
   private static kept: MemoryCache | undefined;
 
   static get instance(): MemoryCache {
     MemoryCache.kept ??= new MemoryCache();
-    return MemoryCache.kept;
-  }
-
-  /** Tests only: a fresh process-wide cache. */
-  static resetForTests(now?: () => number): MemoryCache {
-    MemoryCache.kept = new MemoryCache(now);
     return MemoryCache.kept;
   }
 

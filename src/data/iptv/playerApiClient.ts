@@ -1,42 +1,38 @@
-import { appDataService } from '@/core/appDataService';
 import { debugPrint } from '@/core/logging/appLogger';
+import { describeError } from '@/core/logging/redact';
+import type { HttpTransport } from '@/data/http/httpClient';
 import type { HttpFailureKind } from '@/data/http/httpFailure';
-import { HttpFailure, maskUrl } from '@/data/http/httpFailure';
+import { HttpFailure } from '@/data/http/httpFailure';
+
+import type { AccountSession } from './accountSession';
 
 /** What a request to "/player_api.php" came to, for callers that must tell failed from empty. */
 export type Fetched<T> = { ok: true; value: T } | { ok: false; kind: HttpFailureKind | 'answer'; status?: number; error?: unknown };
 
 export type PlayerApiAnswer = { ok: true; status: 200; body: string; url: string } | { ok: false; status: number; url: string };
 
-/** "/player_api.php" under the account's server URL; the account is read at call time. */
-export function playerApiUrl(action: string, id?: { key: string; value: string }): string {
-  const s = appDataService();
-  let url = `${s.serverUrl}/player_api.php?password=${encodeURIComponent(s.password)}&username=${encodeURIComponent(s.username)}&action=${encodeURIComponent(action)}`;
+/** The account a request is made with, and how it travels. */
+export type PlayerApiContext = { readonly session: AccountSession; readonly http: HttpTransport };
+
+/** "/player_api.php" under the session's server URL. */
+export function playerApiUrl(session: AccountSession, action: string, id?: { key: string; value: string }): string {
+  let url = `${session.serverUrl}/player_api.php?password=${encodeURIComponent(session.password)}&username=${encodeURIComponent(session.username)}&action=${encodeURIComponent(action)}`;
   if (id) url += `&${id.key}=${encodeURIComponent(id.value)}`;
   return url;
 }
 
 /** Status 200 is the only success; other statuses below 500 come back as `ok: false`. Rejects with `HttpFailure`. */
-export async function getPlayerApi(action: string, id?: { key: string; value: string }): Promise<PlayerApiAnswer> {
-  const s = appDataService();
-  const url = playerApiUrl(action, id);
+export async function getPlayerApi(context: PlayerApiContext, action: string, id?: { key: string; value: string }): Promise<PlayerApiAnswer> {
+  const url = playerApiUrl(context.session, action, id);
   let answer;
   try {
-    answer = await s.httpClient.get(url, s.requestOptions);
+    answer = await context.http.client.get(url, context.http.options);
   } catch (error) {
     throw error instanceof HttpFailure ? error : new HttpFailure('network', describeError(error));
   }
   if (answer.status !== 200) return { ok: false, status: answer.status, url };
   return { ok: true, status: 200, body: answer.body, url };
 }
-
-/** The error's text for a debug line (masked again by the logger). */
-export function describeError(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
-
-export const loggedUrl = maskUrl;
 
 /**
  * Reads a list body: a JSON array whose elements go through `fromJson` (a reader that may

@@ -4,15 +4,19 @@ import { join } from 'node:path';
 
 import { startServers, type RunningServers } from '../../../servers';
 
-import { resetAppDataServiceForTests, type AppDataService } from '@/core/appDataService';
 import { overrideBuildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
+import { HttpClient, type HttpTransport } from '@/data/http/httpClient';
+import { defaultRequestOptions } from '@/data/http/requestOptions';
 import { forgetSecrets } from '@/core/logging/redact';
+import { LocalStore } from '@/data/storage/localStore';
+import { LOCAL_STORE_NAME } from '@/data/storage/storeKeys';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { FakeDiskStore } from '@/platform/diskStore.fake';
-import { setDiskStore } from '@/platform/diskStore';
 
+import { AccountSession } from './accountSession';
 import { IpTvApi } from './ipTvApi';
+import { IpTvRepository } from './ipTvRepository';
 import { MemoryCache } from './memoryCache';
 import { AccountInfoModel, ServerInfoModel, UserInfoModel } from './models/accountModels';
 
@@ -30,25 +34,27 @@ export function accountFor(iptvUrl: string, username = DEMO_USER, password = DEM
   });
 }
 
-export type Fresh = { service: AppDataService; log: MemoryDevLog; store: FakeDiskStore; cache: MemoryCache };
+/** One run of the app's data layer: its own store (optionally on a file), memory cache, client and log. */
+export type Fresh = { log: MemoryDevLog; store: FakeDiskStore; localStore: LocalStore; cache: MemoryCache; http: HttpTransport };
 
-/** A fresh process: new data service, memory cache, log and store (optionally on a file). */
 export function freshProcess(storeFile?: string): Fresh {
   const log = new MemoryDevLog();
   setDevLog(log);
   forgetSecrets();
   const store = new FakeDiskStore(storeFile);
-  setDiskStore(store);
-  const cache = MemoryCache.resetForTests();
-  const service = resetAppDataServiceForTests();
-  return { service, log, store, cache };
+  return { log, store, localStore: new LocalStore(LOCAL_STORE_NAME, store), cache: new MemoryCache(), http: { client: new HttpClient(), options: defaultRequestOptions() } };
 }
 
-/** Sets the demo account of `servers` and answers an api as the start-up's connect builds it. */
-export function connect(service: AppDataService, servers: RunningServers): IpTvApi {
-  service.setAccount(accountFor(servers.urls.iptv));
-  return new IpTvApi({ serverUrl: service.serverUrl, username: service.username, password: service.password });
+/** The demo account of `servers`, as the start-up builds it from the account answer. */
+export const demoSession = (servers: RunningServers) => AccountSession.fromAccount(accountFor(servers.urls.iptv));
+
+/** An api on the demo account, as the start-up's connect builds it. */
+export function connect(p: Pick<Fresh, 'http'>, servers: RunningServers, session: AccountSession = demoSession(servers)): IpTvApi {
+  return new IpTvApi(session, p.http);
 }
+
+/** A repository on the demo account over this run's store and cache. */
+export const repositoryFor = (p: Fresh, servers: RunningServers) => new IpTvRepository(connect(p, servers), p.localStore, p.cache);
 
 export async function startLocalServers(modes = ''): Promise<RunningServers> {
   const servers = await startServers({ ports: 'random', modes });

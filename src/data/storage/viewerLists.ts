@@ -1,20 +1,24 @@
-import { appDataService } from '@/core/appDataService';
 import { AppLogger } from '@/core/logging/appLogger';
-import type { CategoryType } from '@/data/iptv/models/categoryType';
-import { CategoryType as Kind } from '@/data/iptv/models/categoryType';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import type { CategoryType } from '@/data/iptv/models/categoryType';
 
-// The viewer's own lists, scoped to the account: favourites per content kind and the
-// last-watched live channels (stored oldest first, shown newest first).
+import type { LocalStore } from './localStore';
+import { favoritesKey, lastWatchedKey } from './storeKeys';
 
+// The viewer's own lists, scoped to the account by its cache prefix: favourites per content
+// kind and the last-watched live channels (stored oldest first, shown newest first).
+
+/** The one form of a favourite entry: the category the item was opened from, then its id. */
 export const favoriteIdentity = (categoryId: string, itemId: string): string => `${categoryId},${itemId}`;
 
-export async function getFavorites(type: CategoryType): Promise<string[]> {
-  const s = appDataService();
+/** Where the lists live: the store and the account's cache prefix. */
+export type ViewerListsPlace = { readonly store: LocalStore; readonly cachePrefix: string };
+
+export async function getFavorites(place: ViewerListsPlace, type: CategoryType): Promise<string[]> {
   try {
-    const key = s.favoritesKey(type);
-    if (!(await s.localStore.containsKey(key))) return [];
-    return decodeTexts(await s.localStore.getString(key));
+    const key = favoritesKey(place.cachePrefix, type);
+    if (!(await place.store.containsKey(key))) return [];
+    return decodeTexts(await place.store.getString(key));
   } catch (error) {
     AppLogger.instance.error(`Favorileri getirme hatası: ${error}`);
     return [];
@@ -28,12 +32,11 @@ function decodeTexts(text: string): string[] {
 }
 
 /** Adds the identity when absent, removes its first occurrence when present; answers the new list. */
-export async function toggleFavorite(type: CategoryType, categoryId: string, itemId: string): Promise<string[]> {
-  const s = appDataService();
+export async function toggleFavorite(place: ViewerListsPlace, type: CategoryType, categoryId: string, itemId: string): Promise<string[]> {
   try {
     const identity = favoriteIdentity(categoryId, itemId);
-    const key = s.favoritesKey(type);
-    const text = await s.localStore.getString(key);
+    const key = favoritesKey(place.cachePrefix, type);
+    const text = await place.store.getString(key);
     let list: string[] = [];
     if (text !== '') {
       try {
@@ -46,7 +49,7 @@ export async function toggleFavorite(type: CategoryType, categoryId: string, ite
     const at = list.indexOf(identity);
     if (at >= 0) list.splice(at, 1);
     else list.push(identity);
-    await s.localStore.put(key, JSON.stringify(list));
+    await place.store.put(key, JSON.stringify(list));
     return list;
   } catch (error) {
     AppLogger.instance.error(`Favori yönetimi hatası: ${error}`);
@@ -60,20 +63,17 @@ const decodeChannels = (text: string): LiveStreamModel[] => {
   return list.map(LiveStreamModel.fromJson);
 };
 
-/** Newest first; kept in `AppDataService.lastWatched`. Fails to the caller on a decoding error. */
-export async function getLastWatchedChannels(): Promise<LiveStreamModel[]> {
-  const s = appDataService();
+/** Newest first. Fails to the caller on a decoding error. */
+export async function getLastWatchedChannels(place: ViewerListsPlace): Promise<LiveStreamModel[]> {
   let text: string;
   try {
-    text = await s.localStore.getString(s.lastWatchedKey());
+    text = await place.store.getString(lastWatchedKey(place.cachePrefix));
   } catch (error) {
     AppLogger.instance.error(`Veri okuma hatası: ${error}`);
     text = '[]';
   }
   try {
-    const channels = decodeChannels(text).reverse();
-    s.lastWatched.set(Kind.getLiveCategories, channels);
-    return channels;
+    return decodeChannels(text).reverse();
   } catch (error) {
     AppLogger.instance.error(`Son izlenenler getirme hatası: ${error}`);
     throw error;
@@ -85,45 +85,41 @@ export async function getLastWatchedChannels(): Promise<LiveStreamModel[]> {
  * the whole operation without writing: an empty list written over a passing store error
  * would wipe the history.
  */
-export async function addLastWatchedChannel(channel: LiveStreamModel): Promise<void> {
-  const s = appDataService();
+export async function addLastWatchedChannel(place: ViewerListsPlace, channel: LiveStreamModel): Promise<void> {
   try {
-    const key = s.lastWatchedKey();
-    const records = decodeChannels(await s.localStore.getString(key));
+    const key = lastWatchedKey(place.cachePrefix);
+    const records = decodeChannels(await place.store.getString(key));
     const at = records.findIndex((r) => r.stream_id === channel.stream_id);
     if (at >= 0) records[at] = channel;
     else records.push(channel);
-    await s.localStore.put(key, JSON.stringify(records.map((r) => r.toJson())));
-    s.signalLiveContentChanged();
+    await place.store.put(key, JSON.stringify(records.map((r) => r.toJson())));
   } catch (error) {
     AppLogger.instance.error(`Son izlenenler getirme hatası: ${error}`);
     throw error;
   }
 }
 
-/** Removes a channel and answers the re-read list, newest first. Errors reach the caller. */
-export async function removeLastWatchedChannel(channel: LiveStreamModel): Promise<LiveStreamModel[]> {
-  const s = appDataService();
-  const key = s.lastWatchedKey();
-  const text = await s.localStore.getString(key);
+/** Removes a channel; the caller re-reads the list. Errors reach the caller. */
+export async function removeLastWatchedChannel(place: ViewerListsPlace, channel: LiveStreamModel): Promise<void> {
+  const key = lastWatchedKey(place.cachePrefix);
+  const text = await place.store.getString(key);
   const records = decodeChannels(text === '' ? '[]' : text);
-  if (channel.stream_id !== null) {
-    const at = records.findIndex((r) => r.stream_id === channel.stream_id);
-    if (at >= 0) {
-      records.splice(at, 1);
-      await s.localStore.put(key, JSON.stringify(records.map((r) => r.toJson())));
-    }
-  }
-  return getLastWatchedChannels();
+  if (channel.stream_id === null) return;
+  const at = records.findIndex((r) => r.stream_id === channel.stream_id);
+  if (at < 0) return;
+  records.splice(at, 1);
+  await place.store.put(key, JSON.stringify(records.map((r) => r.toJson())));
 }
 
 /**
- * The small record a caller keeps for a watched channel. Its icon is that of the channel
- * with the same stream id in the full live list; a channel not found there gets none
- * (never some other channel's icon).
+ * The small record kept for a watched channel: the title shown, its stream and category, and
+ * the icon of the channel with the same stream id in the full live list. A channel not found
+ * there gets none (never some other channel's icon).
  */
-export function lastWatchedRecord(init: { name: string | null; stream_id: string | null; category_id: string | null; stream_icon?: string | null }): LiveStreamModel {
-  const live = appDataService().allContent.live;
-  const match = init.stream_id === null ? undefined : live.find((c) => c.stream_id === init.stream_id);
+export function lastWatchedRecord(
+  live: readonly Pick<LiveStreamModel, 'stream_id' | 'stream_icon'>[],
+  init: { name: string | null; stream_id: string | null; category_id: string | null; stream_icon?: string | null },
+): LiveStreamModel {
+  const match = init.stream_id === null ? undefined : live.find((c) => c?.stream_id === init.stream_id);
   return new LiveStreamModel({ name: init.name, stream_id: init.stream_id, category_id: init.category_id, stream_icon: match?.stream_icon ?? init.stream_icon ?? null });
 }

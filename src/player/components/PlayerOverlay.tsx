@@ -19,17 +19,34 @@ export type OverlayActions = {
 };
 
 /** Top row, centre row and bottom block; which controls exist depends on the kind. */
-export function PlayerOverlay({ state, actions }: { state: VideoPlayerPageState; actions: OverlayActions }) {
+export function PlayerOverlay({ state, actions, visible }: { state: VideoPlayerPageState; actions: OverlayActions; visible: boolean }) {
+  const [fade] = useState(() => new Animated.Value(0));
+  // Kept while it fades out; once at 0 it holds no controls at all.
+  const [fadingOut, setFadingOut] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    setFadingOut(!visible);
+  }
+  useEffect(() => {
+    const animation = Animated.timing(fade, { toValue: visible ? 1 : 0, duration: OVERLAY_FADE_MS, useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setFadingOut(false);
+    });
+    return () => animation.stop();
+  }, [fade, visible]);
+  if (!visible && !fadingOut) return null;
+  return <OverlayControls state={state} actions={actions} fade={fade} visible={visible} />;
+}
+
+export const OVERLAY_FADE_MS = 300;
+
+function OverlayControls({ state, actions, fade, visible }: { state: VideoPlayerPageState; actions: OverlayActions; fade: Animated.Value; visible: boolean }) {
   const kind = state.urlType;
   const live = kind === UrlType.live;
   const playing = useVideoField(state.videoController, (v) => v.isPlaying);
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [fade]);
-
   return (
-    <Animated.View style={[styles.overlay, { opacity: fade }]} testID="player.overlay">
+    <Animated.View style={[styles.overlay, { opacity: fade }]} pointerEvents={visible ? 'box-none' : 'none'} testID="player.overlay">
       <View style={styles.topRow}>
         <RoundButton icon={AppIcons.premoveBig} iconSize={20} ringSize={40} onTap={actions.goBack} label="Geri" testID="player.back" />
         <Text style={styles.title} numberOfLines={1} testID="player.title">

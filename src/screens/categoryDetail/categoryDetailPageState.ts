@@ -1,4 +1,4 @@
-import type { AppDataService } from '@/core/appDataService';
+import type { AppDataService } from '@/main/appDataService';
 import { Debouncer } from '@/components/debouncer';
 import { PageState } from '@/components/pageState/PageState';
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';

@@ -1,6 +1,6 @@
 import { isTabletBreakpoint } from '@/components/breakpoints';
 import { usePageState } from '@/components/pageState/usePageState';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import type { ScreenProps } from '@/routing/routes';
 import { openMovieDetail, openSeriesDetail } from '@/screens/detail/openDetail';

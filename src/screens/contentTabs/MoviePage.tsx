@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { MoviesAdCarousel } from '@/components/ads/adCarousels';
 import { usePageState } from '@/components/pageState/usePageState';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { MovieCategoryDetailRouteArgs } from '@/routing/routeArgs';
 import { openMovieDetail } from '@/screens/detail/openDetail';
 

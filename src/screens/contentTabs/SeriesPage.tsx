@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { SeriesAdCarousel } from '@/components/ads/adCarousels';
 import { usePageState } from '@/components/pageState/usePageState';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { SeriesCategoryDetailRouteArgs } from '@/routing/routeArgs';
 import { openSeriesDetail } from '@/screens/detail/openDetail';
 

@@ -1,4 +1,4 @@
-import { AppDataService } from '@/core/appDataService';
+import { AppDataService } from '@/main/appDataService';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';

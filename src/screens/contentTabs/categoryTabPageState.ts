@@ -1,4 +1,4 @@
-import type { AppDataService } from '@/core/appDataService';
+import type { AppDataService } from '@/main/appDataService';
 import { PageState } from '@/components/pageState/PageState';
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';

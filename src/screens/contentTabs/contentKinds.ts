@@ -1,4 +1,4 @@
-import type { AppDataService } from '@/core/appDataService';
+import type { AppDataService } from '@/main/appDataService';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';
 import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';

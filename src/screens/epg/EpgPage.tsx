@@ -10,7 +10,7 @@ import { usePageState } from '@/components/pageState/usePageState';
 import { guardRow } from '@/components/RenderBoundary';
 import { DismissKeyboardArea, SearchField } from '@/components/SearchField';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 
 import { EpgChannelRow } from './EpgChannelRow';

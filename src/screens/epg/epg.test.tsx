@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetPlayingNowMemo } from '@/components/epg/programmeTime';
-import { resetAppDataServiceForTests } from '@/core/appDataService';
+import { resetAppDataServiceForTests } from '@/main/appDataService';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
 import { groupProgrammesByDay, type ChannelEpg } from '@/data/iptv/details/epgGuide';

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { compareProgrammes } from '@/components/epg/programmeTime';
 import { PageState } from '@/components/pageState/PageState';
 import { foldForSearch, nameMatches } from '@/components/searchText';
-import type { AppDataService } from '@/core/appDataService';
+import type { AppDataService } from '@/main/appDataService';
 import { AppLogger } from '@/core/logging/appLogger';
 import { loadChannelEpg, type ChannelEpg, type ProgrammesByDay } from '@/data/iptv/details/epgGuide';
 import type { EpgListingModel } from '@/data/iptv/models/epgModels';
@@ -57,7 +57,7 @@ export class EpgPageState extends PageState {
       const service = this.deps.service();
       const candidates = service.allContent.live.filter((c) => Boolean(c.stream_id));
       const loaded = await loadAllGuides(candidates, {
-        load: this.deps.load ?? ((channel) => loadChannelEpg(channel, { keep: false })),
+        load: this.deps.load ?? ((channel) => loadChannelEpg(service.repository, channel, { keep: false })),
         memory: (this.deps.memory ?? guideMemory()).forAccount(service.cachePrefix),
         poolSize: this.deps.poolSize,
         onProgress: (done, total) => this.progress(done, total),

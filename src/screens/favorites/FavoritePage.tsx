@@ -8,7 +8,7 @@ import { Entrance } from '@/components/Entrance';
 import { usePageState } from '@/components/pageState/usePageState';
 import { DismissKeyboardArea, SearchField } from '@/components/SearchField';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { openMovieDetail, openSeriesDetail } from '@/screens/detail/openDetail';
 import { channelCategory, openLiveChannel } from '@/screens/live/openLiveChannel';

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { PageState } from '@/components/pageState/PageState';
 import { foldForSearch, nameMatches } from '@/components/searchText';
-import type { AppDataService } from '@/core/appDataService';
+import type { AppDataService } from '@/main/appDataService';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppDataServiceForTests, type AppDataService } from '@/core/appDataService';
+import { resetAppDataServiceForTests, type AppDataService } from '@/main/appDataService';
 import { FlavorConfig } from '@/core/flavorConfig';
 import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { CategoryType } from '@/data/iptv/models/categoryType';
@@ -13,6 +13,9 @@ import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { FakePreferencesStore } from '@/platform/preferencesStore.fake';
 import { setPreferencesStore } from '@/platform/preferencesStore';
 
+import { PromotionsResponse } from '@/data/backend/models';
+
+import { homePromotions } from './components/HomePromotionsSection';
 import { HomePage } from './HomePage';
 import { HOME_CATEGORIES_KEY, HomeCategoriesMixin } from './sections/HomeCategoriesMixin';
 
@@ -195,5 +198,27 @@ describe('last watched', () => {
     await flush();
     expect(screen.queryByTestId('home.lastWatched') === null).toBe(true);
     expect(log.lines.some((l) => l.includes('Son izlenen kanal kaldırılamadı'))).toBe(true);
+  });
+});
+
+describe('promotions row', () => {
+  const tab = (title: string, ...names: string[]) => ({ _id: title, tabTitle: title, body: names.map((n) => ({ _id: n, title: n, imageUrl: `/${n}.png` })) });
+  it.each([
+    ['no data', {}, []],
+    ['an empty list', { data: [] }, []],
+    ['one promotion per tab, in tab order', { data: [tab('A', 'a1'), tab('B', 'b1')] }, ['a1', 'b1']],
+    ['every promotion of a fuller tab; a tab without body adds none', { data: [tab('A', 'a1', 'a2'), { _id: 'x', tabTitle: 'X' }, tab('B', 'b1')] }, ['a1', 'a2', 'b1']],
+  ])('%s', (_name, json, titles) => {
+    expect(homePromotions(PromotionsResponse.fromJson(json)).map((p) => p.title)).toEqual(titles);
+  });
+
+  it('shows one card per promotion and none without promotions', async () => {
+    fakeRepository([]);
+    fillContent();
+    service.promotions = PromotionsResponse.fromJson({ data: [tab('A', 'a1', 'a2')] });
+    await renderHome();
+    expect(screen.getByText('Promosyonlar')).toBeTruthy();
+    expect(screen.getByTestId('home.promotions.card.1')).toBeTruthy();
+    expect(screen.queryByTestId('home.promotions.card.2') === null).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { PageState } from '@/components/pageState/PageState';
-import { appDataService } from '@/core/appDataService';
-import type { Subscription } from '@/core/appDataService.stream';
+import { appDataService } from '@/main/appDataService';
+import type { Subscription } from '@/core/broadcastStream';
 
 import { compareByOrder, homeCategoriesSaved, HomeCategoriesMixin } from './sections/HomeCategoriesMixin';
 import type { HomeCategoryItem, HomeSectionViews } from './sections/HomeCategoryItem';

@@ -19,7 +19,7 @@ import { SearchField } from '@/components/SearchField';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { brandAccentColor } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';

@@ -13,7 +13,7 @@ import { guardRow } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import { LiveCategoryDetailRouteArgs } from '@/routing/routeArgs';

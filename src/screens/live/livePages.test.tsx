@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildAppBreakpoints } from '@/components/breakpoints';
-import { resetAppDataServiceForTests } from '@/core/appDataService';
+import { resetAppDataServiceForTests } from '@/main/appDataService';
 import { FlavorConfig } from '@/core/flavorConfig';
 import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';

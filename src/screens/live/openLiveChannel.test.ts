@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { resetAppDataServiceForTests } from '@/core/appDataService';
+import { resetAppDataServiceForTests } from '@/main/appDataService';
 import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType } from '@/data/iptv/models/categoryType';
@@ -21,7 +21,7 @@ function setup(answer: () => Promise<EpgListingModel[]>, withRepository = true) 
   const service = resetAppDataServiceForTests();
   service.serverUrl = 'http://127.0.0.1:1';
   service.username = 'u';
-  service.password = 'p';
+  service.password = 'live-test-pass';
   service.categories.set(CategoryType.getLiveCategories, [new CategoryModel({ category_id: '100' }), own]);
   const calls = { cached: 0, direct: 0 };
   if (withRepository) {

@@ -1,8 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { AppLogger } from '@/core/logging/appLogger';
-import { IpTvApi } from '@/data/iptv/ipTvApi';
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import type { EpgListingModel } from '@/data/iptv/models/epgModels';
@@ -36,7 +35,7 @@ export function channelCategory(channel: LiveStreamModel, category?: CategoryMod
 }
 
 function push(navigation: ChannelNavigation, route: 'LiveVideoRoute' | 'VideoPlayerRoute', channel: LiveStreamModel, category: CategoryModel | undefined): OpenedRoute {
-  const api = IpTvApi.forLiveChannel(channel);
+  const api = appDataService().liveChannelApi(channel);
   const name = channel.name ?? '';
   const args = route === 'LiveVideoRoute' ? LiveVideoRoute(api, name, category) : VideoPlayerRoute(api, name, category);
   navigation.dispatch(StackActions.push(route, { args }));

@@ -6,7 +6,6 @@ import { FlavorConfig } from '@/core/flavorConfig';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { EpgListingModel } from '@/data/iptv/models/epgModels';
-import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { setVideoPort } from '@/platform/video';
 import { FakeVideoPort } from '@/platform/video.fake';
@@ -24,7 +23,6 @@ function renderPage(programmes: EpgListingModel[]) {
   const services: LiveVideoServices = {
     repository: () => new FakePlayerRepository(),
     liveChannels: () => [],
-    makeLastWatched: (f) => new LiveStreamModel(f),
     showToast: () => undefined,
     haptic: () => undefined,
     fetchEpg: async () => programmes,
@@ -32,7 +30,7 @@ function renderPage(programmes: EpgListingModel[]) {
     replaceWithPlayer: () => undefined,
   };
   const Page = ({ route }: { route: unknown }) => <LiveVideoPage route={route as never} services={services} />;
-  const args = LiveVideoRoute(new IpTvApi(stream()), 'Kanal 1', new CategoryModel({ category_id: '7' }));
+  const args = LiveVideoRoute(IpTvApi.of(stream()), 'Kanal 1', new CategoryModel({ category_id: '7' }));
   return render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

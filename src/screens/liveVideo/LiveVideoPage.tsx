@@ -8,7 +8,7 @@ import { SvgIcon } from '@/components/icons';
 import { usePageState } from '@/components/pageState/usePageState';
 import { TapArea } from '@/components/TapArea';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { UrlType } from '@/data/iptv/models/categoryType';
 import { VideoSurface } from '@/platform/videoSurface';
 import { RoundButton } from '@/player/components/playerKit';

@@ -41,7 +41,6 @@ function fixture({ programmes = async () => [], streamId = '101', categoryId = '
   const services: LiveVideoServices = {
     repository: () => env.repository,
     liveChannels: () => live,
-    makeLastWatched: (fields) => new LiveStreamModel(fields),
     showToast: (message, kind) => toasts.push({ message, kind }),
     haptic: () => undefined,
     fetchEpg: programmes,
@@ -49,7 +48,7 @@ function fixture({ programmes = async () => [], streamId = '101', categoryId = '
     replaceWithPlayer: (args) => void opened.push(args),
   };
   const state = new LiveVideoPageState(
-    { ipTvApi: new IpTvApi(stream({ streamId })), channelName: 'Kanal 1', category: new CategoryModel({ category_id: categoryId, category_name: 'Haber' }) },
+    { ipTvApi: IpTvApi.of(stream({ streamId })), channelName: 'Kanal 1', category: new CategoryModel({ category_id: categoryId, category_name: 'Haber' }) },
     services,
   );
   return { state, port, orientation, log, repo, toasts, live, opened, env };

@@ -239,7 +239,7 @@ export class LiveVideoPageState extends PageState {
   /** Replaces this screen by the full-screen player, with the current account and this channel. */
   openFullScreen(): void {
     const account = this.services.account();
-    const api = new IpTvApi({ urlType: UrlType.live, serverUrl: account.serverUrl, password: account.password, username: account.username, streamId: this.args.ipTvApi.streamId });
+    const api = IpTvApi.of({ urlType: UrlType.live, serverUrl: account.serverUrl, password: account.password, username: account.username, streamId: this.args.ipTvApi.streamId });
     this.services.replaceWithPlayer(VideoPlayerRoute(api, this.args.channelName, this.args.category ?? undefined));
   }
 

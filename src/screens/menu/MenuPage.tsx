@@ -7,7 +7,7 @@ import { SvgIcon } from '@/components/icons';
 import { usePageState } from '@/components/pageState/usePageState';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
 import { HomeEditRouteArgs } from '@/routing/routeArgs';
 import type { TabScreenProps } from '@/routing/routes';

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppDataServiceForTests } from '@/core/appDataService';
+import { resetAppDataServiceForTests } from '@/main/appDataService';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
 import { setAppLifecycle } from '@/platform/appLifecycle';

@@ -1,4 +1,4 @@
-import { startupSeams } from '@/core/startup/seams';
+import { startupSeams } from '@/main/startup/seams';
 import type { MenuSportsHost } from '@/sports/menuActions';
 
 // Menu entries that later features fill. Each has a body here that keeps the menu working

@@ -3,8 +3,8 @@ import { splashOverlay } from '@/components/overlay/splashOverlay';
 import { overrideBuildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { POLL_WORK_NAME } from '@/core/notifications/pushService';
-import { resetStartupSeams, startupSeams } from '@/core/startup/seams';
-import { SplashPageState } from '@/core/startup/splashPageState';
+import { resetStartupSeams, startupSeams } from '@/main/startup/seams';
+import { SplashPageState } from '@/screens/splash/splashPageState';
 import { freshProcess, startLocalServers } from '@/data/iptv/testKit';
 import { setBackgroundTasks } from '@/platform/backgroundTasks';
 import { FakeBackgroundTasks } from '@/platform/backgroundTasks.fake';
@@ -58,8 +58,8 @@ async function run(permission: 'granted' | 'permanentlyDenied') {
   setPermissionService(new FakePermissionService(permission));
   const progress: number[] = [];
   let replaced = 0;
-  const state = new SplashPageState({ rebuild: () => undefined, replaceAllWithOnboarding: async () => void (replaced += 1) }, startupSeams());
-  state.progress.listen((v) => progress.push(v));
+  const state = new SplashPageState({ replaceAllWithOnboarding: async () => void (replaced += 1) }, startupSeams());
+  state.subscribe(() => state.progress !== (progress.at(-1) ?? 0) && progress.push(state.progress));
   await Promise.race([state.runStartup(), new Promise((r) => setTimeout(r, 3000))]);
   return { progress, replaced };
 }

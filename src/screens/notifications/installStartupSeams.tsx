@@ -3,15 +3,14 @@ import { openSkypeContact } from '@/components/links';
 import { splashOverlay } from '@/components/overlay/splashOverlay';
 import { colors } from '@/components/theme';
 import { buildToast, FlushbarType } from '@/components/toast/toast';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { buildPushUserAgent, DeviceIdentity } from '@/core/notifications/deviceIdentity';
 import { NotificationService, type PromptContext } from '@/core/notifications/notificationService';
 import { openNotificationSettings, promptNotificationsIfDue } from '@/core/notifications/notificationPrompt';
 import { initializeNotifications, PushService } from '@/core/notifications/pushService';
-import { setStartupSeams, type DeviceIdentityInfo } from '@/core/startup/seams';
-import { appBackendHttp } from '@/data/backend/backendClient';
+import { setStartupSeams, type DeviceIdentityInfo } from '@/main/startup/seams';
 import { permissionService } from '@/platform/permissionService';
 import { setMenuSeams } from '@/screens/menu/menuSeams';
 import { setShellSeams, type ShellContext } from '@/screens/shell/shellSeams';
@@ -113,7 +112,7 @@ export function shellPromptContext(shell: ShellContext) {
 async function refreshVersionInfo() {
   const s = appDataService();
   if (!s.repository) throw new Error('IpTvRepository is not created');
-  const answer = await fetchVersionInfo(appBackendHttp());
+  const answer = await fetchVersionInfo(appDataService().http);
   if (answer) {
     s.versionInfo = answer;
     s.notifyChanged();

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { adCarouselHeight } from '@/components/ads/adCarouselHeight';
 import { adImageUrl, MovieDetailAdCarousel, OnboardingAdCarousel } from '@/components/ads/adCarousels';
 import { setToastPresenter, type ToastMessage } from '@/components/toast/toast';
-import { resetAppDataServiceForTests } from '@/core/appDataService';
+import { resetAppDataServiceForTests } from '@/main/appDataService';
 import { overrideBuildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { AdvertisementItem, AdvertisementResponse, SocialMediaData, SocialMediaResponse } from '@/data/backend/models';

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OnboardingAdCarousel } from '@/components/ads/adCarousels';
 import { imageSource } from '@/components/assets/imageSources';
-import { openUrl } from '@/components/links';
+import { openSkypeContact, openUrl } from '@/components/links';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { useAppData } from '@/main/useAppData';
 import { BrandImages, FlavorConfig } from '@/core/flavorConfig';
 import { hapticImpact } from '@/platform/haptics';
 import type { ScreenProps, TabParamList } from '@/routing/routes';
@@ -29,10 +29,14 @@ export function OnboardingPage({ navigation }: ScreenProps<'OnboardingRoute'>) {
   const { width: W, height: H } = area;
   const gap = (share: number) => <View style={{ height: H * share }} />;
 
+  const webUrl = useAppData((s) => s.socialMedia.data?.webUrl ?? '');
+  const skype = useAppData((s) => s.skype);
+  const connected = useAppData((s) => s.repository !== null);
+
   const onTile = (action: TileAction) => {
     hapticImpact('heavy');
     if (action === 'web') {
-      void openUrl(appDataService().socialMedia.data?.webUrl ?? '');
+      void openUrl(webUrl);
       return;
     }
     // The landing page leaves the stack: back from the shell does not return here.
@@ -40,8 +44,7 @@ export function OnboardingPage({ navigation }: ScreenProps<'OnboardingRoute'>) {
   };
 
   const onProduct = () => {
-    const repository = appDataService().repository;
-    if (repository) void repository.openSkypeContact();
+    if (connected) void openSkypeContact(skype);
   };
 
   const background = imageSource(BrandImages.instance.path('background.png'));

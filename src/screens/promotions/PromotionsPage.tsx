@@ -9,7 +9,7 @@ import { RenderBoundary } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { useAppData } from '@/core/useAppData';
+import { useAppData } from '@/main/useAppData';
 import { BrandImages } from '@/core/flavorConfig';
 import type { PromotionModel, PromotionsResponse } from '@/data/backend/models';
 import { pushSlideUpPage } from '@/routing/slideUpPage';

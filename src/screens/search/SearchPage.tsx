@@ -10,7 +10,7 @@ import { usePageState } from '@/components/pageState/usePageState';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { DismissKeyboardArea, SearchField } from '@/components/SearchField';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { SeriesModel } from '@/data/iptv/models/seriesModel';
 
 import { detailOpeners, openSearchResult, type DetailOpeners } from './openSearchResult';

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppDataServiceForTests, type AllContent } from '@/core/appDataService';
+import { resetAppDataServiceForTests, type AllContent } from '@/main/appDataService';
+import { AccountSession } from '@/data/iptv/accountSession';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
@@ -148,7 +149,7 @@ describe('opening a result', () => {
     ['no category when its id is not among the live categories', '8', undefined],
   ])('a live channel opens the player at once with %s', (_, channelCategory, expected) => {
     const s = resetAppDataServiceForTests();
-    s.serverUrl = 'http://127.0.0.1:1';
+    s.session = AccountSession.of('http://127.0.0.1:1', 'u', 'search-test-secret');
     s.username = 'u';
     s.categories.set(CategoryType.getLiveCategories, [new CategoryModel({ category_id: '6' }), new CategoryModel({ category_id: '7', category_name: 'Haber' })]);
     const nav = navigation();

@@ -1,13 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useCallback } from 'react';
-import { Easing } from 'react-native';
+import { useCallback, type ComponentType } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { showAppDialog } from '@/components/dialog/appDialogs';
 import { usePageState } from '@/components/pageState/usePageState';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { preferences } from '@/platform/preferencesStore';
+import { withPageBoundary } from '@/routing/pageBoundary';
 import { TAB_PAGES } from '@/routing/pages';
 import { TAB_ROUTES, type ScreenProps, type TabParamList } from '@/routing/routes';
 
@@ -38,19 +39,30 @@ export const appShellServices = (): BottomBarServices => ({
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
 
+// Each tab's page in its own render boundary, as every route's page.
+const GUARDED_TABS = Object.fromEntries(TAB_ROUTES.map((name) => [name, withPageBoundary(TAB_PAGES[name] as never, name)])) as Record<(typeof TAB_ROUTES)[number], ComponentType<never>>;
+
 /** The main page after the landing page: five tabs under the app's bottom bar, and the first-frame popups. */
 export function BottomBarPage({ services }: Partial<ScreenProps<'VarnokestBottomBarRoute'>> & { services?: BottomBarServices }) {
   const state = usePageState(() => new BottomBarPageState(services ?? appShellServices()));
   const onTabChanged = useCallback((index: number) => state.onTabChanged(index), [state]);
   return (
+    <>
     <Tab.Navigator
       initialRouteName="HomeRoute"
       tabBar={(props) => <AppBottomBar state={props.state} navigation={props.navigation} onTabChanged={onTabChanged} />}
       screenOptions={{ headerShown: false, animation: 'fade', transitionSpec: TAB_FADE }}
     >
       {TAB_ROUTES.map((name) => (
-        <Tab.Screen key={name} name={name} component={TAB_PAGES[name] as never} />
+        <Tab.Screen key={name} name={name} component={GUARDED_TABS[name] as never} />
       ))}
     </Tab.Navigator>
+    {/* A state the browser tests wait for: no popup of the first frame is still to come. */}
+    {state.popupsSettled ? <View testID="shell.popupsSettled" style={styles.marker} pointerEvents="none" /> : null}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  marker: { position: 'absolute', width: 0, height: 0 },
+});

@@ -41,6 +41,8 @@ export class BottomBarPageState extends PageState {
   /** The tab router's index as last reported after the shell was built; the landing page's choice is no change. */
   activeTabMirror = 0;
   popupAdShown = false;
+  /** The first-frame popups have all been shown or passed over. */
+  popupsSettled = false;
   private stopLifecycle: (() => void) | undefined;
 
   constructor(private readonly services: BottomBarServices) {
@@ -76,14 +78,18 @@ export class BottomBarPageState extends PageState {
   }
 
   async showPopupsAfterFirstFrame(): Promise<void> {
-    const shown = await this.showPopupAdvertisement();
-    await this.showNewContentPopupIfDue();
-    if (shown && this.mounted) {
-      try {
-        await this.services.seams().promptNotificationsIfDue(this.context());
-      } catch (error) {
-        debugPrint(`Bildirim izni sorulamadı: ${String(error)}`);
+    try {
+      const shown = await this.showPopupAdvertisement();
+      await this.showNewContentPopupIfDue();
+      if (shown && this.mounted) {
+        try {
+          await this.services.seams().promptNotificationsIfDue(this.context());
+        } catch (error) {
+          debugPrint(`Bildirim izni sorulamadı: ${String(error)}`);
+        }
       }
+    } finally {
+      this.setState(() => (this.popupsSettled = true));
     }
   }
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { FlavorConfig } from '@/core/flavorConfig';
-import { resetStartupSeams, setStartupSeams } from '@/core/startup/seams';
+import { resetStartupSeams, setStartupSeams } from '@/main/startup/seams';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import type { ScreenProps } from '@/routing/routes';
 

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,21 +7,18 @@ import { imageSource } from '@/components/assets/imageSources';
 import { OverlaySlotView } from '@/components/overlay/OverlaySlotView';
 import { splashOverlay } from '@/components/overlay/splashOverlay';
 import { responsiveSize } from '@/components/size';
+import { usePageState } from '@/components/pageState/usePageState';
 import { colors } from '@/components/theme';
 import { brandAccentColor, BrandImages } from '@/core/flavorConfig';
-import { SplashPageState } from '@/core/startup/splashPageState';
 import type { ScreenProps } from '@/routing/routes';
 
 import { FeatureHighlights } from './FeatureHighlights';
+import { SplashPageState } from './splashPageState';
 
 /** "15%" for 0.15: the share cut to a whole number. */
 export const progressText = (value: number) => `${Math.trunc(value * 100 + 1e-9)}%`;
 
-function ProgressDisplay({ state }: { state: SplashPageState }) {
-  const value = useSyncExternalStore(
-    (onChange) => state.progress.listen(onChange),
-    () => state.progress.value,
-  );
+function ProgressDisplay({ value }: { value: number }) {
   return (
     <View>
       <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.trunc(value * 100) }} testID="splash.progressBar">
@@ -37,21 +34,14 @@ function ProgressDisplay({ state }: { state: SplashPageState }) {
 
 /** The first page: logo and progress while the start-up runs; back is refused. */
 export function SplashPage({ navigation }: ScreenProps<'SplashRoute'>) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new SplashPageState({
-        rebuild,
         replaceAllWithOnboarding: async () => {
           navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'OnboardingRoute' }] }));
         },
       }),
   );
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
@@ -68,7 +58,7 @@ export function SplashPage({ navigation }: ScreenProps<'SplashRoute'>) {
           {logo ? <Image source={logo} resizeMode="cover" testID="splash.logo" accessibilityLabel="Logo" /> : null}
           <View style={{ height: responsiveSize(20, 'height') }} />
           <View style={{ width: responsiveSize(200) }}>
-            <ProgressDisplay state={state} />
+            <ProgressDisplay value={state.progress} />
           </View>
         </View>
         <View style={[styles.bottom, { bottom: responsiveSize(40) }]}>

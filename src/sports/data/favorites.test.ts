@@ -2,7 +2,7 @@ import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 
 import { LiveMatchModel, LiveScoreResponse, TournamentModel } from '../models';
 import { SportsFavorites } from './favorites';
-import { SportsKeys, unreadableCopyKey } from './sportsKeys';
+import { SportsKeys, unreadableCopyKey } from '@/data/storage/storeKeys';
 import { MemoryTextStore, TestSportsHolder } from './testKit';
 
 const NOW = new Date(2026, 2, 5, 20, 0);

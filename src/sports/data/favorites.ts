@@ -4,7 +4,7 @@ import { LiveMatchModel, TournamentModel, type LiveScoreResponse } from '../mode
 import { parseIsoDateTime } from './dates';
 import { errorLine } from './feeds';
 import type { EventSink, TextStore } from './ports';
-import { SportsKeys, unreadableCopyKey } from './sportsKeys';
+import { SportsKeys, unreadableCopyKey } from '@/data/storage/storeKeys';
 
 /** The fields of the app's data holder that the sports favourites live in. */
 export interface SportsFavoritesHolder {

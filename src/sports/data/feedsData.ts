@@ -6,7 +6,7 @@ import { MatchListResponse } from '../models/tvMatchModels';
 import { formatLocalIso, parseIsoDateTime } from './dates';
 import { errorLine } from './feeds';
 import type { EventSink, TextStore } from './ports';
-import { SportsKeys } from './sportsKeys';
+import { SportsKeys } from '@/data/storage/storeKeys';
 
 /** The fields of the app's data holder that the feeds fill. */
 export interface SportsFeedsHolder {

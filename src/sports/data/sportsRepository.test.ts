@@ -4,7 +4,7 @@ import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { startServers, type RunningServers } from '../../../servers';
 import { formatLocalIso } from './dates';
 import { isStandingsRefreshDue } from './feedsData';
-import { SportsKeys } from './sportsKeys';
+import { SportsKeys } from '@/data/storage/storeKeys';
 import { SportsRepository } from './sportsRepository';
 import { feedHttp, freshCache, MemoryTextStore, TestSportsHolder } from './testKit';
 

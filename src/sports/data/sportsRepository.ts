@@ -7,7 +7,7 @@ import { formatLocalIso, parseIsoDateTime } from './dates';
 import { fetchLiveScores, fetchStandings, fetchTvMatches, type SportsFeedHttp } from './feeds';
 import type { SportsFeedsHolder } from './feedsData';
 import type { TextStore, ValueCache } from './ports';
-import { SportsKeys, STANDINGS_MEMORY_KEY } from './sportsKeys';
+import { SportsKeys, STANDINGS_MEMORY_KEY } from '@/data/storage/storeKeys';
 
 export const STANDINGS_TTL_MS = 30 * 60_000;
 

@@ -1,4 +1,4 @@
-import { BroadcastStream } from '@/core/appDataService.stream';
+import { BroadcastStream } from '@/core/broadcastStream';
 import { HttpClient } from '@/data/http/httpClient';
 import { defaultRequestOptions } from '@/data/http/requestOptions';
 import { MemoryCache } from '@/data/iptv/memoryCache';
@@ -72,4 +72,4 @@ export const answering = (status: number, body: string) => {
   return client;
 };
 
-export const freshCache = (now: () => number) => MemoryCache.resetForTests(now);
+export const freshCache = (now: () => number) => new MemoryCache(now);

@@ -8,7 +8,7 @@ import { usePageState } from '@/components/pageState/usePageState';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { SideEntrance } from '@/components/SideEntrance';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 
 import { CountBadge } from '../views/CountBadge';
 import { SportsExpansionTile, tileTitleStyle } from '../views/SportsExpansionTile';

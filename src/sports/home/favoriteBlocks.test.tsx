@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppDataServiceForTests, type AppDataService } from '@/core/appDataService';
+import { resetAppDataServiceForTests, type AppDataService } from '@/main/appDataService';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { setDiskStore } from '@/platform/diskStore';

@@ -5,7 +5,7 @@ import { BrandAppBar } from '@/components/BrandAppBar';
 import { usePageState } from '@/components/pageState/usePageState';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 
 import { startE2eSportsEntry } from '../e2eSportsEntry';
 import { SportTypeChips } from '../views/SportTypeChip';

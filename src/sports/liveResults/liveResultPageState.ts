@@ -1,6 +1,6 @@
 import { PageState } from '@/components/pageState/PageState';
-import type { AppDataService } from '@/core/appDataService';
-import type { Subscription } from '@/core/appDataService.stream';
+import type { AppDataService } from '@/main/appDataService';
+import type { Subscription } from '@/core/broadcastStream';
 
 import { SportType, type LiveScoreResponse, type SportGroupModel } from '../models';
 

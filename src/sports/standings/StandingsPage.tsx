@@ -8,7 +8,7 @@ import { RenderBoundary } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { useAppData } from '@/core/useAppData';
+import { useAppData } from '@/main/useAppData';
 import { StandingsDetailRouteArgs } from '@/routing/routeArgs';
 
 import type { LeagueModel } from '../models';

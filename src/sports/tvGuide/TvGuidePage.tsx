@@ -9,7 +9,7 @@ import { usePageState } from '@/components/pageState/usePageState';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 
 import type { MatchModel, SportType } from '../models';

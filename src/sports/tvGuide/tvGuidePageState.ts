@@ -1,7 +1,5 @@
 import { PageState } from '@/components/pageState/PageState';
-import type { AppDataService } from '@/core/appDataService';
-import { IpTvApi } from '@/data/iptv/ipTvApi';
-import { UrlType } from '@/data/iptv/models/categoryType';
+import type { AppDataService } from '@/main/appDataService';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import { VideoPlayerRoute, type VideoPlayerRouteArgs } from '@/routing/routeArgs';
 
@@ -45,8 +43,7 @@ export class TvGuidePageState extends PageState {
 
   /** The full-screen player at once, with the account and the channel's stream id; no category. */
   openChannel(channel: LiveStreamModel): void {
-    const s = this.data();
-    const api = new IpTvApi({ urlType: UrlType.live, serverUrl: s.serverUrl, username: s.username, password: s.password, streamId: channel.stream_id });
+    const api = this.data().liveChannelApi(channel);
     this.openPlayer(VideoPlayerRoute(api, channel.name ?? ''));
   }
 }

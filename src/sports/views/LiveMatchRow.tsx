@@ -7,7 +7,7 @@ import { SvgIcon } from '@/components/icons';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 import { hapticSelection } from '@/platform/haptics';
 
 import { MatchStatus, matchStatusFromCode, type LiveMatchModel, type TeamLogoModel } from '../models';

@@ -9,7 +9,7 @@ import { SideEntrance } from '@/components/SideEntrance';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/core/appDataService';
+import { appDataService } from '@/main/appDataService';
 
 import { formatDayMonthYear, parseIsoDateTime } from '../data/dates';
 import type { TournamentModel } from '../models';

@@ -4,7 +4,8 @@ import { TEST_TMDB_TOKEN, type RunningServers } from '../../../../servers';
 import { overrideBuildSettings } from '@/core/buildSettings';
 import { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { CategoryType } from '@/data/iptv/models/categoryType';
-import { connect, freshProcess, iptvRequests, startLocalServers, tempStoreFile, type Fresh } from '@/data/iptv/testKit';
+import { contentDetailKey } from '@/data/storage/storeKeys';
+import { freshProcess, repositoryFor, iptvRequests, startLocalServers, tempStoreFile, type Fresh } from '@/data/iptv/testKit';
 
 let servers: RunningServers;
 let p: Fresh;
@@ -21,7 +22,7 @@ function start(storeFile?: string): IpTvRepository {
   servers.state.requests.length = 0;
   overrideBuildSettings({ tmdbBaseUrl: servers.urls.tmdb, tmdbToken: TEST_TMDB_TOKEN });
   p = freshProcess(storeFile);
-  return new IpTvRepository(connect(p.service, servers));
+  return repositoryFor(p, servers);
 }
 
 beforeEach(() => servers.setModes(''));
@@ -46,9 +47,9 @@ describe('content details', () => {
     expect(movie).toBeNull();
     expect(series?.creditsTmdbResponseModel?.cast?.length).toBeGreaterThan(0);
     expect(tmdbRequests()).toEqual(['/3/tv/3502/credits?language=tr-TR']);
-    const key = p.service.contentDetailKey(CategoryType.getSeriesCategories, '3002');
-    expect(key).toBe(`${p.service.cachePrefix}_get_series_categories_3002`);
-    expect(JSON.parse(await p.service.localStore.getString(key))).toEqual(series!.toJson());
+    const key = contentDetailKey(repository.cachePrefix, CategoryType.getSeriesCategories, '3002');
+    expect(key).toBe(`${repository.cachePrefix}_get_series_categories_3002`);
+    expect(JSON.parse(await p.localStore.getString(key))).toEqual(series!.toJson());
   });
 
   it('stores a detail whose credits failed without them, for good', async () => {
@@ -86,7 +87,7 @@ describe('content details', () => {
     servers.setModes(modes);
     const repository = start();
     expect(await repository.getContentDetail(type, id)).toEqual({ series: null, movie: null });
-    expect(await p.service.localStore.containsKey(p.service.contentDetailKey(type, id))).toBe(false);
+    expect(await p.localStore.containsKey(contentDetailKey(repository.cachePrefix, type, id))).toBe(false);
     expect(tmdbRequests()).toHaveLength(0);
   });
 
@@ -97,8 +98,8 @@ describe('content details', () => {
 
   it('passes store and stored-text failures to the caller', async () => {
     const repository = start();
-    const key = p.service.contentDetailKey(CategoryType.getVodCategories, '2001');
-    await p.service.localStore.put(key, '{"info": ');
+    const key = contentDetailKey(repository.cachePrefix, CategoryType.getVodCategories, '2001');
+    await p.localStore.put(key, '{"info": ');
     await expect(repository.getContentDetail(CategoryType.getVodCategories, '2001')).rejects.toThrow(SyntaxError);
     p.store.fail('read');
     await expect(repository.getContentDetail(CategoryType.getVodCategories, '2001')).rejects.toThrow('read failed');

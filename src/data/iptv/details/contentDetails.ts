@@ -1,8 +1,9 @@
-import { appDataService } from '@/core/appDataService';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import { VodInfoResponseModel } from '@/data/iptv/models/movieDetailModels';
 import { SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import type { CreditsTmdbResponseModel } from '@/data/iptv/tmdb/creditsModels';
+import type { LocalStore } from '@/data/storage/localStore';
+import { contentDetailKey } from '@/data/storage/storeKeys';
 
 /** What a detail load needs of `IpTvApi`. */
 export type DetailSource = {
@@ -22,16 +23,19 @@ const NONE: ContentDetail = { series: null, movie: null };
  * credits when their request failed). A failed detail request stores nothing. Store and
  * decoding errors reach the caller.
  */
-export async function getContentDetail(api: DetailSource, type: CategoryType, id: string): Promise<ContentDetail> {
+/** Where details are kept: the store and the account's cache prefix. */
+export type DetailPlace = { readonly store: LocalStore; readonly cachePrefix: string };
+
+export async function getContentDetail(api: DetailSource, place: DetailPlace, type: CategoryType, id: string): Promise<ContentDetail> {
   if (type === CategoryType.getVodCategories) {
-    const movie = await loadDetail(type, id, VodInfoResponseModel.fromJson, async () => {
+    const movie = await loadDetail(place, type, id, VodInfoResponseModel.fromJson, async () => {
       const detail = await api.fetchVodInfo(id);
       return detail && detail.copyWith(await api.fetchMovieCredits(detail.info?.tmdb_id ?? ''));
     });
     return { series: null, movie };
   }
   if (type === CategoryType.getSeriesCategories) {
-    const series = await loadDetail(type, id, SeriesDetailModel.fromJson, async () => {
+    const series = await loadDetail(place, type, id, SeriesDetailModel.fromJson, async () => {
       const detail = await api.fetchSeriesInfo(id);
       return detail && detail.copyWith(await api.fetchTvCredits(detail.info?.tmdb ?? ''));
     });
@@ -40,12 +44,17 @@ export async function getContentDetail(api: DetailSource, type: CategoryType, id
   return NONE;
 }
 
-async function loadDetail<T extends { toJson(): unknown }>(type: CategoryType, id: string, read: (json: unknown) => T, fetch: () => Promise<T | null>): Promise<T | null> {
-  const s = appDataService();
-  const key = s.contentDetailKey(type, id);
-  if (await s.localStore.containsKey(key)) return read(JSON.parse(await s.localStore.getString(key)));
+async function loadDetail<T extends { toJson(): unknown }>(
+  { store, cachePrefix }: DetailPlace,
+  type: CategoryType,
+  id: string,
+  read: (json: unknown) => T,
+  fetch: () => Promise<T | null>,
+): Promise<T | null> {
+  const key = contentDetailKey(cachePrefix, type, id);
+  if (await store.containsKey(key)) return read(JSON.parse(await store.getString(key)));
   const detail = await fetch();
   if (detail === null) return null;
-  await s.localStore.put(key, JSON.stringify(detail.toJson()));
+  await store.put(key, JSON.stringify(detail.toJson()));
   return detail;
 }

@@ -15,7 +15,7 @@ afterAll(() => servers.close());
 beforeEach(() => {
   servers.setModes('');
   p = freshProcess();
-  api = connect(p.service, servers);
+  api = connect(p, servers);
 });
 
 const lines = () => p.log.lines.join('\n');

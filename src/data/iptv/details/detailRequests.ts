@@ -3,15 +3,16 @@ import { VodInfoResponseModel } from '@/data/iptv/models/movieDetailModels';
 import { SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import { EpgListingsResponse, type EpgListingModel } from '@/data/iptv/models/epgModels';
 import { asJsonMap } from '@/data/iptv/models/fieldParsers';
-import { describeError, getPlayerApi, loggedUrl } from '@/data/iptv/playerApiClient';
+import { describeError, redact } from '@/core/logging/redact';
+import { getPlayerApi, type PlayerApiContext } from '@/data/iptv/playerApiClient';
 
 // The three single-item requests of "/player_api.php". None fails to its caller.
 
 /** "get_vod_info": the movie's detail, or null. */
-export async function fetchVodInfo(vodId: string): Promise<VodInfoResponseModel | null> {
+export async function fetchVodInfo(context: PlayerApiContext, vodId: string): Promise<VodInfoResponseModel | null> {
   try {
-    const answer = await getPlayerApi('get_vod_info', { key: 'vod_id', value: vodId });
-    debugPrint(`VIDEO: ${loggedUrl(answer.url)}`);
+    const answer = await getPlayerApi(context, 'get_vod_info', { key: 'vod_id', value: vodId });
+    debugPrint(`VIDEO: ${redact(answer.url)}`);
     if (!answer.ok) {
       debugPrint(`Error: ${answer.status}`);
       return null;
@@ -27,10 +28,10 @@ export async function fetchVodInfo(vodId: string): Promise<VodInfoResponseModel 
 }
 
 /** "get_series_info": the series' detail, or null. */
-export async function fetchSeriesInfo(seriesId: string): Promise<SeriesDetailModel | null> {
+export async function fetchSeriesInfo(context: PlayerApiContext, seriesId: string): Promise<SeriesDetailModel | null> {
   try {
-    const answer = await getPlayerApi('get_series_info', { key: 'series_id', value: seriesId });
-    debugPrint(`SERIES: ${loggedUrl(answer.url)}`);
+    const answer = await getPlayerApi(context, 'get_series_info', { key: 'series_id', value: seriesId });
+    debugPrint(`SERIES: ${redact(answer.url)}`);
     if (!answer.ok) {
       debugPrint(`Error: ${answer.status}`);
       return null;
@@ -43,11 +44,11 @@ export async function fetchSeriesInfo(seriesId: string): Promise<SeriesDetailMod
 }
 
 /** "get_simple_data_table": the channel's programmes; an empty list on any failure. */
-export async function fetchEpg(streamId: string): Promise<EpgListingModel[]> {
+export async function fetchEpg(context: PlayerApiContext, streamId: string): Promise<EpgListingModel[]> {
   debugPrint(`EPG verisi isteniyor. Kanal ID: ${streamId}`);
   try {
-    const answer = await getPlayerApi('get_simple_data_table', { key: 'stream_id', value: streamId });
-    debugPrint(`EPG isteği URL: ${loggedUrl(answer.url)}`);
+    const answer = await getPlayerApi(context, 'get_simple_data_table', { key: 'stream_id', value: streamId });
+    debugPrint(`EPG isteği URL: ${redact(answer.url)}`);
     if (!answer.ok || answer.body === '') {
       debugPrint(`EPG isteği başarısız. HTTP Kodu: ${answer.status}`);
       return [];

@@ -1,14 +1,13 @@
 /** @jest-environment node */
 import type { RunningServers } from '../../../../servers';
 
-import { appDataService } from '@/core/appDataService';
-import { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { MemoryCache, MINUTE_MS } from '@/data/iptv/memoryCache';
 import { EpgListingModel } from '@/data/iptv/models/epgModels';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
-import { connect, freshProcess, iptvRequests, startLocalServers, type Fresh } from '@/data/iptv/testKit';
+import { freshProcess, iptvRequests, repositoryFor, startLocalServers, type Fresh } from '@/data/iptv/testKit';
+import { epgDiskKey, epgLastUpdateKey } from '@/data/storage/storeKeys';
 
-import { epgDiskKey, epgLastUpdateKey, formatBroadcastTime, getEpg, groupProgrammesByDay, loadChannelEpg, type EpgSource } from './epgGuide';
+import { formatBroadcastTime, getEpg, groupProgrammesByDay, loadChannelEpg, type EpgSource } from './epgGuide';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const at = (iso: string) => String(Date.parse(iso) / 1000);
@@ -23,7 +22,7 @@ function fakeApi(answer: () => EpgListingModel[] = () => [programme('Haberler', 
 let p: Fresh;
 let now: number;
 const clock = () => now;
-const source = (api: EpgSource['api'], cache = MemoryCache.resetForTests(clock)): EpgSource => ({ api, memoryCache: cache });
+const source = (api: EpgSource['api'], cache = new MemoryCache(clock)): EpgSource => ({ api, memoryCache: cache, store: p.localStore });
 
 beforeEach(() => {
   p = freshProcess();
@@ -50,22 +49,22 @@ describe('programme guide caches', () => {
     ['that is no date is refetched', () => 'gestern', 1],
     ['in the future counts as fresh', () => new Date(now + 60 * MINUTE_MS).toISOString(), 0],
   ])('a stored copy with a write time %s', async (_name, written, calls) => {
-    await p.service.localStore.put(epgDiskKey('7'), JSON.stringify([programme('Eski', '1797800000').toJson()]));
-    await p.service.localStore.put(epgLastUpdateKey('7'), written());
+    await p.localStore.put(epgDiskKey('7'), JSON.stringify([programme('Eski', '1797800000').toJson()]));
+    await p.localStore.put(epgLastUpdateKey('7'), written());
     const api = fakeApi();
     const list = await getEpg(source(api), '7', clock);
     expect(api.calls).toBe(calls);
     expect(list[0].title).toBe(calls ? 'Haberler' : 'Eski');
     if (calls) {
-      expect(JSON.parse(await p.service.localStore.getString(epgDiskKey('7')))[0].title).toBe('Haberler');
-      expect(Date.parse(await p.service.localStore.getString(epgLastUpdateKey('7')))).toBe(now);
+      expect(JSON.parse(await p.localStore.getString(epgDiskKey('7')))[0].title).toBe('Haberler');
+      expect(Date.parse(await p.localStore.getString(epgLastUpdateKey('7')))).toBe(now);
     }
   });
 
   it('keeps an empty answer for 15 minutes in memory and in the store', async () => {
     const api = fakeApi(() => []);
     expect(await getEpg(source(api), '7', clock)).toEqual([]);
-    expect(await p.service.localStore.getString(epgDiskKey('7'))).toBe('[]');
+    expect(await p.localStore.getString(epgDiskKey('7'))).toBe('[]');
     expect(await getEpg(source(api), '7', clock)).toEqual([]);
     expect(api.calls).toBe(1);
   });
@@ -101,11 +100,11 @@ describe('store writes of a guide', () => {
 
   it('a bulk read uses the caches but writes neither the store nor the shared memory cache', async () => {
     const api = fakeApi();
-    const cache = MemoryCache.resetForTests(clock);
+    const cache = new MemoryCache(clock);
     expect((await getEpg(source(api, cache), '7', clock, { keep: false })).map((x) => x.title)).toEqual(['Haberler']);
     expect([cache.size, p.store.values('ip_tv_player_app').size]).toEqual([0, 0]);
-    await p.service.localStore.put(epgDiskKey('8'), JSON.stringify([programme('Kayıtlı', '1797800000').toJson()]));
-    await p.service.localStore.put(epgLastUpdateKey('8'), new Date(now).toISOString());
+    await p.localStore.put(epgDiskKey('8'), JSON.stringify([programme('Kayıtlı', '1797800000').toJson()]));
+    await p.localStore.put(epgLastUpdateKey('8'), new Date(now).toISOString());
     expect((await getEpg(source(api, cache), '8', clock, { keep: false }))[0].title).toBe('Kayıtlı');
     expect(api.calls).toBe(1);
   });
@@ -143,29 +142,29 @@ describe('one channel of the guide page', () => {
   afterAll(() => servers.close());
 
   it('answers nothing without a repository', async () => {
-    expect(await loadChannelEpg(new LiveStreamModel({ stream_id: '1001' }))).toBeNull();
+    expect(await loadChannelEpg(null, new LiveStreamModel({ stream_id: '1001' }))).toBeNull();
     expect(p.log.lines.join('\n')).toContain('IpTvRepository');
   });
 
   it('groups the served programmes by day through the repository caches', async () => {
     servers.state.requests.length = 0;
-    new IpTvRepository(connect(appDataService(), servers));
+    const repository = repositoryFor(p, servers);
     const channel = new LiveStreamModel({ stream_id: '1001', name: 'Kanal 2' });
-    const loaded = await loadChannelEpg(channel);
+    const loaded = await loadChannelEpg(repository, channel);
     expect(loaded?.channel).toBe(channel);
     expect(loaded?.streamId).toBe('1001');
     expect([...loaded!.days.values()].flat()).toHaveLength(24);
-    await loadChannelEpg(channel);
+    await loadChannelEpg(repository, channel);
     expect(iptvRequests(servers)).toHaveLength(1);
-    expect(await loadChannelEpg(new LiveStreamModel({ stream_id: '1009' }))).toBeNull();
-    expect(await loadChannelEpg(new LiveStreamModel({ stream_id: '1008' }))).toBeNull();
+    expect(await loadChannelEpg(repository, new LiveStreamModel({ stream_id: '1009' }))).toBeNull();
+    expect(await loadChannelEpg(repository, new LiveStreamModel({ stream_id: '1008' }))).toBeNull();
   });
 
   it('keeps the readable programmes of a server that sends broken times and missing fields', async () => {
     servers.setModes('quirks');
     try {
-      new IpTvRepository(connect(appDataService(), servers));
-      const loaded = await loadChannelEpg(new LiveStreamModel({ stream_id: '1002' }));
+      const repository = repositoryFor(p, servers);
+      const loaded = await loadChannelEpg(repository, new LiveStreamModel({ stream_id: '1002' }));
       // Of 24, the one starting at "abc" and the one without a start are left out.
       expect([...loaded!.days.values()].flat()).toHaveLength(22);
     } finally {

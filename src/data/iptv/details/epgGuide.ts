@@ -1,25 +1,23 @@
 import { formatISO } from 'date-fns/formatISO';
 
-import { appDataService } from '@/core/appDataService';
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
 import type { MemoryCache } from '@/data/iptv/memoryCache';
 import { MINUTE_MS } from '@/data/iptv/memoryCache';
 import { EpgListingModel } from '@/data/iptv/models/epgModels';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import type { LocalStore } from '@/data/storage/localStore';
+import { epgDiskKey, epgLastUpdateKey, epgMemoryKey } from '@/data/storage/storeKeys';
 
 const FRESH_MS = 15 * MINUTE_MS;
 
 /** Programme times are epoch seconds in the broadcast zone, a fixed UTC+3 without daylight saving. */
 export const BROADCAST_OFFSET_SECONDS = 3 * 3600;
 
-export const epgMemoryKey = (streamId: string) => `epg_${streamId}`;
-export const epgDiskKey = (streamId: string) => `epg_disk_${streamId}`;
-export const epgLastUpdateKey = (streamId: string) => `epg_last_update_${streamId}`;
-
 /** What the guide needs of the repository. */
 export type EpgSource = {
   api: { fetchEpg(streamId: string): Promise<EpgListingModel[]> };
   memoryCache: MemoryCache;
+  store: LocalStore;
 };
 
 /** A stored write time counts only when it parses; an unreadable one is as good as none. */
@@ -51,7 +49,7 @@ export async function getEpg(source: EpgSource, streamId: string, now: () => num
       log.info(`EPG memory cache'den alındı. Kanal ID: ${streamId}`);
       return hit;
     }
-    const store = appDataService().localStore;
+    const store = source.store;
     if (isFresh(await store.getString(epgLastUpdateKey(streamId)), now())) {
       const text = await store.getString(epgDiskKey(streamId));
       if (text !== '') {
@@ -142,8 +140,11 @@ export type ChannelEpg = { channel: LiveStreamModel; streamId: string; days: Pro
 /**
  * One channel of the programme guide page: its programmes by day, or null when it has none.
  */
-export async function loadChannelEpg(channel: LiveStreamModel, options: EpgReadOptions = {}): Promise<ChannelEpg | null> {
-  const repository = appDataService().repository;
+export async function loadChannelEpg(
+  repository: { getEpg(streamId: string, options?: EpgReadOptions): Promise<EpgListingModel[]> } | null,
+  channel: LiveStreamModel,
+  options: EpgReadOptions = {},
+): Promise<ChannelEpg | null> {
   if (!repository) {
     AppLogger.instance.error('EPG yüklenemedi: IpTvRepository henüz başlatılmamış');
     return null;

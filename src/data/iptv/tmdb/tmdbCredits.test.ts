@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { appDataService, resetAppDataServiceForTests } from '@/core/appDataService';
 import { overrideBuildSettings } from '@/core/buildSettings';
 import { forgetSecrets } from '@/core/logging/redact';
+import { HttpClient } from '@/data/http/httpClient';
+import { defaultRequestOptions } from '@/data/http/requestOptions';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 
 import { startServers, TEST_TMDB_TOKEN, type RunningServers } from '../../../../servers';
@@ -10,6 +11,7 @@ import { fetchTmdbCredits } from './tmdbCredits';
 
 let s: RunningServers;
 const log = new MemoryDevLog();
+const http = { client: new HttpClient(), options: defaultRequestOptions() };
 const tmdbRequests = () => s.state.requests.filter((r) => r.service === 'tmdb');
 
 beforeAll(async () => {
@@ -23,12 +25,11 @@ beforeEach(() => {
   s.state.requests.length = 0;
   log.clear();
   forgetSecrets();
-  resetAppDataServiceForTests();
 });
 
 describe('TMDB credits request', () => {
   it('asks for the movie credits in Turkish with the bearer token and never logs it', async () => {
-    const credits = await fetchTmdbCredits('movie', '603');
+    const credits = await fetchTmdbCredits(http, 'movie', '603');
     expect(credits?.id).toBe(603);
     expect(credits?.cast?.length).toBeGreaterThan(0);
     const [request] = tmdbRequests();
@@ -41,7 +42,7 @@ describe('TMDB credits request', () => {
 
   it('uses the tv path for series and reads the whole-number quirks', async () => {
     s.setModes('quirks@tmdb');
-    const credits = await fetchTmdbCredits('tv', '1399');
+    const credits = await fetchTmdbCredits(http, 'tv', '1399');
     expect(tmdbRequests()[0].url).toBe('/3/tv/1399/credits?language=tr-TR');
     for (const c of credits!.cast!) expect(Number.isInteger(c.gender) && Number.isInteger(c.order)).toBe(true);
   });
@@ -52,13 +53,13 @@ describe('TMDB credits request', () => {
     ['nothing', '', '/3/movie//credits?language=tr-TR'],
     ['the text null', 'null', '/3/movie/null/credits?language=tr-TR'],
   ])('sends an id with %s as one segment and answers null for the 404', async (_name, id, path) => {
-    expect(await fetchTmdbCredits('movie', id)).toBeNull();
+    expect(await fetchTmdbCredits(http, 'movie', id)).toBeNull();
     expect(tmdbRequests().map((r) => r.url)).toEqual([path]);
     expect(log.lines).toContain('Error: 404');
   });
 
   it('sends no request for a dot segment', async () => {
-    expect(await fetchTmdbCredits('tv', '..')).toBeNull();
+    expect(await fetchTmdbCredits(http, 'tv', '..')).toBeNull();
     expect(tmdbRequests()).toHaveLength(0);
   });
 
@@ -69,15 +70,14 @@ describe('TMDB credits request', () => {
     ['an HTML page', () => s.setModes('html@tmdb'), 'Hata detayı: SyntaxError'],
   ])('answers null for %s', async (_name, arrange, line) => {
     arrange();
-    expect(await fetchTmdbCredits('movie', '603')).toBeNull();
+    expect(await fetchTmdbCredits(http, 'movie', '603')).toBeNull();
     expect(log.lines.some((l) => l.includes(line))).toBe(true);
     expect(log.lines.join('\n')).not.toContain('wrong-token');
   });
 
   it('answers null on a time-out', async () => {
     s.setModes('slow@tmdb');
-    appDataService().requestOptions = { ...appDataService().requestOptions, sendTimeoutMs: 100 };
-    expect(await fetchTmdbCredits('movie', '603')).toBeNull();
+    expect(await fetchTmdbCredits({ ...http, options: { ...http.options, sendTimeoutMs: 100 } }, 'movie', '603')).toBeNull();
     expect(log.lines.join('\n')).toMatch(/TMDB ID: 603 .*Hata detayı: HttpFailure: .*time-out/s);
     // Let the slow answer finish so the server closes cleanly.
     await new Promise((r) => setTimeout(r, 400));
@@ -85,7 +85,7 @@ describe('TMDB credits request', () => {
 
   it('skips the request with one log line when the build has no token', async () => {
     overrideBuildSettings({ tmdbToken: '' });
-    expect(await fetchTmdbCredits('movie', '603')).toBeNull();
+    expect(await fetchTmdbCredits(http, 'movie', '603')).toBeNull();
     expect(tmdbRequests()).toHaveLength(0);
     expect(log.lines).toHaveLength(1);
   });

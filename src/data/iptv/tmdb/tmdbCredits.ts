@@ -1,10 +1,9 @@
-import { appDataService } from '@/core/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import { debugPrint } from '@/core/logging/appLogger';
-import { registerSecret } from '@/core/logging/redact';
+import { describeError, registerSecret } from '@/core/logging/redact';
+import type { HttpTransport } from '@/data/http/httpClient';
 import { withHeaders } from '@/data/http/requestOptions';
 import { asJsonMap } from '@/data/iptv/models/fieldParsers';
-import { describeError } from '@/data/iptv/playerApiClient';
 
 import { CreditsTmdbResponseModel } from './creditsModels';
 
@@ -24,7 +23,7 @@ const failureText = (id: string, error: unknown) =>
   `TMDB (The Movie Database) verisi alınırken hata oluştu. TMDB ID: ${id} olan içeriğin oyuncu kadrosu, görsel ve diğer meta verileri çekilemedi. API limiti aşılmış veya içerik bulunamıyor olabilir. Hata detayı: ${error}`;
 
 /** Cast and crew of a movie or TV series; every failure answers null. */
-export async function fetchTmdbCredits(kind: TmdbTitleKind, id: string): Promise<CreditsTmdbResponseModel | null> {
+export async function fetchTmdbCredits(http: HttpTransport, kind: TmdbTitleKind, id: string): Promise<CreditsTmdbResponseModel | null> {
   const { tmdbBaseUrl, tmdbToken } = buildSettings();
   if (!tmdbToken) {
     debugPrint(`TMDB anahtarı tanımlı değil, oyuncu kadrosu alınmadı. TMDB ID: ${id}`);
@@ -38,8 +37,7 @@ export async function fetchTmdbCredits(kind: TmdbTitleKind, id: string): Promise
   }
   const url = `${tmdbBaseUrl}/3/${kind}/${segment}/credits?language=tr-TR`;
   try {
-    const s = appDataService();
-    const answer = await s.httpClient.get(url, withHeaders(s.requestOptions, { accept: 'application/json', Authorization: `Bearer ${tmdbToken}` }));
+    const answer = await http.client.get(url, withHeaders(http.options, { accept: 'application/json', Authorization: `Bearer ${tmdbToken}` }));
     debugPrint(`creditsTmdb: ${url}`);
     if (answer.status !== 200) {
       debugPrint(`Error: ${answer.status}`);

@@ -1,23 +1,89 @@
-import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppIcons } from '@/components/assets/appAssets';
-import { LayeredSvgButton } from '@/components/buttons';
-import { colors, fonts } from '@/components/theme';
+import { MovieDetailAdCarousel } from '@/components/ads/adCarousels';
+import { usePageState } from '@/components/pageState/usePageState';
+import { responsiveSize } from '@/components/size';
+import { colors } from '@/components/theme';
+import { appDataService } from '@/main/appDataService';
 import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
+import { focusSoon } from '@/platform/focusTarget';
+import { TrailerDialogHost } from '@/screens/detail/trailer/TrailerPlayerDialog';
+
+import { appDetailDeps } from '../detailDeps';
+import type { DetailPageDeps } from '../detailPageState';
+import { CastList, ChipGap, Chip, ChipText, DescriptionSection, DetailScaffold, GenreLine, HeaderFrame, NameRow, NoDetail, RatingChip, TrailerChip } from '../detailParts';
+import { MovieDetailPageState } from './movieDetailPageState';
+
+const ID = 'movieDetail';
 
 /** The page of one movie, opened with the list item. */
-export function MovieDetailPage({ movie }: { movie: VodStreamModel }) {
+export function MovieDetailPage({ movie, deps }: { movie: VodStreamModel; deps?: DetailPageDeps }) {
+  const state = usePageState(() => new MovieDetailPageState(movie, deps ?? appDetailDeps()));
   const navigation = useNavigation();
+  const [trailerOpen, setTrailerOpen] = useState(false);
+  useEffect(() => {
+    if (state.loaded) focusSoon(`${ID}.play`);
+  }, [state.loaded]);
+
+  if (state.isLoading) {
+    return (
+      <View style={styles.loading} testID={`${ID}.loading`}>
+        <ActivityIndicator size="large" color={colors.white} />
+      </View>
+    );
+  }
+
+  const info = state.details?.info ?? null;
+  const play = () => navigation.dispatch(StackActions.push('VideoPlayerRoute', { args: state.playerArgs(appDataService()) }));
+  const trailer = info?.trailer;
+  const rating = info?.rating;
+
+  const header = (
+    <HeaderFrame image={info?.movie_image ?? movie.stream_icon ?? ''}>
+      <NameRow name={movie.name ?? ''} isFavourite={state.isFavourite} onFavourite={() => void state.toggleFavourite()} play={play} testID={ID} />
+      {info ? <GenreLine genre={info.genre} /> : null}
+      {info && rating ? (
+        <View style={styles.chips}>
+          <Chip testID={`${ID}.duration`}>
+            <ChipText>{`${info.duration ?? ''} dk`}</ChipText>
+          </Chip>
+          <ChipGap />
+          <RatingChip rating={rating} suffix=" / 10" testID={`${ID}.rating`} />
+          {trailer ? (
+            <>
+              <ChipGap />
+              <TrailerChip onTap={() => setTrailerOpen(true)} testID={`${ID}.trailer`} />
+            </>
+          ) : null}
+        </View>
+      ) : null}
+    </HeaderFrame>
+  );
+
   return (
-    <View style={styles.page} testID="movieDetail">
-      <LayeredSvgButton icon={AppIcons.left} ring={AppIcons.buttonCircle} iconSize={20} ringSize={40} onTap={() => navigation.goBack()} accessibilityLabel="Geri" testID="movieDetail.back" />
-      <Text style={styles.name}>{movie.name ?? ''}</Text>
-    </View>
+    <>
+      <DetailScaffold title={movie.name ?? ''} collapsed={state.isCollapsed()} onScroll={(y) => state.onScroll(y)} header={header} testID={ID}>
+        <MovieDetailAdCarousel />
+        {state.details ? null : <NoDetail testID={`${ID}.noDetail`} />}
+        <DescriptionSection plot={info?.plot} testID={`${ID}.description`} />
+        <View style={{ height: responsiveSize(24, 'height') }} />
+        <CastList credits={state.details?.creditsTmdbResponseModel} height={190} testID={`${ID}.cast`} />
+      </DetailScaffold>
+      <TrailerDialogHost
+        trailer={trailer}
+        visible={trailerOpen}
+        onClose={() => {
+          setTrailerOpen(false);
+          focusSoon(`${ID}.trailer`);
+        }}
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, padding: 24 },
-  name: { color: colors.white, fontFamily: fonts.bold, fontSize: 20 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  chips: { flexDirection: 'row', alignItems: 'center' },
 });

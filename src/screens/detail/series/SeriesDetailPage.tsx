@@ -1,23 +1,98 @@
-import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppIcons } from '@/components/assets/appAssets';
-import { LayeredSvgButton } from '@/components/buttons';
-import { colors, fonts } from '@/components/theme';
+import { SeriesDetailAdCarousel } from '@/components/ads/adCarousels';
+import { usePageState } from '@/components/pageState/usePageState';
+import { responsiveSize } from '@/components/size';
+import { colors } from '@/components/theme';
+import { appDataService } from '@/main/appDataService';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';
+import { focusSoon } from '@/platform/focusTarget';
+import { TrailerDialogHost } from '@/screens/detail/trailer/TrailerPlayerDialog';
 
-/** The page of one series, opened with the list item. */
-export function SeriesDetailPage({ series }: { series: SeriesModel }) {
+import { appDetailDeps } from '../detailDeps';
+import type { DetailPageDeps } from '../detailPageState';
+import { CastList, Chip, ChipGap, ChipText, DescriptionSection, DetailScaffold, GenreLine, HeaderFrame, NameRow, NoDetail, RatingChip, TrailerChip } from '../detailParts';
+import { SeasonEpisodesSection } from './SeasonEpisodesSection';
+import { SeriesDetailPageState } from './seriesDetailPageState';
+
+const ID = 'seriesDetail';
+
+/** The page of one series, opened with the list item; an episode opens the player with the whole series. */
+export function SeriesDetailPage({ series, deps }: { series: SeriesModel; deps?: DetailPageDeps }) {
+  const state = usePageState(() => new SeriesDetailPageState(series, deps ?? appDetailDeps()));
   const navigation = useNavigation();
+  const [trailerOpen, setTrailerOpen] = useState(false);
+  useEffect(() => {
+    if (state.loaded) focusSoon(state.seasons.length > 0 ? `${ID}.seasons.tab.0` : `${ID}.favourite`);
+  }, [state.loaded, state.seasons.length]);
+
+  if (state.isLoading) {
+    return (
+      <View style={styles.loading} testID={`${ID}.loading`}>
+        <ActivityIndicator size="large" color={colors.white} />
+      </View>
+    );
+  }
+
+  const info = state.details?.info ?? null;
+  const name = info?.name ?? '';
+  const trailer = info?.youtube_trailer;
+
+  const header = (
+    <HeaderFrame image={info?.cover ?? series.cover ?? ''}>
+      <NameRow name={info ? name : (series.name ?? '')} isFavourite={state.isFavourite} onFavourite={() => void state.toggleFavourite()} testID={ID} />
+      {info ? <GenreLine genre={info.genre} /> : null}
+      {info?.rating ? (
+        <View style={styles.chips}>
+          <RatingChip rating={info.rating} suffix=" / 10" testID={`${ID}.rating`} />
+          {info.episode_run_time ? (
+            <>
+              <ChipGap />
+              <Chip testID={`${ID}.runTime`}>
+                <ChipText>{`${info.episode_run_time} dk`}</ChipText>
+              </Chip>
+            </>
+          ) : null}
+          {trailer ? (
+            <>
+              <ChipGap />
+              <TrailerChip onTap={() => setTrailerOpen(true)} testID={`${ID}.trailer`} />
+            </>
+          ) : null}
+        </View>
+      ) : null}
+    </HeaderFrame>
+  );
+
   return (
-    <View style={styles.page} testID="seriesDetail">
-      <LayeredSvgButton icon={AppIcons.left} ring={AppIcons.buttonCircle} iconSize={20} ringSize={40} onTap={() => navigation.goBack()} accessibilityLabel="Geri" testID="seriesDetail.back" />
-      <Text style={styles.name}>{series.name ?? ''}</Text>
-    </View>
+    <>
+      <DetailScaffold title={name} collapsed={state.isCollapsed()} onScroll={(y) => state.onScroll(y)} header={header} testID={ID}>
+        <SeriesDetailAdCarousel />
+        {state.details ? null : <NoDetail testID={`${ID}.noDetail`} />}
+        <DescriptionSection plot={series.plot} testID={`${ID}.description`} />
+        <View style={{ height: responsiveSize(16, 'height') }} />
+        <CastList credits={state.details?.creditsTmdbResponseModel} height={140} testID={`${ID}.cast`} />
+        <SeasonEpisodesSection
+          state={state}
+          onPlay={(episode) => navigation.dispatch(StackActions.push('VideoPlayerRoute', { args: state.playerArgs(episode, appDataService()) }))}
+          testID={`${ID}.seasons`}
+        />
+      </DetailScaffold>
+      <TrailerDialogHost
+        trailer={trailer}
+        visible={trailerOpen}
+        onClose={() => {
+          setTrailerOpen(false);
+          focusSoon(`${ID}.trailer`);
+        }}
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, padding: 24 },
-  name: { color: colors.white, fontFamily: fonts.bold, fontSize: 20 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  chips: { flexDirection: 'row', alignItems: 'center' },
 });

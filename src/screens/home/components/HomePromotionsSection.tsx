@@ -1,11 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { PosterCard } from '@/components/cards';
-import { buildSettings } from '@/core/buildSettings';
-import { useAppData } from '@/core/useAppData';
+import { useAppData } from '@/main/useAppData';
 import type { PromotionModel, PromotionsResponse } from '@/data/backend/models';
 
-import { openPromotion, openSeeAll } from '../homeSeeAll';
+import { openPromotionDetail } from '@/screens/promotions/PromotionsPage';
+import { promotionImageUrl } from '@/screens/promotions/promotionData';
+
+import { openSeeAll } from '../homeSeeAll';
 import { HomeRow } from './HomeRow';
 
 /**
@@ -24,7 +26,6 @@ export function HomePromotionsSection() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const promotions = homePromotions(useAppData((s) => s.promotions));
   if (promotions.length === 0) return null;
-  const base = buildSettings().backendBaseUrl;
   return (
     <HomeRow
       heading="Promosyonlar"
@@ -37,12 +38,12 @@ export function HomePromotionsSection() {
       testID="home.promotions"
       renderCard={(promotion, index) => (
         <PosterCard
-          url={base + (promotion.imageUrl ?? '')}
+          url={promotionImageUrl(promotion)}
           title={promotion.title ?? ''}
           fit="fill"
           width={250}
           height={110}
-          onTap={() => openPromotion(navigation, promotion)}
+          onTap={() => openPromotionDetail(navigation, promotion)}
           testID={`home.promotions.card.${index}`}
         />
       )}

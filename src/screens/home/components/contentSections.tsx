@@ -7,7 +7,7 @@ import { usePageState } from '@/components/pageState/usePageState';
 import { TapArea } from '@/components/TapArea';
 import { colors } from '@/components/theme';
 import { FlavorConfig } from '@/core/flavorConfig';
-import { useAppData } from '@/core/useAppData';
+import { useAppData } from '@/main/useAppData';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';
 import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';

@@ -1,5 +1,5 @@
-import { appDataService, type RecentlyAdded } from '@/core/appDataService';
-import type { Subscription } from '@/core/appDataService.stream';
+import { appDataService, type RecentlyAdded } from '@/main/appDataService';
+import type { Subscription } from '@/core/broadcastStream';
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';

@@ -1,4 +1,4 @@
-import { BroadcastStream } from '@/core/appDataService.stream';
+import { BroadcastStream } from '@/core/broadcastStream';
 import { debugPrint } from '@/core/logging/appLogger';
 import { preferences } from '@/platform/preferencesStore';
 

@@ -1,17 +1,19 @@
-import { RootApp } from '@/RootApp';
+import { buildSettings } from '@/core/buildSettings';
+import { FlavorConfig } from '@/core/flavorConfig';
+import { setLoggingEnabled } from '@/core/logging/appLogger';
 import { callbackDispatcher } from '@/core/notifications/pushService';
 import { registerHeadlessEntryPoint } from '@/platform/backgroundTasks';
+import { RootApp } from '@/RootApp';
 import { installStartupSeams } from '@/screens/notifications/installStartupSeams';
 import { installSportsMenuEntries, installSportsStartupSeams } from '@/sports/sportsServices';
 
 import { runAppGuarded } from './bootstrap';
-import { buildSettings } from './buildSettings';
-import { FlavorConfig } from './flavorConfig';
-import { setLoggingEnabled } from './logging/appLogger';
+import { startE2ePlayerEntry } from './e2ePlayerEntry';
 
 /** The edition's entry point. */
 export function main(): void {
-  if (buildSettings().release) setLoggingEnabled(false);
+  const settings = buildSettings();
+  if (settings.release) setLoggingEnabled(false);
   FlavorConfig.initialize();
   // The poll task may start this bundle with no screen at all: its entry comes first.
   registerHeadlessEntryPoint(callbackDispatcher);
@@ -19,4 +21,6 @@ export function main(): void {
   installSportsStartupSeams();
   installSportsMenuEntries();
   void runAppGuarded(() => RootApp);
+  // Builds made for the browser tests only: a release build never has this road.
+  if (settings.e2eEntry && !settings.release) startE2ePlayerEntry();
 }

@@ -1,13 +1,14 @@
 /** @jest-environment node */
 import type { RunningServers } from '../../../servers';
 
+import { AppDataService } from '@/main/appDataService';
 import { freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
 
-import { NO_OP_SEAMS, type StartupSeams } from './seams';
+import { NO_OP_SEAMS, type StartupSeams } from '@/main/startup/seams';
 import { SplashPageState, STARTUP_ERROR } from './splashPageState';
 
 let servers: RunningServers;
-let fresh: Fresh;
+let fresh: Fresh & { service: AppDataService };
 
 beforeAll(async () => {
   servers = await startLocalServers();
@@ -15,7 +16,11 @@ beforeAll(async () => {
 afterAll(() => servers.close());
 beforeEach(() => {
   servers.setModes('');
-  fresh = freshProcess();
+  const p = freshProcess();
+  const service = new AppDataService();
+  service.localStore = p.localStore;
+  service.memoryCache = p.cache;
+  fresh = { ...p, service };
 });
 
 const never = () => new Promise<never>(() => undefined);
@@ -40,15 +45,21 @@ async function run(patch: Partial<StartupSeams> = {}, onState?: (s: SplashPageSt
   const out: Run = { state: undefined as never, progress: [], replaced: 0, rebuilds: 0, calls, finished: false };
   const state = new SplashPageState(
     {
-      rebuild: () => out.rebuilds++,
       replaceAllWithOnboarding: async () => {
         out.replaced++;
       },
     },
     traced,
+    fresh.service,
   );
   out.state = state;
-  state.progress.listen((v) => out.progress.push(v));
+  // What the page would draw: each change of the progress and of the loading flag.
+  let shown = { progress: state.progress, loading: state.loading };
+  state.subscribe(() => {
+    if (state.progress !== shown.progress) out.progress.push(state.progress);
+    if (state.loading !== shown.loading) out.rebuilds++;
+    shown = { progress: state.progress, loading: state.loading };
+  });
   onState?.(state);
   const done = state.runStartup().then(() => (out.finished = true));
   await Promise.race([done, new Promise((r) => setTimeout(r, 1500))]);
@@ -124,13 +135,13 @@ describe('start-up sequence against the local servers', () => {
   });
 
   it('drops progress after the page is gone and clamps values', () => {
-    const state = new SplashPageState({ rebuild: () => undefined, replaceAllWithOnboarding: async () => undefined }, NO_OP_SEAMS);
+    const state = new SplashPageState({ replaceAllWithOnboarding: async () => undefined }, NO_OP_SEAMS, fresh.service);
     state.setProgress(1.2);
-    expect(state.progress.value).toBe(1);
+    expect(state.progress).toBe(1);
     state.setProgress(-0.5);
-    expect(state.progress.value).toBe(0);
+    expect(state.progress).toBe(0);
     state.dispose();
     state.setProgress(0.5);
-    expect(state.progress.value).toBe(0);
+    expect(state.progress).toBe(0);
   });
 });

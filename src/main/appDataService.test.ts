@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { RunningServers } from '../../servers';
 
+import { AccountSession, buildServerUrl, computeCachePrefix } from '@/data/iptv/accountSession';
 import { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { AccountInfoModel } from '@/data/iptv/models/accountModels';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
@@ -8,9 +9,19 @@ import { CategoryType } from '@/data/iptv/models/categoryType';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import { SeriesModel } from '@/data/iptv/models/seriesModel';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
-import { accountFor, connect, DEMO_PASSWORD, freshProcess, iptvRequests, startLocalServers } from '@/data/iptv/testKit';
+import { accountFor, DEMO_PASSWORD, freshProcess, iptvRequests, repositoryFor, startLocalServers } from '@/data/iptv/testKit';
+import { RECENTLY_ADDED_MOVIES_KEY, RECENTLY_ADDED_SERIES_KEY } from '@/data/storage/storeKeys';
 
-import { buildServerUrl, computeCachePrefix, RECENTLY_ADDED_MOVIES_KEY, RECENTLY_ADDED_SERIES_KEY } from './appDataService';
+import { AppDataService } from './appDataService';
+
+/** A data service of its own over a fresh store, as at process start. */
+function fresh() {
+  const p = freshProcess();
+  const service = new AppDataService();
+  service.localStore = p.localStore;
+  service.memoryCache = p.cache;
+  return { ...p, service };
+}
 
 describe('buildServerUrl', () => {
   it.each([
@@ -26,7 +37,7 @@ describe('buildServerUrl', () => {
 
 describe('account and keys', () => {
   it('registers the password as a secret and reading accountInfo early fails', () => {
-    const { service } = freshProcess();
+    const { service } = fresh();
     expect(() => service.accountInfo).toThrow();
     service.setAccount(accountFor('http://127.0.0.1:9', 'u', 'OtherSecret1'));
     expect(service.accountInfo.user_info?.username).toBe('u');
@@ -34,16 +45,17 @@ describe('account and keys', () => {
   });
 
   it('leaves user name and password empty without user_info', () => {
-    const { service } = freshProcess();
+    const { service } = fresh();
     service.setAccount(accountFor('http://h:1'));
     service.setAccount(new AccountInfoModel({ server_info: accountFor('http://h:2').server_info }));
     expect([service.username, service.password, service.serverUrl]).toEqual(['', '', 'http://h:2']);
   });
 
-  it('computes the prefix again whenever the account changes, so keys follow the account', () => {
-    const { service } = freshProcess();
+  it('takes the prefix of the repository it is given, so keys follow the account', () => {
+    const p = fresh();
+    const { service } = p;
     service.setAccount(accountFor('http://127.0.0.1:9'));
-    new IpTvRepository(connect(service, { urls: { iptv: 'http://127.0.0.1:9' } } as RunningServers));
+    service.setRepository(new IpTvRepository(service.ipTvApi(), p.localStore, p.cache));
     const first = service.cachePrefix;
     expect(first).toBe(computeCachePrefix('http://127.0.0.1:9', 'kelbrimar_demo', DEMO_PASSWORD));
     expect(first).toMatch(/^[0-9a-f]{64}$/);
@@ -52,15 +64,32 @@ describe('account and keys', () => {
     expect(service.categoriesKey(CategoryType.getLiveCategories)).toBe(`${first}_getLiveCategories`);
     expect(service.contentDetailKey(CategoryType.getSeriesCategories, '7')).toBe(`${first}_get_series_categories_7`);
 
-    service.setAccount(accountFor('http://127.0.0.1:9', 'kelbrimar_demo', 'new-password'));
+    const other = AccountSession.fromAccount(accountFor('http://127.0.0.1:9', 'kelbrimar_demo', 'new-password'));
+    service.setRepository(new IpTvRepository(service.ipTvApi().withSession(other), p.localStore, p.cache));
     expect(service.cachePrefix).not.toBe(first);
     expect(service.cachePrefix).toBe(computeCachePrefix('http://127.0.0.1:9', 'kelbrimar_demo', 'new-password'));
+  });
+
+  it('keeps what the repository announces where pages read it', async () => {
+    const p = fresh();
+    const { service } = p;
+    service.setAccount(accountFor('http://127.0.0.1:9'));
+    const repository = new IpTvRepository(service.ipTvApi(), p.localStore, p.cache);
+    service.setRepository(repository);
+    const events: CategoryType[] = [];
+    service.contentRefreshStream.listen((e) => events.push(e));
+    const version = service.version;
+    await repository.addLastWatchedChannel(new LiveStreamModel({ stream_id: '5', name: 'K' }));
+    const list = await repository.getLastWatchedChannels();
+    expect(events).toEqual([CategoryType.getLiveCategories]);
+    expect(service.lastWatched.get(CategoryType.getLiveCategories)).toBe(list);
+    expect(service.version).toBeGreaterThan(version);
   });
 });
 
 describe('groupContentByCategory', () => {
   it('groups each list by category in list order, leaving out unknown and missing ids', () => {
-    const { service } = freshProcess();
+    const { service } = fresh();
     const cat = (id: string | null) => new CategoryModel({ category_id: id, category_name: `c${id}` });
     service.categories = new Map([
       [CategoryType.getSeriesCategories, [cat('3')]],
@@ -80,14 +109,14 @@ describe('groupContentByCategory', () => {
   });
 
   it('fails when a kind has no categories', () => {
-    const { service } = freshProcess();
+    const { service } = fresh();
     expect(() => service.groupContentByCategory()).toThrow();
   });
 });
 
 describe('favourite resolvers', () => {
   it('resolves in identity order, the first and last part of an identity, skipping what is gone', () => {
-    const { service } = freshProcess();
+    const { service } = fresh();
     const m = (id: number) => VodStreamModel.fromJson({ stream_id: id, category_id: 2 });
     service.moviesByCategory.set('2', [m(1), m(2)]);
     expect(service.resolveVodFavorites(['2,2', 'gone,1', '2,x,1', 'bad', '2,99']).map((v) => v.stream_id)).toEqual(['2', '1']);
@@ -109,14 +138,14 @@ describe('recently added', () => {
   });
 
   const setUp = () => {
-    const p = freshProcess();
-    new IpTvRepository(connect(p.service, servers));
+    const p = fresh();
+    p.service.setRepository(repositoryFor(p, servers));
     return p;
   };
   const listRequests = () => iptvRequests(servers).filter((r) => /action=get_(vod_streams|series)\b/.test(r.url)).length;
 
   it('answers empty lists without a repository', async () => {
-    const { service, log } = freshProcess();
+    const { service, log } = fresh();
     expect(await service.getRecentlyAdded()).toEqual({ recentlyAddedMovies: [], recentlyAddedSeries: [] });
     expect(log.lines).toContain('IpTvRepository henüz başlatılmamış');
   });
@@ -170,7 +199,7 @@ describe('recently added', () => {
 
 describe('contentRefreshStream', () => {
   it('hands an event only to the listeners present, and a failing one does not stop the others', () => {
-    const { service } = freshProcess();
+    const { service } = fresh();
     service.signalLiveContentChanged();
     const seen: CategoryType[] = [];
     service.contentRefreshStream.listen(() => {

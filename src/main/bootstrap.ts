@@ -2,15 +2,14 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { crashReporter, type CrashReportOptions } from '@/platform/crashReporter';
-import { devLog } from '@/platform/devLog';
 import { errorGuard } from '@/platform/errorGuard';
 import { firstFrame, type FirstFrame } from '@/platform/firstFrame';
 import { systemBars, TRANSPARENT_LIGHT_BARS } from '@/platform/systemBars';
 import { wakeLock } from '@/platform/wakeLock';
 
-import { buildSettings } from './buildSettings';
-import { AppLogger } from './logging/appLogger';
-import { errorText, redact } from './logging/redact';
+import { buildSettings } from '@/core/buildSettings';
+import { AppLogger } from '@/core/logging/appLogger';
+import { onUncaughtError } from '@/core/errorHandlers';
 
 /** Answers the root view of the app. */
 export type RootBuilder = () => ComponentType | Promise<ComponentType>;
@@ -28,16 +27,7 @@ export function allowFirstFrame(): void {
   heldBinding = null;
 }
 
-/** Developer log with the stack trace, then the crash report. The app goes on. */
-export function onUncaughtError(error: unknown, stackTrace: string): void {
-  devLog().write(`${errorText(error)}\n${redact(stackTrace)}`);
-  crashReporter().capture(error, stackTrace);
-}
-
-/** Errors the UI layer catches itself (render errors): developer log only. */
-export function onFrameworkError(details: { error: unknown; componentStack?: string | null }): void {
-  devLog().write(`${errorText(details.error)}\n${redact(details.componentStack ?? '')}`);
-}
+export { onFrameworkError, onUncaughtError } from '@/core/errorHandlers';
 
 export async function configureSystemUi(): Promise<void> {
   systemBars().setStyle(TRANSPARENT_LIGHT_BARS);

@@ -10,10 +10,10 @@ import { setSystemBars } from '@/platform/systemBars';
 import { FakeWakeLock } from '@/platform/wakeLock.fake';
 import { setWakeLock } from '@/platform/wakeLock';
 
-import { onFrameworkError, runAppGuarded, setRootMounter } from './bootstrap';
-import { overrideBuildSettings } from './buildSettings';
-import { AppLogger, setLoggingEnabled } from './logging/appLogger';
-import { registerSecret } from './logging/redact';
+import { allowFirstFrame, onFrameworkError, runAppGuarded, setRootMounter } from './bootstrap';
+import { overrideBuildSettings } from '@/core/buildSettings';
+import { AppLogger, setLoggingEnabled } from '@/core/logging/appLogger';
+import { registerSecret } from '@/core/logging/redact';
 
 describe('bootstrapApp under the guard', () => {
   const log = new MemoryDevLog();
@@ -28,20 +28,24 @@ describe('bootstrapApp under the guard', () => {
     setDevLog(log);
     setErrorGuard(guard);
     setCrashReporter(reporter);
-    setFirstFrame({ hold: () => order.push('hold'), release: () => order.push('release') });
+    setFirstFrame(frame);
     setSystemBars(bars);
     setWakeLock(wake);
     overrideBuildSettings({ sentryDsn: 'https://0123456789abcdef0123456789abcdef@reports.invalid/42' });
-    setRootMounter(() => order.push('root'));
+    // What the launch screen had seen when the root view was mounted.
+    setRootMounter(() => order.push(...frame.events, 'root'));
     await runAppGuarded(() => () => null);
   });
 
   it('holds the first frame until the root view runs, with the screen kept on and bars edge to edge', () => {
-    expect(order).toEqual(['hold', 'root', 'release']);
+    expect(order).toEqual(['hold', 'root']);
+    expect(frame.events).toEqual(['hold', 'release']);
+    // A second release does nothing.
+    allowFirstFrame();
+    expect(frame.events).toEqual(['hold', 'release']);
     expect(wake.enabled).toBe(1);
     expect(bars.modes).toEqual(['edgeToEdge']);
     expect(bars.styles[0]).toMatchObject({ statusBarIcons: 'light', statusBarColor: '#00000000', navigationBarColor: '#00000000' });
-    expect(frame.events).toEqual([]);
   });
 
   it('gives the crash-report client its options', () => {

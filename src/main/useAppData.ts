@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { appDataService, type AppDataService } from './appDataService';
-import type { BroadcastStream } from './appDataService.stream';
+import type { BroadcastStream } from '@/core/broadcastStream';
 
 /**
  * Reads a field of the data service and redraws when the service says its fields changed

@@ -1,50 +1,42 @@
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-
 import { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from '@/data/backend/models';
-import { HttpClient } from '@/data/http/httpClient';
+import { applyBackendData, type BackendData } from '@/data/backend/backendClient';
+import { HttpClient, type HttpTransport } from '@/data/http/httpClient';
+import { AccountSession } from '@/data/iptv/accountSession';
+import { IpTvApi, type StreamFields } from '@/data/iptv/ipTvApi';
+import { MemoryCache } from '@/data/iptv/memoryCache';
 import { defaultRequestOptions, type RequestOptions } from '@/data/http/requestOptions';
-import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
+import type { AllContent, IpTvRepository } from '@/data/iptv/ipTvRepository';
 import type { AccountInfoModel } from '@/data/iptv/models/accountModels';
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
-import { ALL_CATEGORY_TYPES, categoryAction, categoryTypeName, CategoryType } from '@/data/iptv/models/categoryType';
+import { ALL_CATEGORY_TYPES, categoryTypeName, CategoryType } from '@/data/iptv/models/categoryType';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import { SeriesModel } from '@/data/iptv/models/seriesModel';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
 import { LocalStore } from '@/data/storage/localStore';
+import {
+  categoriesKey,
+  contentDetailKey,
+  favoritesKey,
+  lastWatchedKey,
+  LOCAL_STORE_NAME,
+  RECENTLY_ADDED_MOVIES_KEY,
+  RECENTLY_ADDED_SERIES_KEY,
+} from '@/data/storage/storeKeys';
 import { hapticImpact } from '@/platform/haptics';
 import { SportsFavorites } from '@/sports/data/favorites';
 import { isStandingsRefreshDue, loadStandingsCache, publishLiveScores, saveStandingsCache, storeTvMatches } from '@/sports/data/feedsData';
 import type { LeaguesResponse, LiveMatchModel, LiveScoreResponse, MatchListResponse, TournamentModel } from '@/sports/models';
 import { VersiyonCheckResponseModel } from '@/update/models';
 
-import { BroadcastStream } from './appDataService.stream';
-import { debugPrint } from './logging/appLogger';
-import { registerSecret } from './logging/redact';
+import { BroadcastStream } from '@/core/broadcastStream';
+import { debugPrint } from '@/core/logging/appLogger';
 
-export type AllContent = {
-  series: SeriesModel[];
-  movies: VodStreamModel[];
-  live: LiveStreamModel[];
-};
+export type { AllContent } from '@/data/iptv/ipTvRepository';
 
 export type RecentlyAdded = {
   recentlyAddedMovies: VodStreamModel[];
   recentlyAddedSeries: SeriesModel[];
 };
-
-export const RECENTLY_ADDED_MOVIES_KEY = 'recently_added_movies';
-export const RECENTLY_ADDED_SERIES_KEY = 'recently_added_series';
-
-/** "(http|https)://" anywhere and the trailing slashes go; the protocol comes only from `protocol`. */
-export function buildServerUrl(url: string | null | undefined, port: string | null | undefined, protocol: string | null | undefined): string {
-  let host = url == null ? '' : url.replace(/(http|https):\/\//g, '').replace(/\/+$/, '');
-  if (port != null) host = `${host}:${port}`;
-  return `${protocol ?? 'http'}://${host}`;
-}
-
-/** Lower-case hex SHA-256 of server URL + user name + password. */
-export const computeCachePrefix = (serverUrl: string, username: string, password: string): string => bytesToHex(sha256(utf8ToBytes(serverUrl + username + password)));
 
 /** Groups a list by `category_id` in one pass; items without one are left out. */
 function groupById<T extends { category_id: string | null }>(items: readonly T[]): Map<string, T[]> {
@@ -73,7 +65,10 @@ function resolve<T>(identities: readonly string[], byCategory: Map<string, T[]>,
   return out;
 }
 
-/** The app's one process-wide data holder. */
+/**
+ * The app's one process-wide data holder: what pages read, filled by the start-up from what
+ * the data layer answers. Code below the screens never imports it.
+ */
 export class AppDataService {
   serverUrl = '';
   username = '';
@@ -82,7 +77,9 @@ export class AppDataService {
   repository: IpTvRepository | null = null;
   cachePrefix = '';
   httpClient = new HttpClient();
-  localStore = new LocalStore('ip_tv_player_app');
+  localStore = new LocalStore(LOCAL_STORE_NAME);
+  /** The memory cache the repository is created with. */
+  memoryCache = MemoryCache.instance;
   categories = new Map<CategoryType, CategoryModel[]>();
   allContent: AllContent = { series: [], movies: [], live: [] };
   seriesByCategory = new Map<string, SeriesModel[]>();
@@ -141,8 +138,42 @@ export class AppDataService {
 
   /** The stored recently-added lists are refreshed in the background once per run. */
   private recentlyAddedRefreshStarted = false;
-  /** The account the prefix was computed from. */
-  private prefixAccount: string | undefined;
+  #session: AccountSession = AccountSession.none;
+
+  /**
+   * The account of the three fields (set by `setAccount`), as requests and stream URLs use it;
+   * the repository has its own, from its creation.
+   */
+  get session(): AccountSession {
+    const s = this.#session;
+    if (s.serverUrl !== this.serverUrl || s.username !== this.username || s.password !== this.password) {
+      this.#session = AccountSession.of(this.serverUrl, this.username, this.password);
+    }
+    return this.#session;
+  }
+
+  set session(session: AccountSession) {
+    this.#session = session;
+    this.serverUrl = session.serverUrl;
+    this.username = session.username;
+    this.password = session.password;
+  }
+  private repositorySubscriptions: { cancel(): void }[] = [];
+
+  /** The one client and the options every request starts from. */
+  get http(): HttpTransport {
+    return { client: this.httpClient, options: this.requestOptions };
+  }
+
+  /** A request context (and stream description) with the current account. */
+  ipTvApi(stream: StreamFields = {}): IpTvApi {
+    return new IpTvApi(this.repository?.session ?? this.session, this.http, stream);
+  }
+
+  /** The stream description of a live channel, with the current account. */
+  liveChannelApi(channel: LiveStreamModel): IpTvApi {
+    return this.ipTvApi().forLiveChannel(channel);
+  }
 
   /** The last account answer; reading it before the first `setAccount` is an error. */
   get accountInfo(): AccountInfoModel {
@@ -150,39 +181,51 @@ export class AppDataService {
     return this.account;
   }
 
+  /** Keeps the account answer and the session built from it. */
   setAccount(accountInfo: AccountInfoModel): void {
     this.account = accountInfo;
-    const server = accountInfo.server_info;
-    this.serverUrl = buildServerUrl(server?.url ?? null, server?.port ?? null, server?.server_protocol ?? null);
-    this.username = accountInfo.user_info?.username ?? '';
-    this.password = accountInfo.user_info?.password ?? '';
-    registerSecret(this.password);
-    // The prefix follows the account, so one account's data never land under another's keys.
-    if (this.repository) this.updateCachePrefix(this.serverUrl, this.username, this.password);
+    this.session = AccountSession.fromAccount(accountInfo);
+    this.notifyChanged();
   }
 
-  /** Called by the repository when it is created, with the account it was given. */
-  updateCachePrefix(serverUrl: string, username: string, password: string): void {
-    const account = JSON.stringify([serverUrl, username, password]);
-    if (account === this.prefixAccount) return;
-    this.prefixAccount = account;
-    this.cachePrefix = computeCachePrefix(serverUrl, username, password);
+  /**
+   * The start-up's connect step: the repository pages use, and the cache prefix of its account.
+   * Its announcements reach the fields and streams pages read.
+   */
+  setRepository(repository: IpTvRepository): void {
+    for (const subscription of this.repositorySubscriptions) subscription.cancel();
+    this.repository = repository;
+    this.cachePrefix = repository.cachePrefix;
+    this.repositorySubscriptions = [
+      repository.lastWatchedStream.listen((channels) => {
+        this.lastWatched.set(CategoryType.getLiveCategories, channels);
+        this.notifyChanged();
+      }),
+      repository.contentChangedStream.listen((type) => this.contentRefreshStream.add(type)),
+    ];
+    this.notifyChanged();
+  }
+
+  /** What a backend refresh answered: each record replaces its field, a missing one keeps it. */
+  applyBackendData(data: BackendData<AccountInfoModel>): void {
+    applyBackendData(this, data);
+    this.notifyChanged();
   }
 
   favoritesKey(type: CategoryType): string {
-    return `favorites_${this.cachePrefix}_${categoryAction(type)}`;
+    return favoritesKey(this.cachePrefix, type);
   }
 
   lastWatchedKey(): string {
-    return `lastWatched_${this.cachePrefix}_get_live_categories`;
+    return lastWatchedKey(this.cachePrefix);
   }
 
   categoriesKey(type: CategoryType): string {
-    return `${this.cachePrefix}_${categoryTypeName(type)}`;
+    return categoriesKey(this.cachePrefix, type);
   }
 
   contentDetailKey(type: CategoryType, id: string): string {
-    return `${this.cachePrefix}_${categoryAction(type)}_${id}`;
+    return contentDetailKey(this.cachePrefix, type, id);
   }
 
   signalLiveContentChanged(): void {

@@ -1,0 +1,98 @@
+import { PageState } from '@/components/pageState/PageState';
+import { FlavorConfig } from '@/core/flavorConfig';
+import { AppLogger } from '@/core/logging/appLogger';
+import { appDataService, type AppDataService } from '@/main/appDataService';
+import { startupSeams, type StartupSeams } from '@/main/startup/seams';
+import { StartupSteps } from '@/main/startup/startupSteps';
+
+/** What the start-up needs of the router. */
+export type SplashNavigation = {
+  /** Replaces the whole route stack with the landing page. */
+  replaceAllWithOnboarding(): Promise<void>;
+};
+
+export const STARTUP_ERROR = 'Servis yükleme hatası: ';
+
+const clamp = (value: number) => Math.min(1, Math.max(0, Number.isNaN(value) ? 0 : value));
+
+/**
+ * The splash page's state: the progress it shows and the start-up sequence it runs once, from
+ * the page's start. Any step that answers false, or fails, ends the sequence where it stands:
+ * the splash stays at its last progress. Updates after the page is gone are dropped.
+ */
+export class SplashPageState extends PageState {
+  #progress = 0;
+  #loading = false;
+  readonly steps: StartupSteps;
+
+  constructor(
+    private readonly navigation: SplashNavigation,
+    private readonly seams: StartupSeams = startupSeams(),
+    app: AppDataService = appDataService(),
+  ) {
+    super();
+    this.steps = new StartupSteps(app, seams);
+  }
+
+  /** 0 to 1. */
+  get progress(): number {
+    return this.#progress;
+  }
+
+  get loading(): boolean {
+    return this.#loading;
+  }
+
+  protected override onStart(): void {
+    void this.runStartup();
+  }
+
+  setProgress(value: number): void {
+    this.setState(() => (this.#progress = clamp(value)));
+  }
+
+  toggleLoading(): void {
+    this.setState(() => (this.#loading = !this.#loading));
+  }
+
+  /** Never fails to its caller. */
+  async runStartup(): Promise<void> {
+    this.toggleLoading();
+    try {
+      const identity = await this.seams.loadDeviceIdentity();
+      if (!this.mounted) return;
+      await this.seams.requestNotificationPermission();
+      if (!this.mounted) return;
+      if (await this.seams.isNotificationPermissionGranted()) {
+        await this.seams.initializeNotifications();
+        await this.seams.startPushSession(FlavorConfig.instance.companyName + identity.deviceId, this.seams.buildPushUserAgent(identity));
+      }
+      this.setProgress(0.15);
+      if (!(await this.connectAccount())) return;
+      if (!(await this.loadContentCategories())) return;
+      this.setProgress(0.45);
+      if (!(await this.loadContentLists())) return;
+      this.setProgress(0.65);
+      await this.loadUserData();
+      this.setProgress(0.85);
+      await this.checkForUpdate();
+      await this.loadBackendData();
+      if (this.mounted) await this.navigation.replaceAllWithOnboarding();
+      this.setProgress(1.0);
+    } catch (error) {
+      AppLogger.instance.error(STARTUP_ERROR, error);
+    } finally {
+      if (this.mounted) this.toggleLoading();
+    }
+  }
+
+  // The steps live with the start-up (src/main/startup/startupSteps).
+
+  connectAccount = () => this.steps.connectAccount();
+  loadContentCategories = () => this.steps.loadContentCategories();
+  loadContentLists = () => this.steps.loadContentLists();
+  loadUserData = () => this.steps.loadUserData();
+  loadLastWatched = () => this.steps.loadLastWatched();
+  checkForUpdate = () => this.steps.checkForUpdate();
+  loadBackendData = () => this.steps.loadBackendData();
+}
