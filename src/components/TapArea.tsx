@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, View, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
 export type TapAreaProps = {
@@ -11,10 +11,16 @@ export type TapAreaProps = {
   style?: StyleProp<ViewStyle>;
   /** Selected, disabled and the like, for screen readers and tests. */
   accessibilityState?: AccessibilityState;
+  /** Takes the focus when it appears (the sensible first target of a dialog for a keyboard or remote). */
+  autoFocus?: boolean;
 };
 
 /** Makes its child tappable and focusable by keyboard and remote; a tap shows no ripple. */
-export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style, accessibilityState }: TapAreaProps) {
+export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style, accessibilityState, autoFocus }: TapAreaProps) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (autoFocus) (ref.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [autoFocus]);
   // Without an action it is a plain box: a pressable would still take the touch and keep it
   // from the tap area around it (a poster's picture inside its card).
   if (!onTap) {
@@ -26,6 +32,7 @@ export function TapArea({ children, onTap, radius = 100, accessibilityLabel, tes
   }
   return (
     <Pressable
+      ref={ref}
       onPress={onTap}
       focusable
       accessible

@@ -29,13 +29,14 @@ type LayeredSvgButtonProps = {
   onTap?: () => void;
   accessibilityLabel: string;
   testID: string;
+  autoFocus?: boolean;
 };
 
 /** An SVG icon centred in an SVG ring. */
-export function LayeredSvgButton({ icon, ring, iconSize, ringSize, iconColor = colors.white, onTap, accessibilityLabel, testID }: LayeredSvgButtonProps) {
+export function LayeredSvgButton({ icon, ring, iconSize, ringSize, iconColor = colors.white, onTap, accessibilityLabel, testID, autoFocus }: LayeredSvgButtonProps) {
   const ringBox = { width: responsiveSize(ringSize), height: responsiveSize(ringSize, 'height') };
   return (
-    <TapArea onTap={onTap} radius={100} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <TapArea onTap={onTap} radius={100} accessibilityLabel={accessibilityLabel} testID={testID} autoFocus={autoFocus}>
       <View style={[styles.stack, ringBox]}>
         <SvgIcon path={icon} color={iconColor} width={responsiveSize(iconSize)} height={responsiveSize(iconSize, 'height')} />
         <View style={[StyleSheet.absoluteFill, styles.stack]} pointerEvents="none">

@@ -46,17 +46,19 @@ type RoundProps = {
   onTap?: () => void;
   label: string;
   testID: string;
+  /** Takes the focus when it appears. */
+  autoFocus?: boolean;
 };
 
 /** The player's round button: an icon over a thin ring. */
-export function RoundButton({ icon, iconSize, ringSize, ringM, iconColor = colors.white, onTap, label, testID }: RoundProps) {
+export function RoundButton({ icon, iconSize, ringSize, ringM, iconColor = colors.white, onTap, label, testID, autoFocus }: RoundProps) {
   const ring = ringM ? AppIcons.buttonCircleM : AppIcons.buttonCircle;
   if (typeof icon === 'string') {
-    return <LayeredSvgButton icon={icon} ring={ring} iconSize={iconSize} ringSize={ringSize} iconColor={iconColor} onTap={onTap} accessibilityLabel={label} testID={testID} />;
+    return <LayeredSvgButton icon={icon} ring={ring} iconSize={iconSize} ringSize={ringSize} iconColor={iconColor} onTap={onTap} accessibilityLabel={label} testID={testID} autoFocus={autoFocus} />;
   }
   const box = { width: rs(ringSize), height: rs(ringSize, 'height') };
   return (
-    <TapArea onTap={onTap} accessibilityLabel={label} testID={testID}>
+    <TapArea onTap={onTap} accessibilityLabel={label} testID={testID} autoFocus={autoFocus}>
       <View style={[styles.centre, box]}>
         <Glyph code={icon} size={iconSize} color={iconColor} />
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">

@@ -47,7 +47,7 @@ function Controls({ state }: { state: LiveVideoPageState }) {
         ) : null}
       </View>
       <View style={styles.centreRow} pointerEvents="box-none">
-        <RoundButton icon={playing ? AppIcons.pause : AppIcons.play} iconSize={30} ringSize={50} ringM onTap={() => state.togglePlayPause()} label={playing ? 'Duraklat' : 'Oynat'} testID="liveVideo.playPause" />
+        <RoundButton icon={playing ? AppIcons.pause : AppIcons.play} iconSize={30} ringSize={50} ringM onTap={() => state.togglePlayPause()} label={playing ? 'Duraklat' : 'Oynat'} testID="liveVideo.playPause" autoFocus />
       </View>
       <View style={styles.bottomRow} pointerEvents="box-none">
         <RoundButton icon={AppIcons.focus} iconSize={25} ringSize={40} onTap={() => state.openFullScreen()} label="Tam ekran" testID="liveVideo.fullScreen" />
@@ -77,14 +77,15 @@ export function LiveVideoPage({ route, services }: Pick<ScreenProps<'LiveVideoRo
         </View>
       ) : (
         <View style={styles.fill}>
-          <View style={styles.box}>
-            <VideoSurface viewController={state.viewController!} testID="liveVideo.video" />
-            <TapArea onTap={() => state.toggleControls()} radius={0} accessibilityLabel="Kontrolleri göster veya gizle" testID="liveVideo.tapLayer" style={StyleSheet.absoluteFill}>
+          {/* The tap target is the box's whole row, so a remote's Up from the guide below lands on the video. */}
+          <TapArea onTap={() => state.toggleControls()} radius={0} accessibilityLabel="Kontrolleri göster veya gizle" testID="liveVideo.tapLayer" style={styles.boxRow}>
+            <View style={styles.box}>
+              <VideoSurface viewController={state.viewController!} testID="liveVideo.video" />
               <FadingLayer visible={state.controlsVisible} testID="liveVideo.overlay">
                 <Controls state={state} />
               </FadingLayer>
-            </TapArea>
-          </View>
+            </View>
+          </TapArea>
           <ProgrammeGuide days={state.days} selected={state.selectedDay} onSelect={(i) => state.selectDay(i)} />
         </View>
       )}
@@ -96,7 +97,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: PLAYER_BOX.width, height: PLAYER_BOX.height, alignSelf: 'center', backgroundColor: colors.black, overflow: 'hidden' },
+  boxRow: { alignSelf: 'stretch', alignItems: 'center' },
+  box: { width: PLAYER_BOX.width, height: PLAYER_BOX.height, backgroundColor: colors.black, overflow: 'hidden' },
   controls: { ...StyleSheet.absoluteFill, padding: 8 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   centreRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -65,7 +65,7 @@ export function NewContentDialog({ movies, series, onClose }: NewContentDialogPr
       <View style={styles.gap16} />
       <PosterFan pictures={fanPictures(movies, series)} />
       <View style={styles.gap8} />
-      <TapArea onTap={onClose} accessibilityLabel="Kapat" testID="newContent.close" style={styles.closeButton}>
+      <TapArea onTap={onClose} accessibilityLabel="Kapat" testID="newContent.close" style={styles.closeButton} autoFocus>
         <Text style={styles.close}>Kapat</Text>
       </TapArea>
       <View style={styles.gap8} />

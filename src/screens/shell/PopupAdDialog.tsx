@@ -47,7 +47,7 @@ export function PopupAdDialog({ imageUrl, link, onClose }: PopupAdDialogProps) {
         )}
       </View>
       <View style={styles.close}>
-        <TapArea onTap={onClose} accessibilityLabel="Kapat" testID="popupAd.close">
+        <TapArea onTap={onClose} accessibilityLabel="Kapat" testID="popupAd.close" autoFocus>
           <View style={styles.ring}>
             <MaterialIcons name="close" size={20} color={colors.white} />
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
