@@ -177,7 +177,10 @@ export async function roadsMain(): Promise<void> {
         await context.close();
       }
     };
-    for (let i = 0; i < RUNS; i++) runs.push(await once(new Set()));
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await once(new Set()));
+      console.log(`  run ${i + 1}: ${Object.entries(runs[i].figures).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+    }
     console.log(`\nRoads of the ${SIZE} account at 1280x720 (bodies ${bodies.toFixed(1)} MB), ${RUNS} runs`);
     const missed: string[] = [];
     for (const name of Object.keys(runs[0].figures)) {
