@@ -54,11 +54,19 @@ test('TV remote: landing, each tab, a category, a channel and the player, detail
     await reach(page, /^liveCategory\.item\.\d+$/);
     await reach(page, 'liveCategory.item.0');
     await enterTo(page, 'liveVideo.page');
-    // Enter on the video shows its controls (they hide again after 4 s).
-    await reach(page, 'liveVideo.tapLayer');
-    await page.keyboard.press('Enter');
-    await page.locator(id('liveVideo.fullScreen')).waitFor();
-    await reach(page, 'liveVideo.fullScreen');
+    // Enter on the video shows its controls; they hide 4 s after the last move between them,
+    // so a slow machine may see them go before the first move: then show them again.
+    for (let attempt = 1; ; attempt++) {
+      await reach(page, 'liveVideo.tapLayer');
+      if (!(await page.locator(id('liveVideo.fullScreen')).isVisible())) await page.keyboard.press('Enter');
+      await page.locator(id('liveVideo.fullScreen')).waitFor();
+      try {
+        await reach(page, 'liveVideo.fullScreen', 8);
+        break;
+      } catch (error) {
+        if (attempt === 3) throw error;
+      }
+    }
     await enterTo(page, 'player.page');
     await screenshot(page, 'tvRemote-player');
     // The full-screen player replaced the channel's page.
