@@ -52,8 +52,7 @@ async function openHome(page: Page, { firstRun, useKeys = false }: { firstRun: b
   await close('popupAd.close', 'popupAd.close');
   if (firstRun) {
     await close('newContent.close', 'newContent.close');
-    // The prompt does not go with the back key: its "Daha Sonra" button.
-    await close('notifications.prompt.box', 'notifications.prompt.later', false);
+    // Notifications are allowed in these tests (see openApp): no prompt follows.
   }
   await page.waitForFunction(() => !document.querySelector('[aria-modal="true"], [role="dialog"]'), null, { timeout: 10000 });
   if (useKeys) {
