@@ -114,7 +114,8 @@ test('favourites: a channel marked in the player is listed and opens again', asy
     await page.locator(id('favorites.live')).waitFor({ state: 'detached' });
     await page.locator(id('favorites.clear')).click();
     await page.locator(id('favorites.live.grid.0')).click();
-    await page.locator(id('player.page')).or(page.locator(id('placeholder.LiveVideoRoute'))).first().waitFor();
+    // A channel with programmes opens the live video screen, its favourite mark set.
+    await page.locator(`${id('liveVideo.favourite')}[aria-label="Favorilerden çıkar"]`).waitFor({ timeout: 15000 });
     assert.deepEqual(app.logs.filter((l) => l.startsWith('pageerror')), []);
   } finally {
     await app.close();
