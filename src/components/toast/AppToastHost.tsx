@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Easing as RNEasing, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
@@ -44,6 +44,8 @@ const animation = { type: 'timing', duration: TOAST_STYLE.animationMs, easing: R
 
 /** Draws the app's toasts at the bottom; mounted once beside the navigator. */
 export function AppToastHost() {
+  // While no toast shows, the library's (off-screen) touchable must not take keyboard or remote focus.
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     setToastPresenter({
       show: (toast) =>
@@ -55,11 +57,17 @@ export function AppToastHost() {
           visibilityTime: TOAST_STYLE.visibilityMs,
           swipeable: true,
           animationConfig: animation,
+          onShow: () => setShown(true),
+          onHide: () => setShown(false),
         }),
     });
     return () => setToastPresenter(null);
   }, []);
-  return <Toast config={config} />;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-hidden={!shown} testID="app.toastHost">
+      <Toast config={config} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -32,12 +32,8 @@ export function FavoriteMatchesBlock() {
             <Text style={tileTitleStyle()}>{FAVORITE_MATCHES}</Text>
           </SideEntrance>
         }
-        trailing={
-          <View style={styles.trailing}>
-            {!state.expanded ? <CountBadge count={state.matches.length} testID="home.favoriteMatches.badge" /> : null}
-            <SvgIcon path={AppIcons.down} color={colors.white} width={20} height={20} />
-          </View>
-        }
+        trailing={!state.expanded ? <CountBadge count={state.matches.length} testID="home.favoriteMatches.badge" /> : undefined}
+        indicator={<SvgIcon path={AppIcons.down} color={colors.white} width={20} height={20} />}
         onExpansionChanged={(expanded) => state.setExpanded(expanded)}
       >
         <MatchRows matches={[...state.matches]} animated testID="home.favoriteMatches" />
@@ -67,5 +63,4 @@ export function FavoriteTournamentsBlock() {
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 8 },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -9,6 +9,7 @@ import { appDataService } from '@/main/appDataService';
 
 import { startE2eSportsEntry } from '../e2eSportsEntry';
 import { SportTypeChips } from '../views/SportTypeChip';
+import { useInitialFocus } from '../views/useInitialFocus';
 import { TournamentTile } from '../views/TournamentTile';
 import { LiveResultPageState } from './liveResultPageState';
 
@@ -18,6 +19,7 @@ startE2eSportsEntry();
 export function LiveResultPage() {
   const state = usePageState(() => new LiveResultPageState(appDataService));
   const groups = state.shownGroups;
+  const firstTile = useInitialFocus(groups.length > 0);
   return (
     <View style={styles.page} testID="liveResults.page">
       <BrandAppBar title="Canlı Sonuçlar" action={<SportTypeChips selected={state.selectedSport} onSelected={(s) => state.selectSport(s)} />} />
@@ -28,7 +30,7 @@ export function LiveResultPage() {
               <Fragment key={`${i}-${t.tournamentId}`}>
                 {i > 0 ? <View style={{ height: 10 }} /> : null}
                 <RenderBoundary>
-                  <TournamentTile tournament={t} testID={`liveResults.tournament.${t.tournamentId}`} />
+                  <TournamentTile tournament={t} testID={`liveResults.tournament.${t.tournamentId}`} headerRef={g === 0 && i === 0 ? firstTile : undefined} />
                 </RenderBoundary>
               </Fragment>
             ))}

@@ -8,11 +8,13 @@ import { colors, fonts } from '@/components/theme';
 import type { ScreenProps } from '@/routing/routes';
 
 import type { StandingModel } from '../models';
+import { useInitialFocus } from '../views/useInitialFocus';
 import { goalsText, STANDINGS_TABS, StandingsDetailPageState } from './standingsDetailPageState';
 
 const num = (v: number | null) => (v === null ? '' : String(v));
 
 function TabBar({ state }: { state: StandingsDetailPageState }) {
+  const first = useInitialFocus(true);
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {STANDINGS_TABS.map((tab, i) => {
@@ -20,6 +22,7 @@ function TabBar({ state }: { state: StandingsDetailPageState }) {
         return (
           <Pressable
             key={tab.group}
+            ref={i === 0 ? first : undefined}
             onPress={() => state.selectTab(i)}
             focusable
             accessible

@@ -13,6 +13,7 @@ import { StandingsDetailRouteArgs } from '@/routing/routeArgs';
 
 import type { LeagueModel } from '../models';
 import { SportsExpansionTile } from '../views/SportsExpansionTile';
+import { useInitialFocus } from '../views/useInitialFocus';
 import { countryFlagText, groupByCountry, leagueDisplayName } from './standingsNames';
 
 /** The flag of a country at 24; nothing for a country the table does not know. */
@@ -26,6 +27,7 @@ export function StandingsPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const leagues = useAppData((s) => s.standings?.leagues ?? []);
   const groups = [...groupByCountry(leagues)];
+  const firstTile = useInitialFocus(groups.length > 0);
   const open = (league: LeagueModel) => navigation.dispatch(StackActions.push('StandingsDetailRoute', { args: new StandingsDetailRouteArgs({ league }) }));
   return (
     <View style={styles.page} testID="standings.page">
@@ -35,7 +37,7 @@ export function StandingsPage() {
           <Fragment key={`${g}-${country}`}>
             {g > 0 ? <View style={{ height: 16 }} /> : null}
             <RenderBoundary>
-              <SportsExpansionTile title={country} leading={countryFlagText(country) ? <CountryFlag country={country} /> : undefined} initiallyExpanded={false} testID={`standings.country.${g}`}>
+              <SportsExpansionTile title={country} leading={countryFlagText(country) ? <CountryFlag country={country} /> : undefined} initiallyExpanded={false} headerRef={g === 0 ? firstTile : undefined} testID={`standings.country.${g}`}>
                 {list.map((league, i) => (
                   <TapArea key={`${i}-${league.id}`} onTap={() => open(league)} accessibilityLabel={leagueDisplayName(league.name ?? '')} testID={`standings.league.${league.key ?? i}`} radius={8}>
                     <View style={styles.league}>

@@ -14,6 +14,7 @@ import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 
 import type { MatchModel, SportType } from '../models';
 import { SportTypeChips } from '../views/SportTypeChip';
+import { useInitialFocus } from '../views/useInitialFocus';
 import { formatMatchDate, isMatchInProgress, sortedMatches } from './matchTimes';
 import { TvGuidePageState } from './tvGuidePageState';
 
@@ -75,11 +76,12 @@ export function TvMatchList({ matches, findChannel, openChannel, testID }: { mat
 export function TvGuidePage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const state = usePageState(() => new TvGuidePageState(appDataService, (args) => navigation.dispatch(StackActions.push('VideoPlayerRoute', { args }))));
+  const chip = useInitialFocus(true);
   const find = (name: string) => state.findLiveChannel(name);
   const open = (channel: LiveStreamModel) => state.openChannel(channel);
   return (
     <View style={styles.page} testID="tvGuide.page">
-      <BrandAppBar title="TV Rehberi" action={<SportTypeChips selected={state.selectedSport} onSelected={(s) => state.selectSport(s)} />} />
+      <BrandAppBar title="TV Rehberi" action={<SportTypeChips selected={state.selectedSport} onSelected={(s) => state.selectSport(s)} firstRef={chip} />} />
       <ScrollView contentContainerStyle={styles.scroll} testID="tvGuide.list">
         {state.shownSports.map((sport: SportType) => (
           <View key={sport} style={styles.sport}>

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Image, Pressable, StyleSheet, type View } from 'react-native';
 
 import { AppImages } from '@/components/assets/appAssets';
 import { imageSource } from '@/components/assets/imageSources';
@@ -14,14 +15,16 @@ type SportTypeChipProps = {
   selected: SportType | null;
   sport: SportType;
   onSelected: (sport: SportType | null) => void;
+  ref?: Ref<View>;
 };
 
 /** A sport selector; tapping the selected chip clears the selection. */
-export function SportTypeChip({ selected, sport, onSelected }: SportTypeChipProps) {
+export function SportTypeChip({ selected, sport, onSelected, ref }: SportTypeChipProps) {
   const isSelected = selected === sport;
   const picture = imageSource(sport === SportType.futbol ? AppImages.futbol : AppImages.basketbol);
   return (
     <Pressable
+      ref={ref}
       onPress={() => {
         hapticSelection();
         onSelected(isSelected ? null : sport);
@@ -40,10 +43,10 @@ export function SportTypeChip({ selected, sport, onSelected }: SportTypeChipProp
 }
 
 /** The two chips, football first, as an app bar action. */
-export function SportTypeChips({ selected, onSelected }: { selected: SportType | null; onSelected: (sport: SportType | null) => void }) {
+export function SportTypeChips({ selected, onSelected, firstRef }: { selected: SportType | null; onSelected: (sport: SportType | null) => void; firstRef?: Ref<View> }) {
   return (
     <>
-      <SportTypeChip selected={selected} sport={SportType.futbol} onSelected={onSelected} />
+      <SportTypeChip selected={selected} sport={SportType.futbol} onSelected={onSelected} ref={firstRef} />
       <SportTypeChip selected={selected} sport={SportType.basketbol} onSelected={onSelected} />
     </>
   );

@@ -1,4 +1,4 @@
-import { Fragment, useReducer } from 'react';
+import { Fragment, useReducer, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcons } from '@/components/assets/appAssets';
@@ -60,10 +60,11 @@ type TournamentTileProps = {
   badge?: boolean;
   animatedRows?: boolean;
   onExpansionChanged?: (expanded: boolean) => void;
+  headerRef?: Ref<View>;
 };
 
 /** A tournament: flag, name, pin, then the day of its first match and its match rows. */
-export function TournamentTile({ tournament, testID, badge = false, animatedRows = false, onExpansionChanged }: TournamentTileProps) {
+export function TournamentTile({ tournament, testID, badge = false, animatedRows = false, onExpansionChanged, headerRef }: TournamentTileProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pinned = appDataService().isFavoriteTournament(tournament.tournamentId);
   const first = tournament.matches[0];
@@ -71,29 +72,28 @@ export function TournamentTile({ tournament, testID, badge = false, animatedRows
     <SportsExpansionTile
       title={tournament.tournamentName}
       testID={testID}
+      headerRef={headerRef}
       leading={<TournamentFlag flag={tournament.flag} />}
       onExpansionChanged={onExpansionChanged}
-      trailing={
-        <View style={styles.trailing}>
-          {badge ? <CountBadge count={tournament.matches.length} testID={`${testID}.badge`} /> : null}
-          <TapArea
-            onTap={() => {
-              void appDataService()
-                .toggleFavoriteTournament(tournament)
-                .then(() => redraw());
-              redraw();
-            }}
-            accessibilityLabel={pinned ? `${tournament.tournamentName} sabitlemeyi kaldır` : `${tournament.tournamentName} sabitle`}
-            testID={`${testID}.pin`}
-            style={styles.pin}
-          >
-            <View testID={pinned ? `${testID}.pin.on` : `${testID}.pin.off`}>
-              <SvgIcon path={AppIcons.pinStrokeRounded} color={pinned ? colors.pinned : colors.white} width={20} height={20} />
-            </View>
-          </TapArea>
-          <SvgIcon path={AppIcons.down} color={colors.white} width={20} height={20} />
-        </View>
+      trailing={badge ? <CountBadge count={tournament.matches.length} testID={`${testID}.badge`} /> : undefined}
+      action={
+        <TapArea
+          onTap={() => {
+            void appDataService()
+              .toggleFavoriteTournament(tournament)
+              .then(() => redraw());
+            redraw();
+          }}
+          accessibilityLabel={pinned ? `${tournament.tournamentName} sabitlemeyi kaldır` : `${tournament.tournamentName} sabitle`}
+          testID={`${testID}.pin`}
+          style={styles.pin}
+        >
+          <View testID={pinned ? `${testID}.pin.on` : `${testID}.pin.off`}>
+            <SvgIcon path={AppIcons.pinStrokeRounded} color={pinned ? colors.pinned : colors.white} width={20} height={20} />
+          </View>
+        </TapArea>
       }
+      indicator={<SvgIcon path={AppIcons.down} color={colors.white} width={20} height={20} />}
     >
       <View style={styles.dateBox}>
         <Text style={[styles.date, { fontSize: responsiveSize(14, 'height') }]} testID={`${testID}.date`}>
@@ -107,7 +107,6 @@ export function TournamentTile({ tournament, testID, badge = false, animatedRows
 }
 
 const styles = StyleSheet.create({
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pin: { padding: 4 },
   dateBox: { backgroundColor: colors.black, borderRadius: 10, paddingVertical: 6, alignItems: 'center' },
   date: { color: colors.sportsGrey, fontFamily: fonts.bold, fontWeight: '700', textAlign: 'center' },
