@@ -96,10 +96,12 @@ export async function rootBackground(page: Page): Promise<string> {
 export async function settleShellPopups(page: Page, timeout = 30000): Promise<void> {
   for (let round = 0; round < 6; round++) {
     const handle = await page.waitForFunction(
+      // No named helper inside: tsx wraps named functions in a helper the page does not have.
       () => {
-        const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
-        for (const id of ['popupAd.close', 'newContent.close', 'notifications.prompt.later']) if (has(id)) return id;
-        return has('shell.popupsSettled') ? 'settled' : null;
+        for (const id of ['popupAd.close', 'newContent.close', 'notifications.prompt.later', 'shell.popupsSettled']) {
+          if (document.querySelector(`[data-testid="${id}"]`) !== null) return id === 'shell.popupsSettled' ? 'settled' : id;
+        }
+        return null;
       },
       null,
       { timeout },
