@@ -34,11 +34,25 @@ const rectOf = (el: Element): Rect => {
   return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
 };
 
+/**
+ * Into a focused container (a full-screen tap layer holding the player's controls): the first
+ * control inside, seen from the container's edge the key points away from.
+ */
+function enter(container: HTMLElement, all: HTMLElement[], direction: Direction): HTMLElement | undefined {
+  const inside = all.filter((el) => el !== container && container.contains(el));
+  if (inside.length === 0) return undefined;
+  const r = rectOf(container);
+  const edge: Rect =
+    direction === 'down' ? { ...r, bottom: r.top } : direction === 'up' ? { ...r, top: r.bottom } : direction === 'right' ? { ...r, right: r.left } : { ...r, left: r.right };
+  return nextInDirection(edge, inside.map((el) => ({ item: el, rect: rectOf(el) })), direction);
+}
+
 function move(direction: Direction): boolean {
   const all = candidates();
   if (all.length === 0) return false;
   const current = document.activeElement instanceof HTMLElement && all.includes(document.activeElement) ? document.activeElement : null;
-  const target = current ? nextInDirection(rectOf(current), all.filter((el) => el !== current && !el.contains(current)).map((el) => ({ item: el, rect: rectOf(el) })), direction) : all[0];
+  let target = current ? nextInDirection(rectOf(current), all.filter((el) => el !== current && !el.contains(current)).map((el) => ({ item: el, rect: rectOf(el) })), direction) : all[0];
+  if (!target && current) target = enter(current, all, direction);
   if (!target) return false;
   target.focus({ preventScroll: true });
   target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
