@@ -61,7 +61,15 @@ async function tapTo(page: Page, target: string, shown: string): Promise<number>
     });
   }, id(shown));
   await page.locator(id(target)).first().click();
-  return page.evaluate(() => (window as unknown as { __road: Promise<number> }).__road);
+  // Reported as not drawn rather than waited for without end.
+  return page.evaluate(
+    (sel) =>
+      Promise.race([
+        (window as unknown as { __road: Promise<number> }).__road,
+        new Promise<number>((_, reject) => setTimeout(() => reject(new Error(`${sel} not drawn within 60 s`)), 60000)),
+      ]),
+    id(shown),
+  );
 }
 
 /** The used JS heap after a full collection, in MB. */
