@@ -95,11 +95,12 @@ export async function rootBackground(page: Page): Promise<string> {
  */
 export async function settleShellPopups(page: Page, timeout = 30000): Promise<void> {
   for (let round = 0; round < 6; round++) {
+    // No named helper inside: the page runs this function as written, without the test runner's helpers.
     const handle = await page.waitForFunction(
+      // No inner named functions here: the test runner's transpiler wraps them with a helper the page lacks.
       () => {
-        const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
-        for (const id of ['popupAd.close', 'newContent.close', 'notifications.prompt.later']) if (has(id)) return id;
-        return has('shell.popupsSettled') ? 'settled' : null;
+        for (const id of ['popupAd.close', 'newContent.close', 'notifications.prompt.later']) if (document.querySelector(`[data-testid="${id}"]`) !== null) return id;
+        return document.querySelector('[data-testid="shell.popupsSettled"]') !== null ? 'settled' : null;
       },
       null,
       { timeout },

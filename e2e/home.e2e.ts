@@ -18,19 +18,14 @@ const ALWAYS_SHOWN = ['home.live', 'home.series', 'home.movies'];
 
 /**
  * Start-up, the landing page's live tile, the popups closed (the advertisement; on the first
- * run the new-content popup and the notification prompt after it), then the home tab. With
- * keys, a dialog closes with the back key (Escape) as on a remote.
+ * run the new-content popup after it; notifications are allowed, so no prompt), then the home
+ * tab. With keys, a dialog closes with the back key (Escape) as on a remote.
  */
 async function openHome(page: Page, { firstRun, useKeys = false }: { firstRun: boolean; useKeys?: boolean }) {
-  const close = async (marker: string, button: string, byBackKey = true) => {
+  const close = async (marker: string, button: string) => {
     await page.locator(id(marker)).first().waitFor({ timeout: 15000 });
-    if (!useKeys || !byBackKey) {
-      if (useKeys) {
-        await reach(page, button);
-        await page.keyboard.press('Enter');
-      } else {
-        await page.locator(id(button)).click();
-      }
+    if (!useKeys) {
+      await page.locator(id(button)).click();
       await page.locator(id(marker)).first().waitFor({ state: 'detached', timeout: 10000 });
       return;
     }
@@ -52,8 +47,7 @@ async function openHome(page: Page, { firstRun, useKeys = false }: { firstRun: b
   await close('popupAd.close', 'popupAd.close');
   if (firstRun) {
     await close('newContent.close', 'newContent.close');
-    // The prompt does not go with the back key: its "Daha Sonra" button.
-    await close('notifications.prompt.box', 'notifications.prompt.later', false);
+    // Notifications are allowed in these tests (see openApp): no prompt follows.
   }
   await page.waitForFunction(() => !document.querySelector('[aria-modal="true"], [role="dialog"]'), null, { timeout: 10000 });
   if (useKeys) {

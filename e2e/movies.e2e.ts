@@ -177,7 +177,17 @@ test('series by touch: a series, a second season, an episode plays', async () =>
       await page.locator(id('seriesDetail.seasons.episode.0')).click();
       await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, null, { timeout: 20000 });
       const src = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
-      assert.match(src, new RegExp(`/series/[^/]+/[^/]+/${FIRST_SERIES.id * 1000 + (season + 1) * 100 + 1}\\.mp4$`));
+      const episodeId = FIRST_SERIES.id * 1000 + (season + 1) * 100 + 1;
+      assert.match(src, new RegExp(`/series/[^/]+/[^/]+/${episodeId}\\.mp4$`));
+      // The episode panel opens on the next episode; a tap plays it and closes the panel.
+      await controls(page);
+      await page.locator(id('player.episodes')).click();
+      await page.locator(id('episodes.panel')).waitFor();
+      await screenshot(page, `series-episodes-panel-${name}`);
+      await page.locator(id(`episodes.page.${season}`)).waitFor();
+      await page.locator(id('episodes.episode.1')).click();
+      await page.locator(id('episodes.panel')).waitFor({ state: 'detached' });
+      await page.waitForFunction((next) => (document.querySelector('video')?.currentSrc ?? '').endsWith(`/${next}.mp4`), episodeId + 1, { timeout: 20000 });
       await controls(page);
       await page.locator(id('player.back')).click();
       await page.locator(id('seriesDetail.seasons.tab.0')).waitFor();
@@ -219,6 +229,27 @@ test('both roads at the TV width with the keyboard only', async () => {
     await page.locator(id('movieDetail')).waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
     await page.locator(id('movies.row.0.poster.0')).waitFor();
+
+    // The series road: the tab, a series, its first episode, then the next one from the panel.
+    await press(page, 'shell.tab.SeriesRoute');
+    await page.locator(id('series.row.0.poster.0')).waitFor();
+    await press(page, 'series.row.0.poster.0');
+    await page.locator(id('seriesDetail.seasons.tab.0')).waitFor({ timeout: 15000 });
+    await focusOn(page, 'seriesDetail.seasons.tab.0');
+    await press(page, 'seriesDetail.seasons.episode.0');
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, null, { timeout: 20000 });
+    // Enter on the picture shows the controls once they have hidden themselves.
+    await page.locator(id('player.overlay')).waitFor({ state: 'detached', timeout: 15000 });
+    await press(page, 'player.tapLayer');
+    await page.locator(id('player.overlay')).waitFor();
+    await press(page, 'player.episodes');
+    await page.locator(id('episodes.panel')).waitFor();
+    await focusOn(page, 'episodes.episode.1');
+    await screenshot(page, 'series-episodes-panel-keyboard-tv');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction((next) => (document.querySelector('video')?.currentSrc ?? '').endsWith(`/${next}.mp4`), FIRST_SERIES.id * 1000 + 102, { timeout: 20000 });
+    await page.keyboard.press('Escape');
+    await page.locator(id('seriesDetail.seasons.tab.0')).waitFor();
     assert.deepEqual(app.logs.filter((l) => l.startsWith('pageerror')), []);
   } finally {
     await app.close();

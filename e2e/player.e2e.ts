@@ -71,9 +71,11 @@ test('a movie plays from the local server: pause, resume, seek, speed and fit mo
       await app.page.mouse.move(bar.x + bar.width * 0.5, bar.y + bar.height / 2);
       await app.page.mouse.down();
       await app.page.mouse.move(bar.x + bar.width * at, bar.y + bar.height / 2, { steps: 5 });
-      await app.page.mouse.up();
+      // The video stands paused while the thumb is held: the check meets a still state, however busy the machine.
       const target = 12 * at;
-      await app.page.waitForFunction((t) => Math.abs((document.querySelector('video')?.currentTime ?? 0) - t) < 0.8, target, { timeout: 3000 });
+      await app.page.waitForFunction((t) => Math.abs((document.querySelector('video')?.currentTime ?? 0) - t) < 0.8, target, { timeout: 10000 });
+      await app.page.mouse.up();
+      await app.page.waitForFunction(() => document.querySelector('video')?.paused === false);
     }
 
     await controls(app.page);

@@ -19,7 +19,7 @@ export const SIZE_NAMES: readonly Size[] = ['small', 'medium', 'large'];
  *   1.0.9 (without "v"); with none of them it announces the app's own "v1.0.9"
  * - download-short: the update package announces its full length and stops a third of the way
  */
-export const MODES = ['no-account', 'empty-lists', 'status-404', 'status-500', 'slow', 'malformed-json', 'html', 'quirks', 'truncated', 'object-for-list', 'redirect', 'latin1', 'dropped', 'version-newer', 'version-older', 'version-equal', 'download-short'] as const;
+export const MODES = ['no-account', 'empty-lists', 'status-404', 'status-500', 'slow', 'malformed-json', 'html', 'quirks', 'truncated', 'object-for-list', 'redirect', 'latin1', 'dropped', 'version-newer', 'version-older', 'version-equal', 'download-short', 'dead-streams'] as const;
 export type Mode = (typeof MODES)[number];
 
 export type ServiceName = 'iptv' | 'backend' | 'sports' | 'push' | 'tmdb' | 'images';

@@ -1,5 +1,5 @@
 import { BasicPlayerViewController, type VideoPort } from './videoShared';
-import { ExpoVideoController, INITIALIZE_TIMEOUT_MS } from './videoExpo';
+import { ExpoVideoController, INITIALIZE_TIMEOUT_MS, openVideoControllerCount } from './videoExpo';
 
 /**
  * In the browser expo-video's player has no media of its own until a view mounts a <video>
@@ -73,3 +73,6 @@ export const videoImpl = {
   createVideoController: (url, options) => new WebVideoController(url, options),
   createPlayerViewController: (video, options) => new BasicPlayerViewController(video, options),
 } satisfies VideoPort;
+
+// The browser tests' soak reads whether closed players released their controllers. A count, nothing more.
+(globalThis as { __openVideoControllers?: () => number }).__openVideoControllers = openVideoControllerCount;

@@ -1,5 +1,5 @@
 import { BasicPlayerViewController } from './videoShared';
-import { ExpoVideoController } from './videoExpo';
+import { ExpoVideoController, openVideoControllerCount } from './videoExpo';
 
 type MockPlayer = {
   emit(event: string, payload: unknown): void;
@@ -10,6 +10,7 @@ type MockPlayer = {
   loop: boolean;
   playing: boolean;
   released: boolean;
+  timeUpdateEventInterval: number;
   audioMixingMode: string;
   staysActiveInBackground: boolean;
   videoTrack: { size: { width: number; height: number } } | null;
@@ -21,6 +22,17 @@ function make() {
 }
 
 describe('the expo-video controller', () => {
+  it('stops the time-update loop on release and is counted until then', async () => {
+    const { c, player } = make();
+    const open = openVideoControllerCount();
+    expect(player.timeUpdateEventInterval).toBeGreaterThan(0);
+    await c.dispose();
+    await c.dispose();
+    // The web player keeps its loop's interval running after release unless the loop is set to 0.
+    expect([player.timeUpdateEventInterval, player.released]).toEqual([0, true]);
+    expect(openVideoControllerCount()).toBe(open - 1);
+  });
+
   it('is ready when the player is, with its length and ratio', async () => {
     const { c, player } = make();
     expect([player.audioMixingMode, player.staysActiveInBackground]).toEqual(['mixWithOthers', true]);

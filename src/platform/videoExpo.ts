@@ -7,6 +7,11 @@ export const INITIALIZE_TIMEOUT_MS = 20_000;
 
 const US = 1_000_000;
 
+let openControllers = 0;
+
+/** How many controllers are made and not yet released: a leak shows as a count that grows. */
+export const openVideoControllerCount = (): number => openControllers;
+
 /** The video controller over an expo-video player; the web side overrides how it loads and starts. */
 export class ExpoVideoController implements VideoController {
   readonly expoPlayer: VideoPlayer;
@@ -22,6 +27,7 @@ export class ExpoVideoController implements VideoController {
     options: VideoControllerOptions,
   ) {
     const player = createVideoPlayer({ uri: url });
+    openControllers += 1;
     this.expoPlayer = player;
     player.audioMixingMode = options.mixWithOthers ? 'mixWithOthers' : 'auto';
     player.staysActiveInBackground = options.allowBackgroundPlayback;
@@ -98,11 +104,14 @@ export class ExpoVideoController implements VideoController {
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.disposed = true;
+    openControllers -= 1;
     this.abortLoad?.(new Error('Video denetleyicisi kapatıldı'));
     this.abortLoad = null;
     this.listeners.clear();
     for (const s of this.subscriptions) s.remove();
     try {
+      // The web player's time-update loop is an interval its release leaves running.
+      this.expoPlayer.timeUpdateEventInterval = 0;
       this.expoPlayer.pause();
     } finally {
       this.expoPlayer.release();

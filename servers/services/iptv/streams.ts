@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
 import { file, json, text, type Route } from '../../core/http';
-import type { ServerState } from '../../core/state';
+import { hasMode, type ServerState } from '../../core/state';
 
 const here = typeof __dirname === 'string' ? __dirname : dirname(fileURLToPath(import.meta.url));
 export const TEST_MEDIA = join(here, '..', '..', 'media', 'test-h264-aac.mp4');
@@ -32,7 +32,7 @@ export const streamRoutes: Route[] = [
       if (!authorised(state, user, pass)) return json({ error: 'forbidden' }, 403);
       // Movies and episodes are files: without their extension there is nothing to serve.
       if (kind && !ext) return json({ error: 'not found' }, 404);
-      if (id === FAILING_STREAM_ID) return text('stream unavailable', 503);
+      if (id === FAILING_STREAM_ID || hasMode(state, 'iptv', 'dead-streams')) return text('stream unavailable', 503);
       return file(TEST_MEDIA, 'video/mp4');
     },
   },
