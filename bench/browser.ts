@@ -41,9 +41,12 @@ const ms = (t: number | undefined) => (t === undefined ? '-' : `${t.toFixed(0)} 
 const list = (xs: number[]) => `[${xs.map((x) => x.toFixed(0)).join(', ')}]`;
 
 // Runs in the page before the app: the moment the landing page's element enters the DOM.
-// (`__name`: the helper tsx's compiler adds to named functions inside page.evaluate.)
+// (`__name`: the helper tsx's compiler adds to named functions inside page.evaluate.) The
+// viewer answered the browser's notification prompt before: headless Chromium otherwise takes
+// about a second to dismiss it, which is no work of the app's.
 const MARKS = `(() => {
   window.__name = (f) => f;
+  try { Object.defineProperty(Notification, 'permission', { get: () => 'denied' }); } catch (e) {}
   const marks = {};
   window.__benchMarks = marks;
   const seen = (id) => document.querySelector('[data-testid="' + id + '"]');

@@ -67,11 +67,6 @@ async function liveControls(page: Page) {
   await page.waitForSelector(testId('liveVideo.fullScreen'));
 }
 
-async function playerControls(page: Page) {
-  if (!(await page.locator(testId('player.overlay')).isVisible())) await page.click(testId('player.tapLayer'), { position: { x: 20, y: 120 } });
-  await page.waitForSelector(testId('player.overlay'));
-}
-
 test('by touch: a channel of a row plays beside its guide, full screen, back, first in the last-watched list', async () => {
   const app = await openApp(browser, { viewport: WIDTHS.phone });
   try {
@@ -88,8 +83,8 @@ test('by touch: a channel of a row plays beside its guide, full screen, back, fi
     await app.page.click(testId('liveVideo.fullScreen'));
     await app.page.waitForSelector(testId('player.page'), { timeout: 15000 });
     await playing(app.page);
-    await playerControls(app.page);
-    await app.page.click(testId('player.back'));
+    // The system back (the player's own button is the keyboard road's and the player tests').
+    await app.page.keyboard.press('Escape');
     await app.page.waitForSelector(testId('live.page'), { state: 'visible', timeout: 15000 });
 
     await app.page.click(testId('shell.tab.HomeRoute'));

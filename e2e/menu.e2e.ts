@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, WIDTHS } from './harness';
+import { closePopupsByKey, focusWith, id } from './keyboard';
 
 let browser: Browser;
 before(async () => {
@@ -13,19 +14,11 @@ after(async () => {
   await browser?.close();
 });
 
-const id = (testID: string) => `[data-testid="${testID}"]`;
-const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
-
 /** The shell's first-frame popups, the advertisement and then the new-content one, closed by a tap or the back key. */
 async function closePopups(page: Page, by: 'tap' | 'key') {
+  if (by === 'key') return closePopupsByKey(page);
   for (const popup of ['popupAd', 'newContent']) {
-    await page.locator(id(`${popup}.close`)).waitFor({ timeout: 15000 });
-    if (by === 'tap') await page.locator(id(`${popup}.close`)).click();
-    else {
-      // The focus stays inside the dialog; its close ring is one of few stops.
-      await focusWith(page, 'Tab', `${popup}.close`, 10);
-      await page.keyboard.press('Enter');
-    }
+    await page.locator(id(`${popup}.close`)).click({ timeout: 15000 });
     await page.locator(id(`${popup}.close`)).waitFor({ state: 'detached' });
   }
 }
@@ -36,16 +29,6 @@ async function openMenu(page: Page) {
   await closePopups(page, 'tap');
   await page.locator(id('shell.tab.VarnokestMenuRoute')).click();
   await page.locator(id('menu.search')).waitFor();
-}
-
-/** Presses `key` until the element with the test id has the focus (a remote's arrows). */
-async function focusWith(page: Page, key: string, testID: string | RegExp, most = 30) {
-  const reached = (focused: string) => (typeof testID === 'string' ? focused === testID : testID.test(focused));
-  for (let i = 0; i < most; i++) {
-    if (reached(await focusedId(page))) return;
-    await page.keyboard.press(key);
-  }
-  assert.ok(reached(await focusedId(page)), `focus reached ${testID} with ${key}: ${await focusedId(page)}`);
 }
 
 test('menu: search a title and open it; the programme guide, its search and a channel sheet', async () => {

@@ -8,7 +8,6 @@ import { installStartupSeams } from '@/screens/notifications/installStartupSeams
 import { installSportsMenuEntries, installSportsStartupSeams } from '@/sports/sportsServices';
 
 import { runAppGuarded } from './bootstrap';
-import { startE2ePlayerEntry } from './e2ePlayerEntry';
 
 /** The edition's entry point. */
 export function main(): void {
@@ -22,5 +21,6 @@ export function main(): void {
   installSportsMenuEntries();
   void runAppGuarded(() => RootApp);
   // Builds made for the browser tests only: a release build never has this road.
-  if (settings.e2eEntry && !settings.release) startE2ePlayerEntry();
+  // Loaded only then, so the player's code stays out of the first script of the web build.
+  if (settings.e2eEntry && !settings.release) void import('./e2ePlayerEntry').then((m) => m.startE2ePlayerEntry());
 }

@@ -30,3 +30,26 @@ describe('nextInDirection', () => {
     expect(nextInDirection(items[start], from(start), direction)).toBe(expected);
   });
 });
+
+describe('nextInDirection over a layer with controls drawn on it', () => {
+  const layer = { item: 'layer', rect: box(100, 0, 400, 300) };
+  const controls = [
+    { item: 'back', rect: box(0, 0, 30, 30) },
+    layer,
+    { item: 'refresh', rect: box(440, 10, 40, 40) },
+    { item: 'play', rect: box(275, 125, 50, 50) },
+    { item: 'full', rect: box(440, 250, 40, 40) },
+    { item: 'below', rect: box(100, 320, 100, 30) },
+  ];
+  const others = (name: string) => controls.filter((c) => c.item !== name);
+  test.each([
+    ['layer', 'down', 'full'],
+    ['layer', 'up', 'refresh'],
+    ['layer', 'left', 'back'],
+    ['full', 'up', 'refresh'],
+    ['full', 'left', 'play'],
+    ['full', 'down', 'below'],
+  ] as const)('from %s %s lands on %s', (start, direction, expected) => {
+    expect(nextInDirection(controls.find((c) => c.item === start)!.rect, others(start), direction)).toBe(expected);
+  });
+});

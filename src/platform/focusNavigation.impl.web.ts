@@ -15,18 +15,72 @@ function scope(): ParentNode {
   return dialogs.length > 0 ? dialogs[dialogs.length - 1] : document;
 }
 
+/** Whether the element can take the focus now: shown, on the page on top, inside the open dialog. */
+function usable(el: HTMLElement, within: ParentNode = scope()): boolean {
+  // Pages under the one on top are hidden from assistive technology by the stack.
+  if (!el.isConnected || el.closest('[aria-hidden="true"]') || !within.contains(el)) return false;
+  const rect = el.getBoundingClientRect();
+  if (rect.width <= 0 || rect.height <= 0) return false;
+  const style = getComputedStyle(el);
+  return style.visibility !== 'hidden' && style.pointerEvents !== 'none';
+}
+
 function candidates(): HTMLElement[] {
-  const out: HTMLElement[] = [];
-  for (const el of scope().querySelectorAll<HTMLElement>(FOCUSABLE)) {
-    // Pages under the one on top are hidden from assistive technology by the stack.
-    if (el.closest('[aria-hidden="true"]')) continue;
-    const rect = el.getBoundingClientRect();
-    if (rect.width <= 0 || rect.height <= 0) continue;
-    const style = getComputedStyle(el);
-    if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
-    out.push(el);
-  }
-  return out;
+  const within = scope();
+  return [...within.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => usable(el, within));
+}
+
+/**
+ * A remote has no pointer to pick up a focus that was lost: when the focused element goes away
+ * (its page or dialog closed, or a page opened over it), the focus returns to the last focused
+ * element that can take it again (the one that opened the closed page), else to the first one of
+ * the page on top. Only while the keys are in use: a tap or click leaves the focus alone.
+ */
+function installFocusKeeper(): () => void {
+  let byKeys = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const history: HTMLElement[] = [];
+  const keep = () => {
+    timer = undefined;
+    if (!byKeys) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body && active.matches(FOCUSABLE) && usable(active)) return;
+    for (let i = history.length - 1; i >= 0; i--) {
+      if (usable(history[i])) return history[i].focus({ preventScroll: true });
+    }
+    candidates()[0]?.focus({ preventScroll: true });
+  };
+  const schedule = () => {
+    // After the burst of changes a page change makes (and any focus the page gives itself).
+    if (byKeys && timer === undefined) timer = setTimeout(keep, 60);
+  };
+  const onKeyDown = () => {
+    byKeys = true;
+  };
+  const onPointerDown = () => {
+    byKeys = false;
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    if (!(event.target instanceof HTMLElement) || !event.target.matches(FOCUSABLE)) return;
+    const at = history.indexOf(event.target);
+    if (at >= 0) history.splice(at, 1);
+    history.push(event.target);
+    if (history.length > 30) history.shift();
+  };
+  const observer = new MutationObserver(schedule);
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden', 'aria-modal', 'role', 'style'] });
+  window.addEventListener('keydown', onKeyDown, true);
+  window.addEventListener('pointerdown', onPointerDown, true);
+  document.addEventListener('focusin', onFocusIn);
+  document.addEventListener('focusout', schedule);
+  return () => {
+    observer.disconnect();
+    if (timer !== undefined) clearTimeout(timer);
+    window.removeEventListener('keydown', onKeyDown, true);
+    window.removeEventListener('pointerdown', onPointerDown, true);
+    document.removeEventListener('focusin', onFocusIn);
+    document.removeEventListener('focusout', schedule);
+  };
 }
 
 const rectOf = (el: Element): Rect => {
@@ -106,7 +160,9 @@ export const focusNavigationImpl = {
     };
     window.addEventListener('keydown', onTextFieldKey, true);
     window.addEventListener('keydown', onKey);
+    const stopKeeper = installFocusKeeper();
     return () => {
+      stopKeeper();
       window.removeEventListener('keydown', onTextFieldKey, true);
       window.removeEventListener('keydown', onKey);
     };

@@ -39,7 +39,7 @@ const statusError = (status: number) => `Error: ${status}`;
 
 export const liveStreamsSpec: ListSpec<LiveStreamModel> = {
   action: 'get_live_streams',
-  fromJson: LiveStreamModel.adoptJson,
+  fromJson: LiveStreamModel.fromJson,
   statusLine: statusError,
   errorLine: (e) =>
     `Canlı yayın kanalları listelenirken bir sorun oluştu. Bu hata kanal listesinin alınması, işlenmesi veya yerel hafızaya kaydedilmesi sırasında meydana gelmiş olabilir. Hata detayı: ${e}`,
@@ -47,7 +47,7 @@ export const liveStreamsSpec: ListSpec<LiveStreamModel> = {
 
 export const vodStreamsSpec: ListSpec<VodStreamModel> = {
   action: 'get_vod_streams',
-  fromJson: VodStreamModel.adoptJson,
+  fromJson: VodStreamModel.fromJson,
   statusLine: statusError,
   errorLine: (e) => e,
   logUrl: true,
@@ -55,14 +55,14 @@ export const vodStreamsSpec: ListSpec<VodStreamModel> = {
 
 export const seriesSpec: ListSpec<SeriesModel> = {
   action: 'get_series',
-  fromJson: SeriesModel.adoptJson,
+  fromJson: SeriesModel.fromJson,
   statusLine: statusError,
   errorLine: (e) => e,
 };
 
 export const categoriesSpec = (action: string): ListSpec<CategoryModel> => ({
   action,
-  fromJson: CategoryModel.adoptJson,
+  fromJson: CategoryModel.fromJson,
   statusLine: (status) => `Can't get ${action}: ${status}`,
   errorLine: (e) =>
     `${action} kategorileri yüklenirken bir hata oluştu. Bu hata sunucu bağlantısı, internet kesintisi veya sunucudan gelen veri formatının bozuk olmasından kaynaklanabilir. Kategori türü: ${action}, Hata detayı: ${e}`,

@@ -35,8 +35,7 @@ export async function getPlayerApi(context: PlayerApiContext, action: string, id
 }
 
 /**
- * Reads a list body: a JSON array whose elements go through `fromJson` (a reader that may
- * take the element itself, as `adoptJson` does). An element that cannot be read is skipped,
+ * Reads a list body: a JSON array whose elements go through `fromJson`. An element that cannot be read is skipped,
  * with one line per list: real servers send the odd broken record, and a list of 150,000
  * movies must not vanish for one of them. A body that is no JSON array, or one of which no
  * record reads, throws. The records are gathered in the parsed array itself, in one pass.

@@ -18,9 +18,6 @@
 //
 //   MatchModel.fromJson(json); new MatchModel({ id: '1' }); m.toJson(); m.equals(other)
 //
-// Long lists read with `jsonAdopter` instead (`static readonly adoptJson = jsonAdopter(...)`):
-// each freshly parsed element becomes the record itself, with no copy.
-//
 // `fromJson` fails when the input is not a JSON object, or when a field's reader throws. The
 // class may add methods and getters (a getter, not a field, for a value derived from others).
 
@@ -114,8 +111,9 @@ export function record<L extends FieldList, B extends AbstractBase>(list: L, Bas
     static readonly fieldList = list;
     static readonly compiledFields = c;
 
-    constructor(init?: FieldInit<L> | typeof FROM_JSON, json?: JsonMap) {
+    constructor(init?: FieldInit<L> | typeof FROM_JSON | typeof SKIP, json?: JsonMap) {
       super();
+      if (init === SKIP) return;
       const self = this as unknown as Record<string, unknown>;
       if (init === FROM_JSON) {
         for (let i = 0; i < n; i++) self[names[i]] = reads[i](json![keys[i]], json!);
@@ -137,40 +135,46 @@ export function record<L extends FieldList, B extends AbstractBase>(list: L, Bas
       return compared.map((name) => self[name]);
     }
   }
-  return FieldRecord as unknown as RecordClass<L, B>;
+  return (straightLine(FieldRecord, c) ?? FieldRecord) as unknown as RecordClass<L, B>;
+}
+
+/** Tells the generic constructor that a subclass sets the fields itself. */
+const SKIP: unique symbol = Symbol('skip');
+
+/**
+ * The same constructor written out field by field, where the engine can compile code at run
+ * time: one store per field in a fixed order, so every record of a list shares one compact
+ * shape and the reading of a large list costs about half of the loop's. The source is built
+ * only from the field list's own names (as string literals) and never from data; where run-time
+ * code is not allowed (a content security policy, an engine without it) the loop serves.
+ */
+function straightLine(Parent: abstract new (...args: never[]) => object, c: CompiledFields): unknown {
+  const { names, keys } = c;
+  const lit = (text: string) => JSON.stringify(text);
+  const fromJson = names.map((name, i) => `this[${lit(name)}] = r[${i}](j[${lit(keys[i])}], j);`).join('\n');
+  const fromInit = names.map((name, i) => `this[${lit(name)}] = g[${lit(name)}] ?? e[${i}];`).join('\n');
+  const source = `return class extends Parent {
+    constructor(init, j) {
+      super(SKIP);
+      if (init === FROM_JSON) {
+        ${fromJson}
+      } else {
+        const g = init ?? {};
+        ${fromInit}
+      }
+    }
+  };`;
+  try {
+    return new Function('Parent', 'SKIP', 'FROM_JSON', 'r', 'e', source)(Parent, SKIP, FROM_JSON, c.reads, c.empties);
+  } catch {
+    return null;
+  }
 }
 
 /** `fromJson` of a record class: a JSON object read field by field; anything else throws. */
 export function jsonReader<C extends new (init?: never) => object>(cls: C, what: string): (json: unknown) => InstanceType<C> {
   const make = cls as unknown as new (marker: typeof FROM_JSON, json: JsonMap) => InstanceType<C>;
   return (json) => new make(FROM_JSON, asJsonMap(json, what));
-}
-
-/**
- * A faster `fromJson` for a JSON object that nobody else holds (an element of a list body just
- * parsed): the object itself becomes the record. The declared fields are read over its own
- * keys and its prototype becomes the record class's, so reading makes no copy and leaves no
- * garbage (a list of 150,000 movies otherwise exists twice while it is read). Keys the list
- * does not declare stay on the object, unseen by `toJson` and equality. Records whose fields
- * read another key than their own, or read more than their own key, get the copying reader.
- */
-export function jsonAdopter<C extends new (init?: never) => object>(cls: C, what: string): (json: unknown) => InstanceType<C> {
-  const compiled = (cls as unknown as { compiledFields?: CompiledFields }).compiledFields;
-  const { names, keys, reads } = compiled!;
-  const inPlace = names.every((name, i) => keys[i] === name && reads[i].length < 2);
-  if (!inPlace) return jsonReader(cls, what);
-  const prototype = cls.prototype as object;
-  const n = names.length;
-  return (json) => {
-    const map = asJsonMap(json, what);
-    for (let i = 0; i < n; i++) {
-      const value = map[names[i]];
-      const read = reads[i](value, map);
-      // Most values are texts that stay as they are: no store, so the object keeps its shape.
-      if (read !== value || value === undefined) map[names[i]] = read;
-    }
-    return Object.setPrototypeOf(map, prototype) as InstanceType<C>;
-  };
 }
 
 /** A nested record (or null) written as its JSON object (or null). */

@@ -81,7 +81,7 @@ export function LiveVideoPage({ route, services }: Pick<ScreenProps<'LiveVideoRo
           <TapArea onTap={() => state.toggleControls()} radius={0} accessibilityLabel="Kontrolleri göster veya gizle" testID="liveVideo.tapLayer" style={styles.boxRow}>
             <View style={styles.box}>
               <VideoSurface viewController={state.viewController!} testID="liveVideo.video" />
-              <FadingLayer visible={state.controlsVisible} testID="liveVideo.overlay">
+              <FadingLayer visible={state.controlsVisible} onFocus={() => state.controlFocused()} testID="liveVideo.overlay">
                 <Controls state={state} />
               </FadingLayer>
             </View>

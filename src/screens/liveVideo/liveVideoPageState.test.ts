@@ -128,6 +128,23 @@ describe('the video', () => {
     expect(f.log.lines.join('\n')).not.toContain(PASSWORD);
   });
 
+  it('keeps the controls while a remote moves between them, hides them 4 s after the last move', async () => {
+    const f = fixture();
+    f.state.start();
+    await advance(3000);
+    f.state.controlFocused();
+    await advance(3000);
+    f.state.controlFocused();
+    await advance(3999);
+    expect(f.state.controlsVisible).toBe(true);
+    await advance(1);
+    expect(f.state.controlsVisible).toBe(false);
+    // A focus while they are hidden does not bring them back.
+    f.state.controlFocused();
+    await advance(5000);
+    expect(f.state.controlsVisible).toBe(false);
+  });
+
   it('three failed attempts 2 s apart: one toast, the spinner stays, nothing held', async () => {
     const f = fixture();
     f.port.plan = () => ({ fail: new Error('503') });

@@ -224,6 +224,11 @@ export class LiveVideoPageState extends PageState {
     this.controlsTimer = undefined;
   }
 
+  /** A remote's focus on one of the controls: they stay while it moves between them. */
+  controlFocused(): void {
+    if (this.controlsVisible) this.restartControlsTimer();
+  }
+
   toggleControls(): void {
     this.setState(() => (this.controlsVisible = !this.controlsVisible));
     if (this.controlsVisible) this.restartControlsTimer();

@@ -14,7 +14,6 @@ import { setStartupSeams, type DeviceIdentityInfo } from '@/main/startup/seams';
 import { permissionService } from '@/platform/permissionService';
 import { setMenuSeams } from '@/screens/menu/menuSeams';
 import { setShellSeams, type ShellContext } from '@/screens/shell/shellSeams';
-import { UpdateSheet } from '@/update/UpdateSheet';
 import { defaultDownloadPorts, downloadAndInstallUpdate } from '@/update/updateDownload';
 import { UpdateSheetState } from '@/update/updateSheetState';
 import { checkForUpdate, fetchVersionInfo, type UpdateContext } from '@/update/versionCheck';
@@ -68,7 +67,10 @@ export const splashUpdateContext: UpdateContext = {
           warn: (message) => buildToast(message, FlushbarType.warning).show(),
         }),
       );
-      void splashOverlay.present(() => <UpdateSheet state={state} onSupport={() => void openSkypeContact(appDataService().skype).catch(() => undefined)} />);
+      // The sheet (and its animation library) is loaded only when an update is offered.
+      void import('@/update/UpdateSheet').then(({ UpdateSheet }) =>
+        splashOverlay.present(() => <UpdateSheet state={state} onSupport={() => void openSkypeContact(appDataService().skype).catch(() => undefined)} />),
+      );
     }),
 };
 

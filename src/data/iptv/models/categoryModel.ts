@@ -1,4 +1,4 @@
-import { field, jsonAdopter, jsonReader, record } from '@/data/records/recordFields';
+import { field, jsonReader, record } from '@/data/records/recordFields';
 
 import { textOrNull } from './fieldParsers';
 import { ValueModel } from './valueModel';
@@ -11,8 +11,6 @@ export const CATEGORY_FIELDS = { category_id: text, category_name: text, parent_
 /** One category of the three category actions. */
 export class CategoryModel extends record(CATEGORY_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(CategoryModel, 'CategoryModel');
-  /** For the elements of a list body just parsed: no copy. */
-  static readonly adoptJson = jsonAdopter(CategoryModel, 'CategoryModel');
 
   override toString(): string {
     return `CategoryModel{category_id: ${this.category_id}, category_name: ${this.category_name}, parent_id: ${this.parent_id}}`;

@@ -1,4 +1,4 @@
-import { field, jsonAdopter, jsonReader, record } from '@/data/records/recordFields';
+import { field, jsonReader, record } from '@/data/records/recordFields';
 
 import { parseOptionalText } from './fieldParsers';
 import { ContentItemModel } from './valueModel';
@@ -24,6 +24,4 @@ export const LIVE_STREAM_FIELDS = {
 /** One live channel of "get_live_streams". */
 export class LiveStreamModel extends record(LIVE_STREAM_FIELDS, ContentItemModel) {
   static readonly fromJson = jsonReader(LiveStreamModel, 'LiveStreamModel');
-  /** For the elements of a list body just parsed: no copy. */
-  static readonly adoptJson = jsonAdopter(LiveStreamModel, 'LiveStreamModel');
 }

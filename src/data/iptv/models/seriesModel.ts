@@ -1,4 +1,4 @@
-import { field, jsonAdopter, jsonReader, record } from '@/data/records/recordFields';
+import { field, jsonReader, record } from '@/data/records/recordFields';
 
 import { parseOptionalText, parseReal, parseTextList, textListJson } from './fieldParsers';
 import { ContentItemModel } from './valueModel';
@@ -37,6 +37,4 @@ export const SERIES_FIELDS = {
 /** One series of "get_series"; built only from JSON. */
 export class SeriesModel extends record(SERIES_FIELDS, ContentItemModel) {
   static readonly fromJson = jsonReader(SeriesModel, 'SeriesModel');
-  /** For the elements of a list body just parsed: no copy. */
-  static readonly adoptJson = jsonAdopter(SeriesModel, 'SeriesModel');
 }

@@ -43,17 +43,3 @@ describe('stored JSON shapes', () => {
     expect(JSON.stringify(read(JSON.parse(STORED[name])).toJson())).toBe(STORED[name]);
   });
 });
-
-describe('list records read in place', () => {
-  it.each([
-    ['live', LiveStreamModel, input.LIVE_INPUT],
-    ['movie', VodStreamModel, input.MOVIE_INPUT],
-    ['series', SeriesModel, input.SERIES_INPUT],
-    ['category', CategoryModel, input.CATEGORY_INPUT],
-  ] as const)('%s: the parsed object becomes a record equal to the copied one, and writes the same text', (name, Model, json) => {
-    const adopted = (Model.adoptJson as (j: unknown) => InstanceType<typeof Model>)(JSON.parse(JSON.stringify(json)));
-    expect(adopted).toBeInstanceOf(Model);
-    expect(JSON.stringify(adopted.toJson())).toBe(STORED[name]);
-    expect(adopted.equals((Model.fromJson as (j: unknown) => unknown)(json))).toBe(true);
-  });
-});

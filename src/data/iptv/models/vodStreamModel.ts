@@ -1,4 +1,4 @@
-import { field, jsonAdopter, jsonReader, record } from '@/data/records/recordFields';
+import { field, jsonReader, record } from '@/data/records/recordFields';
 
 import { parseOptionalText, parseReal, parseTextList, textListJson } from './fieldParsers';
 import { ContentItemModel } from './valueModel';
@@ -37,6 +37,4 @@ export const VOD_STREAM_FIELDS = {
 /** One movie of "get_vod_streams"; built only from JSON. */
 export class VodStreamModel extends record(VOD_STREAM_FIELDS, ContentItemModel) {
   static readonly fromJson = jsonReader(VodStreamModel, 'VodStreamModel');
-  /** For the elements of a list body just parsed: no copy. */
-  static readonly adoptJson = jsonAdopter(VodStreamModel, 'VodStreamModel');
 }

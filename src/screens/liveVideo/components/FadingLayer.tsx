@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 /** Fades its content in and out over 300 ms; once faded out the content is gone. */
-export function FadingLayer({ visible, children, testID }: { visible: boolean; children: ReactNode; testID?: string }) {
+export function FadingLayer({ visible, children, onFocus, testID }: { visible: boolean; children: ReactNode; onFocus?: () => void; testID?: string }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [gone, setGone] = useState(!visible);
   // Shown again: the content is back at once (state adjusted while rendering, not in an effect).
@@ -16,7 +16,7 @@ export function FadingLayer({ visible, children, testID }: { visible: boolean; c
   }, [visible, opacity]);
   if (!visible && gone) return null;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none" testID={testID}>
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none" onFocus={onFocus} testID={testID}>
       {children}
     </Animated.View>
   );
