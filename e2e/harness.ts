@@ -111,3 +111,26 @@ export async function settleShellPopups(page: Page, timeout = 30000): Promise<vo
     await page.locator(`[data-testid="${next}"]`).waitFor({ state: 'detached', timeout });
   }
 }
+
+// The shell's first-frame popups and the notification prompt, closed whenever one is up.
+const POPUP_CLOSERS = ['popupAd.close', 'newContent.close', 'notifications.prompt.later', 'notifications.permissionDialog.retry'];
+
+export async function closeOpenPopups(page: Page): Promise<void> {
+  for (const id of POPUP_CLOSERS) {
+    const closer = page.locator(`[data-testid="${id}"]`);
+    if (await closer.isVisible()) await closer.click({ timeout: 5000 }).catch(() => undefined);
+  }
+}
+
+/** Taps `testID`; a popup that comes up over it first is closed and the tap is tried again. */
+export async function tapThroughPopups(page: Page, testID: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await closeOpenPopups(page);
+    try {
+      await page.locator(`[data-testid="${testID}"]`).first().click({ timeout: 8000 });
+      return;
+    } catch (error) {
+      if (attempt >= 4) throw error;
+    }
+  }
+}

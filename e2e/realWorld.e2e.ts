@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, WIDTHS } from './harness';
+import { launchBrowser, openApp, screenshot, tapThroughPopups, WIDTHS } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -15,28 +15,6 @@ after(async () => {
 
 const testId = (id: string) => `[data-testid="${id}"]`;
 
-// The shell's first-frame popups and the notification prompt, closed whenever one is up.
-const POPUP_CLOSERS = ['popupAd.close', 'newContent.close', 'notifications.prompt.later', 'notifications.permissionDialog.retry'];
-
-async function closePopups(page: Page) {
-  for (const id of POPUP_CLOSERS) {
-    const closer = page.locator(testId(id));
-    if (await closer.isVisible()) await closer.click({ timeout: 5000 }).catch(() => undefined);
-  }
-}
-
-/** Taps `id`; a popup that comes up over it first is closed and the tap is tried again. */
-async function tap(page: Page, id: string) {
-  for (let attempt = 0; ; attempt++) {
-    await closePopups(page);
-    try {
-      await page.locator(testId(id)).click({ timeout: 8000 });
-      return;
-    } catch (error) {
-      if (attempt >= 4) throw error;
-    }
-  }
-}
 
 /** What the viewer sees: some text, and not a page that is only the dark background. */
 async function visibleText(page: Page): Promise<string> {
@@ -72,9 +50,9 @@ for (const { modes, why } of CASES) {
         await app.page.waitForSelector('[data-testid^="splash"]', { timeout: 30000 });
         assert.ok((await visibleText(app.page)).length > 0 || (await app.page.locator('img').count()) > 0, 'the splash is drawn');
       } else {
-        await tap(app.page, 'onboarding.tile.live');
+        await tapThroughPopups(app.page, 'onboarding.tile.live');
         for (const [tab, page] of TABS) {
-          await tap(app.page, `shell.tab.${tab}`);
+          await tapThroughPopups(app.page, `shell.tab.${tab}`);
           // Not blank: the tab's own page draws text of its own (a heading, a row, an empty state).
           await app.page.waitForFunction((id) => {
             const root = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((el) => el.getBoundingClientRect().width > 0) as HTMLElement | undefined;
@@ -84,14 +62,14 @@ for (const { modes, why } of CASES) {
         // A movie's and a series' detail page, whose cast comes from TMDB.
         for (const [tab, detail] of [['MovieRoute', 'movieDetail'], ['SeriesRoute', 'seriesDetail']] as const) {
           const kind = tab === 'MovieRoute' ? 'movies' : 'series';
-          await tap(app.page, `shell.tab.${tab}`);
-          await tap(app.page, `${kind}.row.0.poster.0`);
+          await tapThroughPopups(app.page, `shell.tab.${tab}`);
+          await tapThroughPopups(app.page, `${kind}.row.0.poster.0`);
           await app.page.locator(testId(detail)).waitFor({ timeout: 20000 });
           await app.page.keyboard.press('Escape');
           await app.page.locator(testId(detail)).waitFor({ state: 'detached', timeout: 20000 });
         }
-        await tap(app.page, 'shell.tab.VarnokestMenuRoute');
-        await tap(app.page, 'menu.liveResults');
+        await tapThroughPopups(app.page, 'shell.tab.VarnokestMenuRoute');
+        await tapThroughPopups(app.page, 'menu.liveResults');
         await app.page.waitForFunction(() => document.body.innerText.trim().length > 0);
         await screenshot(app.page, `realworld-${modes.replace(/[^\w]+/g, '_')}`);
       }

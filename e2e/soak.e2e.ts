@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, setServerModes, WIDTHS } from './harness';
+import { closeOpenPopups, launchBrowser, openApp, setServerModes, tapThroughPopups, WIDTHS } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -34,27 +34,6 @@ const TIMER_COUNTER = `(() => {
   window.__timers = () => ({ intervals: intervals.size, timeouts: timeouts.size });
 })();`;
 
-const POPUP_CLOSERS = ['popupAd.close', 'newContent.close', 'notifications.prompt.later'];
-
-async function closePopups(page: Page) {
-  for (const id of POPUP_CLOSERS) {
-    const closer = page.locator(testId(id));
-    if (await closer.isVisible()) await closer.click({ timeout: 5000 }).catch(() => undefined);
-  }
-}
-
-/** Taps `id`; a popup that comes up over it first is closed and the tap is tried again. */
-async function tap(page: Page, id: string) {
-  for (let attempt = 0; ; attempt++) {
-    await closePopups(page);
-    try {
-      await page.locator(testId(id)).first().click({ timeout: 8000 });
-      return;
-    } catch (error) {
-      if (attempt >= 4) throw error;
-    }
-  }
-}
 
 const playing = (page: Page) =>
   page.waitForFunction(() => {
@@ -74,8 +53,8 @@ const KINDS: Kind[] = (process.env.SOAK_KINDS?.split(',') as Kind[] | undefined)
 async function round(page: Page, kind: Kind, n: number) {
   const k = n % 4;
   if (kind === 'live') {
-    await tap(page, 'shell.tab.LiveRoute');
-    await tap(page, `live.row.0.strip.poster.${k}`);
+    await tapThroughPopups(page, 'shell.tab.LiveRoute');
+    await tapThroughPopups(page, `live.row.0.strip.poster.${k}`);
     await page.locator(`${testId('liveVideo.page')}, ${testId('player.page')}`).first().waitFor({ timeout: 20000 });
     await playing(page);
     const open = (await page.locator(testId('liveVideo.page')).count()) > 0 ? 'liveVideo.page' : 'player.page';
@@ -83,11 +62,11 @@ async function round(page: Page, kind: Kind, n: number) {
     return;
   }
   const [tab, list, detail] = kind === 'episode' ? ['SeriesRoute', 'series', 'seriesDetail'] : ['MovieRoute', 'movies', 'movieDetail'];
-  await tap(page, `shell.tab.${tab}`);
-  await tap(page, `${list}.row.0.poster.${k}`);
+  await tapThroughPopups(page, `shell.tab.${tab}`);
+  await tapThroughPopups(page, `${list}.row.0.poster.${k}`);
   await page.locator(testId(detail)).waitFor({ timeout: 20000 });
   if (kind === 'failing') await setServerModes('dead-streams');
-  await tap(page, kind === 'episode' ? 'seriesDetail.seasons.episode.0' : 'movieDetail.play');
+  await tapThroughPopups(page, kind === 'episode' ? 'seriesDetail.seasons.episode.0' : 'movieDetail.play');
   await page.locator(testId('player.page')).waitFor({ timeout: 20000 });
   if (kind === 'failing') {
     await page.getByText('Video yüklenemedi. Lütfen internet bağlantınızı kontrol edin.').waitFor({ timeout: 30000 });
@@ -116,14 +95,14 @@ test(`soak: the player opened and closed ${ROUNDS} times across channels, movies
   const page = app.page;
   try {
     const cdp = await page.context().newCDPSession(page);
-    await tap(page, 'onboarding.tile.live');
+    await tapThroughPopups(page, 'onboarding.tile.live');
     await page.locator(testId('live.page')).waitFor({ timeout: 30000 });
     const samples: Sample[] = [];
     for (let n = 0; n < ROUNDS; n++) {
       await round(page, KINDS[n % KINDS.length], n);
-      if (n === 0) await closePopups(page);
+      if (n === 0) await closeOpenPopups(page);
       if ((n + 1) % 10 === 0) {
-        await tap(page, 'shell.tab.LiveRoute');
+        await tapThroughPopups(page, 'shell.tab.LiveRoute');
         await page.locator(testId('live.page')).waitFor({ state: 'visible' });
         samples.push(await sample(page, cdp, n + 1));
       }
