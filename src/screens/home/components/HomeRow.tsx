@@ -8,7 +8,7 @@ import { SideEntrance } from '@/components/SideEntrance';
 import { responsiveSize } from '@/components/size';
 import { colors, fonts } from '@/components/theme';
 
-/** Rows that build well beyond the visible area (the spec's "9999 logical pixels"). */
+/** Rows that build well beyond the visible area (9999 logical pixels ahead). */
 export const FAR_DRAW_DISTANCE = 9999;
 
 type HomeRowProps<T> = {
