@@ -61,4 +61,21 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },
+  {
+    // Every page but the splash loads when first shown (lazyPage), so the web build's first script stays small.
+    files: ['src/routing/pages.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/(screens/(?!splash/)|player/|sports/|update/)',
+              message: "Load the page with lazyPage(() => import('...').then((m) => m.XPage), 'XPage').",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

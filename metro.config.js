@@ -13,4 +13,12 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The cache lives in the checkout, so two checkouts can export side by side.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// A module runs when its exports are first used, not when the bundle starts: the start-up
+// evaluates only what the splash needs (the same on Hermes).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -61,6 +61,9 @@ type AppRun = {
   splash: number;
   firstRequest: number;
   scriptEnd: number;
+  htmlEnd: number;
+  firstScriptsEnd: number;
+  scriptsRun: number;
   listsEnd: number;
   requests: { name: string; start: number; end: number }[];
 };
@@ -89,6 +92,7 @@ async function appRun(context: BrowserContext, page: Page, serviceOrigins: strin
   return page.evaluate((origins) => {
     const marks = (window as unknown as { __benchMarks: { landing: number; splash: number } }).__benchMarks;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const service = entries.filter((e) => origins.some((o) => e.name.startsWith(o)));
     const lists = service.filter((e) => /action=get_(series|vod_streams|live_streams)(&|$)/.test(e.name));
     const scripts = entries.filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name));
@@ -97,6 +101,10 @@ async function appRun(context: BrowserContext, page: Page, serviceOrigins: strin
       splash: marks.splash,
       firstRequest: Math.min(...service.map((e) => e.startTime)),
       scriptEnd: Math.max(0, ...scripts.map((e) => e.responseEnd)),
+      htmlEnd: nav.responseEnd,
+      // The scripts the page names itself (the rest are chunks loaded later).
+      firstScriptsEnd: Math.max(0, ...scripts.filter((e) => e.initiatorType === 'script' && e.startTime < nav.responseEnd + 50).map((e) => e.responseEnd)),
+      scriptsRun: nav.domContentLoadedEventStart,
       listsEnd: Math.max(0, ...lists.map((e) => e.responseEnd)),
       requests: service.map((e) => ({ name: e.name.replace(/password=[^&]*/, 'password=*'), start: e.startTime, end: e.responseEnd })),
     };
@@ -212,7 +220,10 @@ export async function browserMain(): Promise<void> {
       console.log(`  ratio navigation -> landing / floor: ${(landing / floor).toFixed(2)}`);
       console.log(`  splash -> landing page:                          median ${ms(median(fromSplash))} ${list(fromSplash)}, ratio to the floor ${(median(fromSplash) / floor).toFixed(2)} (target at most 1.25)`);
       console.log(`  first start-up request after navigation: median ${ms(median(runs.map((r) => r.firstRequest)))} ${list(runs.map((r) => r.firstRequest))} (target at most 400 ms)`);
-      console.log(`  splash in the DOM: median ${ms(median(runs.map((r) => r.splash)))}; script loaded: median ${ms(median(runs.map((r) => r.scriptEnd)))}`);
+      const at = (pick: (r: AppRun) => number) => ms(median(runs.map(pick)));
+      console.log(
+        `  page received: ${at((r) => r.htmlEnd)}; its scripts received: ${at((r) => r.firstScriptsEnd)}; scripts run: ${at((r) => r.scriptsRun)}; splash in the DOM: ${at((r) => r.splash)}; last script received: ${at((r) => r.scriptEnd)} (medians)`,
+      );
       console.log(`  list bodies received: median ${ms(median(runs.map((r) => r.listsEnd)))}; received -> landing: median ${ms(median(runs.map((r) => r.landing - r.listsEnd)))}`);
       console.log(`  movies body as text: fetch ${ms(transport.fetch)}, XHR ${ms(transport.xhr)}, XHR with a progress listener ${ms(transport.xhrProgress)}; fetch + JSON.parse ${ms(transport.fetchParse)}; the floor's three lists by XHR ${ms(transport.xhrFloor)}, by fetch ${ms(transport.fetchFloor)}`);
       const last = runs[runs.length - 1];

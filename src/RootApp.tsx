@@ -7,7 +7,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { Component, useCallback, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppBreakpoints, MOBILE_MAX_WIDTH } from '@/components/breakpoints';
@@ -17,8 +16,10 @@ import { onFrameworkError } from '@/core/errorHandlers';
 import { lazyComponent } from '@/components/lazyComponent';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
 import { focusNavigation } from '@/platform/focusNavigation';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { ALL_ORIENTATIONS, onOrientationRequest, requestOrientations } from '@/platform/orientation';
 import { AppNavigator, AppRouter, rootNavigation } from '@/routing/AppRouter';
+import { preloadPagesAfterSplash } from '@/routing/pages';
 import { VIDEO_PLAYER_PATH } from '@/routing/routes';
 
 // Toasts come after the first page: their host (and its animation library) loads after the start.
@@ -63,6 +64,9 @@ export function RootApp() {
   // runs again then, so a phone is back in portrait instead of free to turn.
   useEffect(() => onOrientationRequest(() => width > 0 && applyOrientationPolicy(width, router.currentPath())), [router, width]);
 
+  // The pages after the splash load while the start-up runs.
+  useEffect(preloadPagesAfterSplash, []);
+
   // Arrow keys and the back key of a keyboard or remote (web; Android TV does this itself).
   useEffect(
     () =>
@@ -87,7 +91,7 @@ export function RootApp() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill} onLayout={onLayout} testID="app.shell">
           <FrameworkErrorBoundary>
@@ -111,7 +115,7 @@ export function RootApp() {
           <AppToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { BottomBarPage } from '@/screens/shell/BottomBarPage';
+import { lazyPage } from './lazyPage';
 
-/** The page of `VarnokestBottomBarRoute`. */
-export const TabShell = BottomBarPage;
+/** The page of `VarnokestBottomBarRoute`, loaded when first shown. */
+export const TabShell = lazyPage(() => import('@/screens/shell/BottomBarPage').then((m) => m.BottomBarPage), 'BottomBarPage');

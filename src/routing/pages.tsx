@@ -1,51 +1,41 @@
 import type { ComponentType } from 'react';
 
-import { VideoPlayerRoutePage } from '@/player/VideoPlayerRoutePage';
-import { MovieCategoryDetailPage, SeriesCategoryDetailPage } from '@/screens/categoryDetail/categoryDetailPages';
-import { MoviePage } from '@/screens/contentTabs/MoviePage';
-import { SeriesPage } from '@/screens/contentTabs/SeriesPage';
-import { EpgPage } from '@/screens/epg/EpgPage';
-import { FavoritePage } from '@/screens/favorites/FavoritePage';
-import { HomeEditPage } from '@/screens/home/edit/HomeEditPage';
-import { HomePage } from '@/screens/home/HomePage';
-import { MenuPage } from '@/screens/menu/MenuPage';
-import { OnboardingPage } from '@/screens/onboarding/OnboardingPage';
-import { LiveCategoryDetailPage } from '@/screens/live/LiveCategoryDetailPage';
-import { LivePage } from '@/screens/live/LivePage';
-import { LiveVideoPage } from '@/screens/liveVideo/LiveVideoPage';
-import { SearchPage } from '@/screens/search/SearchPage';
+import type { LazyComponent } from '@/components/lazyComponent';
 import { SplashPage } from '@/screens/splash/SplashPage';
-import { LiveResultPage } from '@/sports/liveResults/LiveResultPage';
-import { StandingsDetailPage } from '@/sports/standings/StandingsDetailPage';
-import { StandingsPage } from '@/sports/standings/StandingsPage';
-import { TvGuidePage } from '@/sports/tvGuide/TvGuidePage';
 
+import { lazyPage, withoutRouteProps } from './lazyPage';
 import type { RouteName, ScreenProps, TabParamList, TabScreenProps } from './routes';
+import { TabShell } from './TabShell';
 
 /** The page of every route of the table but the shell. */
 export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: ComponentType<ScreenProps<K>> } = {
   SplashRoute: SplashPage,
-  HomeEditRoute: HomeEditPage,
-  OnboardingRoute: OnboardingPage,
-  VideoPlayerRoute: VideoPlayerRoutePage,
-  LiveCategoryDetailRoute: LiveCategoryDetailPage,
-  SearchRoute: () => <SearchPage />,
-  LiveResultRoute: () => <LiveResultPage />,
-  TvGuideRoute: () => <TvGuidePage />,
-  MovieCategoryDetailRoute: MovieCategoryDetailPage,
-  SeriesCategoryDetailRoute: SeriesCategoryDetailPage,
-  StandingsRoute: () => <StandingsPage />,
-  StandingsDetailRoute: StandingsDetailPage,
-  FavoriteRoute: () => <FavoritePage />,
-  LiveVideoRoute: LiveVideoPage,
-  EpgRoute: () => <EpgPage />,
+  HomeEditRoute: lazyPage(() => import('@/screens/home/edit/HomeEditPage').then((m) => m.HomeEditPage), 'HomeEditPage'),
+  OnboardingRoute: lazyPage(() => import('@/screens/onboarding/OnboardingPage').then((m) => m.OnboardingPage), 'OnboardingPage'),
+  VideoPlayerRoute: lazyPage(() => import('@/player/VideoPlayerRoutePage').then((m) => m.VideoPlayerRoutePage), 'VideoPlayerRoutePage'),
+  LiveCategoryDetailRoute: lazyPage(() => import('@/screens/live/LiveCategoryDetailPage').then((m) => m.LiveCategoryDetailPage), 'LiveCategoryDetailPage'),
+  SearchRoute: lazyPage(() => import('@/screens/search/SearchPage').then((m) => withoutRouteProps(m.SearchPage)), 'SearchPage'),
+  LiveResultRoute: lazyPage(() => import('@/sports/liveResults/LiveResultPage').then((m) => withoutRouteProps(m.LiveResultPage)), 'LiveResultPage'),
+  TvGuideRoute: lazyPage(() => import('@/sports/tvGuide/TvGuidePage').then((m) => withoutRouteProps(m.TvGuidePage)), 'TvGuidePage'),
+  MovieCategoryDetailRoute: lazyPage(() => import('@/screens/categoryDetail/categoryDetailPages').then((m) => m.MovieCategoryDetailPage), 'MovieCategoryDetailPage'),
+  SeriesCategoryDetailRoute: lazyPage(() => import('@/screens/categoryDetail/categoryDetailPages').then((m) => m.SeriesCategoryDetailPage), 'SeriesCategoryDetailPage'),
+  StandingsRoute: lazyPage(() => import('@/sports/standings/StandingsPage').then((m) => withoutRouteProps(m.StandingsPage)), 'StandingsPage'),
+  StandingsDetailRoute: lazyPage(() => import('@/sports/standings/StandingsDetailPage').then((m) => m.StandingsDetailPage), 'StandingsDetailPage'),
+  FavoriteRoute: lazyPage(() => import('@/screens/favorites/FavoritePage').then((m) => withoutRouteProps(m.FavoritePage)), 'FavoritePage'),
+  LiveVideoRoute: lazyPage(() => import('@/screens/liveVideo/LiveVideoPage').then((m) => m.LiveVideoPage), 'LiveVideoPage'),
+  EpgRoute: lazyPage(() => import('@/screens/epg/EpgPage').then((m) => withoutRouteProps(m.EpgPage)), 'EpgPage'),
 };
+
+/** The landing page and the tab shell come right after the splash: their code loads while the start-up runs. */
+export function preloadPagesAfterSplash(): void {
+  for (const page of [PAGES.OnboardingRoute, TabShell] as Partial<LazyComponent<object>>[]) page.preload?.().catch(() => undefined);
+}
 
 /** The tab shell's pages, in tab order. */
 export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProps<K>> } = {
-  HomeRoute: HomePage,
-  LiveRoute: LivePage,
-  MovieRoute: MoviePage,
-  SeriesRoute: SeriesPage,
-  VarnokestMenuRoute: MenuPage,
+  HomeRoute: lazyPage(() => import('@/screens/home/HomePage').then((m) => m.HomePage), 'HomePage'),
+  LiveRoute: lazyPage(() => import('@/screens/live/LivePage').then((m) => m.LivePage), 'LivePage'),
+  MovieRoute: lazyPage(() => import('@/screens/contentTabs/MoviePage').then((m) => m.MoviePage), 'MoviePage'),
+  SeriesRoute: lazyPage(() => import('@/screens/contentTabs/SeriesPage').then((m) => m.SeriesPage), 'SeriesPage'),
+  VarnokestMenuRoute: lazyPage(() => import('@/screens/menu/MenuPage').then((m) => m.MenuPage), 'MenuPage'),
 };

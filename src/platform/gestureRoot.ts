@@ -1,0 +1,2 @@
+/** The view at the root of the app under which gestures work. */
+export { GestureRoot } from './gestureRoot.impl';
