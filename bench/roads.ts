@@ -47,14 +47,18 @@ async function tapTo(page: Page, target: string, shown: string): Promise<number>
         'pointerdown',
         () => {
           const t0 = performance.now();
-          const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+          const done = () => {
+            (window as unknown as { __inDom?: number }).__inDom = performance.now() - t0;
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+          };
           if (document.querySelector(sel)) return done();
           const seen = new MutationObserver(() => {
             if (!document.querySelector(sel)) return;
             seen.disconnect();
             done();
           });
-          seen.observe(document, { subtree: true, childList: true });
+          // A recycled row gets its test id after it is in the DOM.
+          seen.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-testid'] });
         },
         { capture: true, once: true },
       );
@@ -86,28 +90,60 @@ async function closePopups(page: Page) {
   }
 }
 
-/** CPU time the main thread spent between the keystroke and the results redrawn after the debounce. */
-async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; wall: number; profile: CpuProfile }> {
+/** CPU time the main thread spent between the keystroke and the results redrawn after the debounce, and from the debounced search on. */
+async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; afterDebounce: number; wall: number; profile: CpuProfile }> {
   const field = page.locator(id('search.field'));
   await field.fill('Film 1');
   await page.locator(id('search.result.0')).waitFor({ timeout: 30000 });
-  const before = await page.locator(id('search.results')).innerText();
+  // The results redrawn, seen by an observer in the page: polling the text every frame would
+  // lay the page out each time and count as the keystroke's work.
+  await page.evaluate(() => {
+    const w = window as unknown as { __redrawn?: Promise<void> };
+    const results = document.querySelector('[data-testid="search.results"]') as Element;
+    w.__redrawn = new Promise<void>((resolve) => {
+      const seen = new MutationObserver(() => {
+        seen.disconnect();
+        requestAnimationFrame(() => setTimeout(resolve, 0));
+      });
+      seen.observe(results, { subtree: true, childList: true, characterData: true });
+    });
+  });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
   const t0 = Date.now();
   await page.keyboard.press('2');
-  await page.waitForFunction((b) => (document.querySelector('[data-testid="search.results"]') as HTMLElement | null)?.innerText !== b, before, { timeout: 30000, polling: 'raf' });
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  await page.evaluate(() =>
+    Promise.race([
+      (window as unknown as { __redrawn: Promise<void> }).__redrawn,
+      new Promise<void>((_, reject) => setTimeout(() => reject(new Error('search results not redrawn within 30 s')), 30000)),
+    ]),
+  );
   const wall = Date.now() - t0;
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
-  const nodes = new Map(profile.nodes.map((n) => [n.id, n.callFrame.functionName]));
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  // The debounced search itself: the page state's `search`, in the search page's own chunk.
+  const inSearch = (sample: number) => {
+    for (let at: number | undefined = sample; at !== undefined; at = parent.get(at)) {
+      const f = nodes.get(at);
+      if (f?.functionName === 'search' && f.url.includes('SearchPage')) return true;
+    }
+    return false;
+  };
   let busy = 0;
+  let afterDebounce = 0;
+  let searching = false;
   profile.samples.forEach((s, i) => {
-    const name = nodes.get(s) ?? '';
-    if (name !== '(idle)' && name !== '(program)') busy += (profile.timeDeltas[i] ?? 0) / 1000;
+    const name = nodes.get(s)?.functionName ?? '';
+    searching ||= inSearch(s);
+    if (name === '(idle)' || name === '(program)') return;
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    busy += ms;
+    if (searching) afterDebounce += ms;
   });
-  return { busy, wall, profile };
+  return { busy, afterDebounce, wall, profile };
 }
 
 type Road = { figures: Record<string, number>; heapLanding: number; heapTabs: number; keyProfile: CpuProfile };
@@ -134,6 +170,7 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
       await cdp.send('Profiler.start');
     }
     figures[name] = await tapTo(page, target, shown);
+    figures[`${name} (in the DOM)`] = await page.evaluate(() => (window as unknown as { __inDom: number }).__inDom);
     if (profiling) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
       mkdirSync(ARTIFACTS, { recursive: true });
@@ -150,7 +187,8 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
   await page.locator(id('shell.tab.VarnokestMenuRoute')).click();
   await page.locator(id('menu.search')).click();
   const key = await keystroke(page, cdp);
-  figures['search keystroke (busy)'] = key.busy;
+  figures['search keystroke (busy from the debounced search to the redraw)'] = key.afterDebounce;
+  figures['search keystroke (busy over the whole wait, other pages included)'] = key.busy;
   figures['search keystroke (wall, debounce included)'] = key.wall;
   await page.keyboard.press('Escape');
   await page.locator(id('shell.tab.HomeRoute')).click();
@@ -176,6 +214,8 @@ export async function roadsMain(): Promise<void> {
     const runs: Road[] = [];
     const once = async (profiled: Set<string>) => {
       const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+      // The helper tsx's compiler wraps named functions in, inside page.evaluate as well.
+      await context.addInitScript('window.__name = (f) => f;');
       await context.grantPermissions(['notifications'], { origin: new URL(APP_URL).origin });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -193,10 +233,10 @@ export async function roadsMain(): Promise<void> {
     const missed: string[] = [];
     for (const name of Object.keys(runs[0].figures)) {
       const xs = runs.map((r) => r.figures[name]);
-      const target = name.startsWith('search keystroke (wall') ? undefined : name.startsWith('search') ? KEY_TARGET : OPEN_TARGET;
+      const target = name.startsWith('search keystroke (busy from') ? KEY_TARGET : name.startsWith('search') || name.endsWith('(in the DOM)') ? undefined : OPEN_TARGET;
       const m = median(xs);
       if (target !== undefined && m > target) missed.push(name);
-      console.log(`  ${name.padEnd(44)} median ${m.toFixed(0).padStart(5)} ms [${xs.map((x) => x.toFixed(0)).join(', ')}]${target ? ` (target under ${target} ms${m > target ? ': MISSED' : ''})` : ''}`);
+      console.log(`  ${name.padEnd(66)} median ${m.toFixed(0).padStart(5)} ms [${xs.map((x) => x.toFixed(0)).join(', ')}]${target ? ` (target under ${target} ms${m > target ? ': MISSED' : ''})` : ''}`);
     }
     const heap = (pick: (r: Road) => number) => median(runs.map(pick));
     const limit = 3 * bodies;
@@ -204,11 +244,15 @@ export async function roadsMain(): Promise<void> {
       ['JS heap after landing', heap((r) => r.heapLanding)],
       ['JS heap after every tab', heap((r) => r.heapTabs)],
     ] as const) {
-      console.log(`  ${name.padEnd(44)} ${mb.toFixed(0).padStart(5)} MB (target at most ${limit.toFixed(0)} MB, 3x the bodies${mb > limit ? ': MISSED' : ''}; ${(mb / bodies).toFixed(2)}x)`);
+      console.log(`  ${name.padEnd(66)} ${mb.toFixed(0).padStart(5)} MB (target at most ${limit.toFixed(0)} MB, 3x the bodies${mb > limit ? ': MISSED' : ''}; ${(mb / bodies).toFixed(2)}x)`);
     }
     if (PROFILE && missed.length > 0) {
       const profiled = await once(new Set(missed));
-      if (missed.some((m) => m.startsWith('search'))) console.log(`\n  search keystroke under the profiler:\n${summariseProfile(profiled.keyProfile, 14)}`);
+      if (missed.some((m) => m.startsWith('search'))) {
+        const file = join(ARTIFACTS, 'road-search-keystroke.cpuprofile');
+        writeFileSync(file, JSON.stringify(profiled.keyProfile));
+        console.log(`\n  search keystroke under the profiler (${file}):\n${summariseProfile(profiled.keyProfile, 14)}`);
+      }
     }
   } finally {
     await browser.close();

@@ -24,7 +24,10 @@ export type NetworkImageProps = {
 
 /** The loading box: light grey with a lighter band sweeping left to right every 1.5 s. */
 export function SweepPlaceholder({ width, height }: { width?: DimensionValue; height?: DimensionValue }) {
-  const [boxWidth, setBoxWidth] = useState(0);
+  // A box of a known width is not measured: a screen of posters would lay the page out once per poster.
+  const knownWidth = typeof width === 'number' ? width : null;
+  const [measuredWidth, setBoxWidth] = useState(0);
+  const boxWidth = knownWidth ?? measuredWidth;
   const sweep = useSharedValue(0);
   useEffect(() => {
     sweep.value = withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false);
@@ -33,7 +36,7 @@ export function SweepPlaceholder({ width, height }: { width?: DimensionValue; he
   return (
     <View
       style={[styles.placeholder, { width: width ?? '100%', height: height ?? '100%' }]}
-      onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
+      onLayout={knownWidth === null ? (e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width) : undefined}
       testID="app.image.placeholder"
     >
       <Animated.View style={[StyleSheet.absoluteFill, band]}>

@@ -39,7 +39,7 @@ export function PosterStrip<T>({ items, onTap, index, testID, onScrollPosition, 
       >
         {items.map((p, at) => (
           <RenderBoundary key={p.key}>
-            <SideEntrance style={at > 0 ? styles.gapBefore : undefined} delayMs={index * 75} durationMs={500} fromShare={0.2}>
+            <SideEntrance style={at > 0 ? styles.gapBefore : undefined} delayMs={index * 75} durationMs={500} fromShare={0.2} width={responsiveSize(POSTER_WIDTH)}>
               <PosterCard url={p.image} title={p.title} fit={fit} width={POSTER_WIDTH} height={POSTER_HEIGHT} onTap={() => onTap(p.item)} testID={`${testID}.poster.${at}`} />
             </SideEntrance>
           </RenderBoundary>

@@ -12,13 +12,16 @@ type SideEntranceProps = {
   /** Share of its own width it slides in from: negative from the left, positive from the right. */
   fromShare: number;
   style?: StyleProp<ViewStyle>;
+  /** Its width when the caller knows it: it is then not measured (a measure per poster lays a page out again and again). */
+  width?: number;
 };
 
 /** A fade with a sideways slide that plays once, after a delay, when the view is built. */
-export function SideEntrance({ children, delayMs, durationMs, fromShare, style }: SideEntranceProps) {
+export function SideEntrance({ children, delayMs, durationMs, fromShare, style, width: knownWidth }: SideEntranceProps) {
   const opacity = useSharedValue(0);
   const move = useSharedValue(0);
-  const [width, setWidth] = useState(0);
+  const [measuredWidth, setWidth] = useState(0);
+  const width = knownWidth ?? measuredWidth;
   useEffect(() => {
     opacity.value = withDelay(delayMs, withTiming(1, { duration: durationMs, easing: Easing.linear }));
     move.value = withDelay(delayMs, withTiming(1, { duration: durationMs, easing: EASE_OUT_CUBIC }));
@@ -28,7 +31,7 @@ export function SideEntrance({ children, delayMs, durationMs, fromShare, style }
     transform: [{ translateX: (1 - move.value) * fromShare * width }],
   }));
   return (
-    <Animated.View style={[style, animated]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <Animated.View style={[style, animated]} onLayout={knownWidth === undefined ? (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width) : undefined}>
       {children}
     </Animated.View>
   );

@@ -26,9 +26,13 @@ export const PAGES: { [K in Exclude<RouteName, 'VarnokestBottomBarRoute'>]: Comp
   EpgRoute: lazyPage(() => import('@/screens/epg/EpgPage').then((m) => withoutRouteProps(m.EpgPage)), 'EpgPage'),
 };
 
-/** The landing page and the tab shell come right after the splash: their code loads while the start-up runs. */
+/**
+ * The landing page, the tab shell and its tabs come right after the splash: their code loads
+ * while the start-up waits for the lists, so the first tap on a tab does not wait for it.
+ */
 export function preloadPagesAfterSplash(): void {
-  for (const page of [PAGES.OnboardingRoute, TabShell] as Partial<LazyComponent<object>>[]) page.preload?.().catch(() => undefined);
+  const pages = [PAGES.OnboardingRoute, TabShell, ...Object.values(TAB_PAGES)] as Partial<LazyComponent<object>>[];
+  for (const page of pages) page.preload?.().catch(() => undefined);
 }
 
 /** The tab shell's pages, in tab order. */

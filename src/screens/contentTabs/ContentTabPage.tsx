@@ -47,6 +47,8 @@ export function ContentTabPage<T>({ state, title, Carousel, categoryRoute, openD
       <BrandAppBar title={title} />
       <FlashList
         data={state.shownCategories}
+        // Rows are drawn as they come into view: a tab opens with what the screen shows.
+        drawDistance={0}
         extraData={state.version}
         keyExtractor={(c, at) => `${c.category_id ?? ''}#${at}`}
         onScroll={onScroll}

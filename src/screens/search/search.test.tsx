@@ -52,6 +52,14 @@ describe('search index', () => {
     expect(searchIndexFor({ ...loaded, movies: [movie('İki')] })).not.toBe(first);
   });
 
+  it('answers the same when typing on, back and anew as a fresh index does', () => {
+    const all = content({ movies: ['Film 1', 'Film 12', 'Film 2', 'Bir Film 12', 'film 123'].map((n) => movie(n)), live: [live('Film 1 HD')] });
+    const index = new SearchIndex(all);
+    for (const query of ['f', 'film', 'film 1', 'Film 12', 'film 1', 'ilm 12', '12', 'film 12 3', 'x', 'film']) {
+      expect(names(index.search(query))).toEqual(names(new SearchIndex(all).search(query)));
+    }
+  });
+
   it('folds only the dot that an upper-case İ leaves behind', () => {
     expect(foldForSearch('İI')).toBe('ii');
   });

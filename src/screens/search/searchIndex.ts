@@ -26,13 +26,23 @@ export class SearchIndex {
     return this.names.length;
   }
 
+  // The last query and the positions it matched: a name that contains a longer query also
+  // contains this one, so typing on only looks through these.
+  private last: { query: string; at: number[] } | null = null;
+
   /** Every item whose name contains the text, both lower-cased, in list order. */
   search(text: string): ContentItem[] {
     const query = foldForSearch(text);
     const { names, items } = this;
-    const out: ContentItem[] = [];
-    for (let i = 0; i < names.length; i++) if (names[i].includes(query)) out.push(items[i]);
-    return out;
+    const at: number[] = [];
+    const previous = this.last !== null && query.includes(this.last.query) ? this.last.at : null;
+    if (previous) {
+      for (const i of previous) if (names[i].includes(query)) at.push(i);
+    } else {
+      for (let i = 0; i < names.length; i++) if (names[i].includes(query)) at.push(i);
+    }
+    this.last = { query, at };
+    return at.map((i) => items[i]);
   }
 }
 
