@@ -100,8 +100,11 @@ async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; a
   await page.evaluate(() => {
     const w = window as unknown as { __redrawn?: Promise<void> };
     const results = document.querySelector('[data-testid="search.results"]') as Element;
+    // Images of the old results finishing their load change the DOM too: the new titles are the sign.
+    const before = results.textContent;
     w.__redrawn = new Promise<void>((resolve) => {
       const seen = new MutationObserver(() => {
+        if (results.textContent === before) return;
         seen.disconnect();
         requestAnimationFrame(() => setTimeout(resolve, 0));
       });

@@ -47,8 +47,9 @@ export function ContentTabPage<T>({ state, title, Carousel, categoryRoute, openD
       <BrandAppBar title={title} />
       <FlashList
         data={state.shownCategories}
-        // Rows are drawn as they come into view: a tab opens with what the screen shows.
-        drawDistance={0}
+        // Rows are drawn as they come near the screen: a tab opens with what it shows and the row
+        // just below, where the remote goes next.
+        drawDistance={120}
         extraData={state.version}
         keyExtractor={(c, at) => `${c.category_id ?? ''}#${at}`}
         onScroll={onScroll}

@@ -86,8 +86,9 @@ export function LivePage({ services }: Partial<TabScreenProps<'LiveRoute'>> & { 
       <BrandAppBar title={LIVE_TITLE} action={<EpgAction onTap={() => navigation.dispatch(StackActions.push('EpgRoute'))} />} />
       <FlashList
         data={entries}
-        // Rows are drawn as they come into view: a tab opens with what the screen shows.
-        drawDistance={0}
+        // Rows are drawn as they come near the screen: a tab opens with what it shows and the row
+        // just below, where the remote goes next.
+        drawDistance={120}
         extraData={state.version}
         keyExtractor={(e) => ('spinner' in e ? 'spinner' : `${e.category.category_id ?? ''}#${e.index}`)}
         renderItem={renderEntry}
