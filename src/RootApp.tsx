@@ -15,14 +15,15 @@ import { DialogHost } from '@/components/dialog/DialogHost';
 import { onFrameworkError } from '@/core/errorHandlers';
 import { lazyComponent } from '@/components/lazyComponent';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
+import { appDataService } from '@/main/appDataService';
 import { focusNavigation } from '@/platform/focusNavigation';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { ALL_ORIENTATIONS, onOrientationRequest, requestOrientations } from '@/platform/orientation';
 import { AppNavigator, AppRouter, rootNavigation } from '@/routing/AppRouter';
 import { preloadPagesAfterSplash } from '@/routing/pages';
-import { VIDEO_PLAYER_PATH } from '@/routing/routes';
+import { routePath, VIDEO_PLAYER_PATH } from '@/routing/routes';
 
-// Toasts come after the first page: their host (and its animation library) loads after the start.
+// The toast host and its animation library are left out of the first script (loaded after the splash, below).
 const AppToastHost = lazyComponent(() => import('@/components/toast/AppToastHost').then((m) => m.AppToastHost), 'AppToastHost');
 
 /** Phones stay in portrait on every page but the player, which sets its own orientations. */
@@ -64,8 +65,25 @@ export function RootApp() {
   // runs again then, so a phone is back in portrait instead of free to turn.
   useEffect(() => onOrientationRequest(() => width > 0 && applyOrientationPolicy(width, router.currentPath())), [router, width]);
 
-  // The pages after the splash load while the start-up runs.
-  useEffect(preloadPagesAfterSplash, []);
+  // What comes after the splash (its pages, the toast host with its animation library) loads
+  // once the start-up waits for the lists, or once the splash is left: the steps before never
+  // wait for it on the main thread.
+  const [afterSplash, setAfterSplash] = useState(false);
+  useEffect(() => {
+    if (afterSplash) return;
+    const service = appDataService();
+    const check = () => {
+      if (service.categories.size > 0) setAfterSplash(true);
+    };
+    check();
+    return service.subscribe(check);
+  }, [afterSplash]);
+  useEffect(() => {
+    if (!afterSplash) return;
+    // A turn later, so the list requests are on their way first.
+    const timer = setTimeout(preloadPagesAfterSplash, 0);
+    return () => clearTimeout(timer);
+  }, [afterSplash]);
 
   // Arrow keys and the back key of a keyboard or remote (web; Android TV does this itself).
   useEffect(
@@ -85,6 +103,7 @@ export function RootApp() {
   const onStateChange = useCallback<typeof router.onStateChange>(
     (state) => {
       router.onStateChange(state);
+      if (router.currentPath() !== routePath('SplashRoute')) setAfterSplash(true);
       if (width > 0) applyOrientationPolicy(width, router.currentPath());
     },
     [router, width],
@@ -112,7 +131,7 @@ export function RootApp() {
             )}
           </FrameworkErrorBoundary>
           <DialogHost />
-          <AppToastHost />
+          {afterSplash ? <AppToastHost /> : null}
         </View>
       </SafeAreaProvider>
     </GestureRoot>
