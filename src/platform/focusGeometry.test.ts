@@ -53,3 +53,25 @@ describe('nextInDirection over a layer with controls drawn on it', () => {
     expect(nextInDirection(controls.find((c) => c.item === start)!.rect, others(start), direction)).toBe(expected);
   });
 });
+
+describe('nextInDirection to a close ring across a picture\'s corner', () => {
+  const picture = { item: 'picture', rect: box(100, 100, 400, 300) };
+  // 40 by 40, 12 past the top and right edges.
+  const ring = { item: 'ring', rect: box(472, 88, 40, 40) };
+  test.each([
+    ['picture', 'right', 'ring'],
+    ['picture', 'up', 'ring'],
+    ['picture', 'left', undefined],
+    ['ring', 'down', 'picture'],
+    ['ring', 'left', 'picture'],
+    ['ring', 'up', undefined],
+  ] as const)('from %s %s lands on %s', (start, direction, expected) => {
+    const [at, other] = start === 'picture' ? [picture, ring] : [ring, picture];
+    expect(nextInDirection(at.rect, [other], direction)).toBe(expected);
+  });
+
+  test('a control beyond the edge still wins over one across it', () => {
+    const next = { item: 'next', rect: box(520, 200, 100, 50) };
+    expect(nextInDirection(picture.rect, [ring, next], 'right')).toBe('next');
+  });
+});

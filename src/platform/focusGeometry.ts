@@ -12,7 +12,31 @@ const inside = (r: Rect, outer: Rect) => r.left >= outer.left && r.right <= oute
  * twice the offset across it, so the next card of the same row wins over a nearer one a row off.
  */
 export function nextInDirection<T>(from: Rect, candidates: readonly { item: T; rect: Rect }[], direction: Direction): T | undefined {
-  return overlaid(from, candidates, direction) ?? beyond(from, candidates, direction);
+  return overlaid(from, candidates, direction) ?? beyond(from, candidates, direction) ?? across(from, candidates, direction);
+}
+
+/**
+ * Last, a control drawn across the focused element's edge (a dialog's close ring on its
+ * picture's corner), or the element under such a control: neither lies beyond the other, so
+ * they are found by their centres.
+ */
+function across<T>(from: Rect, candidates: readonly { item: T; rect: Rect }[], direction: Direction): T | undefined {
+  let best: T | undefined;
+  let bestScore = Infinity;
+  for (const { item, rect } of candidates) {
+    const overlaps = rect.left < from.right && rect.right > from.left && rect.top < from.bottom && rect.bottom > from.top;
+    if (!overlaps) continue;
+    const dx = centre(rect.left, rect.right) - centre(from.left, from.right);
+    const dy = centre(rect.top, rect.bottom) - centre(from.top, from.bottom);
+    const along = { down: dy, up: -dy, right: dx, left: -dx }[direction];
+    if (along <= 0) continue;
+    const score = along + 2 * Math.abs(direction === 'down' || direction === 'up' ? dx : dy);
+    if (score < bestScore) {
+      bestScore = score;
+      best = item;
+    }
+  }
+  return best;
 }
 
 /**
