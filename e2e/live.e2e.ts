@@ -145,6 +145,9 @@ test('by keyboard at the TV width: the same road with the arrows, Enter and Esca
     // The popups, each closed by its own button: the advertisement's ring, the new-content "Kapat".
     await page.waitForSelector(testId('popupAd.close'), { timeout: 15000 });
     await walkTo(page, 'popupAd.close');
+    // The ring sits across the picture's corner: the arrows reach the picture and come back to it.
+    await walkTo(page, 'popupAd.link');
+    await walkTo(page, 'popupAd.close');
     await screenshot(page, 'live-tv-keyboard-popup-ad');
     await page.keyboard.press('Enter');
     await page.waitForSelector(testId('newContent.close'));
