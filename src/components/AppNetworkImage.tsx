@@ -1,7 +1,7 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { BrandImages } from '@/core/flavorConfig';
@@ -9,6 +9,7 @@ import { BrandImages } from '@/core/flavorConfig';
 import { imageSource } from './assets/imageSources';
 import { responsiveSize } from './size';
 import { TapArea } from './TapArea';
+import { useBoxWidth } from './useBoxWidth';
 import { colors } from './theme';
 
 export type NetworkImageProps = {
@@ -24,10 +25,7 @@ export type NetworkImageProps = {
 
 /** The loading box: light grey with a lighter band sweeping left to right every 1.5 s. */
 export function SweepPlaceholder({ width, height }: { width?: DimensionValue; height?: DimensionValue }) {
-  // A box of a known width is not measured: a screen of posters would lay the page out once per poster.
-  const knownWidth = typeof width === 'number' ? width : null;
-  const [measuredWidth, setBoxWidth] = useState(0);
-  const boxWidth = knownWidth ?? measuredWidth;
+  const { width: boxWidth, onLayout } = useBoxWidth(typeof width === 'number' ? width : undefined);
   const sweep = useSharedValue(0);
   useEffect(() => {
     sweep.value = withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false);
@@ -36,7 +34,7 @@ export function SweepPlaceholder({ width, height }: { width?: DimensionValue; he
   return (
     <View
       style={[styles.placeholder, { width: width ?? '100%', height: height ?? '100%' }]}
-      onLayout={knownWidth === null ? (e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width) : undefined}
+      onLayout={onLayout}
       testID="app.image.placeholder"
     >
       <Animated.View style={[StyleSheet.absoluteFill, band]}>

@@ -22,6 +22,12 @@ type PosterStripProps<T> = {
   fit?: ImageContentFit;
 };
 
+/**
+ * How far below the screen a page of poster rows draws: a page opens with the rows it shows and
+ * the row just below, where the remote goes next.
+ */
+export const NEAR_ROWS_DRAW_DISTANCE = 120;
+
 const POSTER_WIDTH = 105;
 const POSTER_HEIGHT = 160;
 

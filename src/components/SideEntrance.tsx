@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+
+import { useBoxWidth } from './useBoxWidth';
 
 // Reanimated needs its own easing functions (they run on the UI thread on Android).
 const EASE_OUT_CUBIC = Easing.bezier(0.165, 0.84, 0.44, 1.0);
@@ -12,7 +14,7 @@ type SideEntranceProps = {
   /** Share of its own width it slides in from: negative from the left, positive from the right. */
   fromShare: number;
   style?: StyleProp<ViewStyle>;
-  /** Its width when the caller knows it: it is then not measured (a measure per poster lays a page out again and again). */
+  /** Its width when the caller knows it: it is then not measured. */
   width?: number;
 };
 
@@ -20,8 +22,7 @@ type SideEntranceProps = {
 export function SideEntrance({ children, delayMs, durationMs, fromShare, style, width: knownWidth }: SideEntranceProps) {
   const opacity = useSharedValue(0);
   const move = useSharedValue(0);
-  const [measuredWidth, setWidth] = useState(0);
-  const width = knownWidth ?? measuredWidth;
+  const { width, onLayout } = useBoxWidth(knownWidth);
   useEffect(() => {
     opacity.value = withDelay(delayMs, withTiming(1, { duration: durationMs, easing: Easing.linear }));
     move.value = withDelay(delayMs, withTiming(1, { duration: durationMs, easing: EASE_OUT_CUBIC }));
@@ -31,7 +32,7 @@ export function SideEntrance({ children, delayMs, durationMs, fromShare, style, 
     transform: [{ translateX: (1 - move.value) * fromShare * width }],
   }));
   return (
-    <Animated.View style={[style, animated]} onLayout={knownWidth === undefined ? (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width) : undefined}>
+    <Animated.View style={[style, animated]} onLayout={onLayout}>
       {children}
     </Animated.View>
   );

@@ -21,22 +21,7 @@ export function nextInDirection<T>(from: Rect, candidates: readonly { item: T; r
  * they are found by their centres.
  */
 function across<T>(from: Rect, candidates: readonly { item: T; rect: Rect }[], direction: Direction): T | undefined {
-  let best: T | undefined;
-  let bestScore = Infinity;
-  for (const { item, rect } of candidates) {
-    const overlaps = rect.left < from.right && rect.right > from.left && rect.top < from.bottom && rect.bottom > from.top;
-    if (!overlaps) continue;
-    const dx = centre(rect.left, rect.right) - centre(from.left, from.right);
-    const dy = centre(rect.top, rect.bottom) - centre(from.top, from.bottom);
-    const along = { down: dy, up: -dy, right: dx, left: -dx }[direction];
-    if (along <= 0) continue;
-    const score = along + 2 * Math.abs(direction === 'down' || direction === 'up' ? dx : dy);
-    if (score < bestScore) {
-      bestScore = score;
-      best = item;
-    }
-  }
-  return best;
+  return nearestCentre(from, candidates, direction, (r) => r.left < from.right && r.right > from.left && r.top < from.bottom && r.bottom > from.top);
 }
 
 /**
@@ -44,10 +29,15 @@ function across<T>(from: Rect, candidates: readonly { item: T; rect: Rect }[], d
  * lie inside it, so no edge of theirs is beyond it.
  */
 function overlaid<T>(from: Rect, candidates: readonly { item: T; rect: Rect }[], direction: Direction): T | undefined {
+  return nearestCentre(from, candidates, direction, (r) => inside(r, from));
+}
+
+/** Of the candidates `take` accepts, the one whose centre lies nearest in `direction` from the centre of `from`. */
+function nearestCentre<T>(from: Rect, candidates: readonly { item: T; rect: Rect }[], direction: Direction, take: (rect: Rect) => boolean): T | undefined {
   let best: T | undefined;
   let bestScore = Infinity;
   for (const { item, rect } of candidates) {
-    if (!inside(rect, from)) continue;
+    if (!take(rect)) continue;
     const dx = centre(rect.left, rect.right) - centre(from.left, from.right);
     const dy = centre(rect.top, rect.bottom) - centre(from.top, from.bottom);
     const along = { down: dy, up: -dy, right: dx, left: -dx }[direction];

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import { BrandAppBar } from '@/components/BrandAppBar';
-import { PosterSection, type PosterItem } from '@/components/PosterStrip';
+import { NEAR_ROWS_DRAW_DISTANCE, PosterSection, type PosterItem } from '@/components/PosterStrip';
 import { guardRow } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { colors } from '@/components/theme';
@@ -47,9 +47,7 @@ export function ContentTabPage<T>({ state, title, Carousel, categoryRoute, openD
       <BrandAppBar title={title} />
       <FlashList
         data={state.shownCategories}
-        // Rows are drawn as they come near the screen: a tab opens with what it shows and the row
-        // just below, where the remote goes next.
-        drawDistance={120}
+        drawDistance={NEAR_ROWS_DRAW_DISTANCE}
         extraData={state.version}
         keyExtractor={(c, at) => `${c.category_id ?? ''}#${at}`}
         onScroll={onScroll}

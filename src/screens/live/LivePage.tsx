@@ -9,6 +9,7 @@ import { BrandAppBar } from '@/components/BrandAppBar';
 import { Entrance } from '@/components/Entrance';
 import { SvgIcon } from '@/components/icons';
 import { usePageState } from '@/components/pageState/usePageState';
+import { NEAR_ROWS_DRAW_DISTANCE } from '@/components/PosterStrip';
 import { guardRow } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
@@ -86,9 +87,7 @@ export function LivePage({ services }: Partial<TabScreenProps<'LiveRoute'>> & { 
       <BrandAppBar title={LIVE_TITLE} action={<EpgAction onTap={() => navigation.dispatch(StackActions.push('EpgRoute'))} />} />
       <FlashList
         data={entries}
-        // Rows are drawn as they come near the screen: a tab opens with what it shows and the row
-        // just below, where the remote goes next.
-        drawDistance={120}
+        drawDistance={NEAR_ROWS_DRAW_DISTANCE}
         extraData={state.version}
         keyExtractor={(e) => ('spinner' in e ? 'spinner' : `${e.category.category_id ?? ''}#${e.index}`)}
         renderItem={renderEntry}
