@@ -1,4 +1,5 @@
-import { appDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
+import { sessionState } from '@/data/iptv/session';
 import { loadChannelEpg } from '@/data/iptv/details/epgGuide';
 import type { FakeDiskStore } from '@/platform/diskStore.fake';
 import { GuideMemory, GUIDE_POOL_SIZE, loadAllGuides } from '@/screens/epg/guideLoader';
@@ -17,7 +18,7 @@ const storeBytes = (store: FakeDiskStore) => {
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 export async function benchGuide(store: FakeDiskStore, gc: () => void): Promise<void> {
-  const s = appDataService();
+  const s = { allContent: contentState().allContent, cachePrefix: sessionState().cachePrefix, repository: sessionState().repository };
   const candidates = s.allContent.live.filter((c) => Boolean(c.stream_id));
   const before = storeBytes(store);
   gc();
@@ -34,7 +35,7 @@ export async function benchGuide(store: FakeDiskStore, gc: () => void): Promise<
       sent++;
       most = Math.max(most, inFlight);
       try {
-        return await loadChannelEpg(appDataService().repository, channel, { keep: false });
+        return await loadChannelEpg(sessionState().repository, channel, { keep: false });
       } finally {
         inFlight--;
       }
@@ -46,7 +47,7 @@ export async function benchGuide(store: FakeDiskStore, gc: () => void): Promise<
   const after = storeBytes(store);
 
   const t1 = performance.now();
-  await loadAllGuides(candidates, { memory, load: (channel) => loadChannelEpg(appDataService().repository, channel, { keep: false }) });
+  await loadAllGuides(candidates, { memory, load: (channel) => loadChannelEpg(sessionState().repository, channel, { keep: false }) });
   const second = performance.now() - t1;
 
   // What one stored record per channel would take, from a sample written the per-channel way.

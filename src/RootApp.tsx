@@ -15,7 +15,7 @@ import { DialogHost } from '@/components/dialog/DialogHost';
 import { onFrameworkError } from '@/core/errorHandlers';
 import { lazyComponent } from '@/components/lazyComponent';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
-import { appDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
 import { focusNavigation } from '@/platform/focusNavigation';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { ALL_ORIENTATIONS, onOrientationRequest, requestOrientations } from '@/platform/orientation';
@@ -71,12 +71,12 @@ export function RootApp() {
   const [afterSplash, setAfterSplash] = useState(false);
   useEffect(() => {
     if (afterSplash) return;
-    const service = appDataService();
+    const content = contentState();
     const check = () => {
-      if (service.categories.size > 0) setAfterSplash(true);
+      if (content.categories.size > 0) setAfterSplash(true);
     };
     check();
-    return service.subscribe(check);
+    return content.snapshot.subscribe(check);
   }, [afterSplash]);
   useEffect(() => {
     if (!afterSplash) return;

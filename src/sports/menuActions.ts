@@ -1,4 +1,4 @@
-import { appDataService } from '@/main/appDataService';
+import { sessionState } from '@/data/iptv/session';
 import { debugPrint } from '@/core/logging/appLogger';
 
 import { errorLine } from './data/feeds';
@@ -18,7 +18,7 @@ export type MenuSportsHost = {
 
 async function fetchThenOpen(host: MenuSportsHost, route: SportsRouteName, fetch: () => Promise<unknown>, errorText: string): Promise<void> {
   try {
-    if (appDataService().repository) await fetch();
+    if (sessionState().repository) await fetch();
     if (host.mounted) host.push(route);
   } catch (error) {
     debugPrint(`${errorText}${errorLine(error)}`);

@@ -3,7 +3,9 @@ import { Keyboard } from 'react-native';
 import { compareProgrammes } from '@/components/epg/programmeTime';
 import { PageState } from '@/components/pageState/PageState';
 import { foldForSearch, nameMatches } from '@/components/searchText';
-import type { AppDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
+import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
+import { sessionState } from '@/data/iptv/session';
 import { AppLogger } from '@/core/logging/appLogger';
 import { loadChannelEpg, type ChannelEpg, type ProgrammesByDay } from '@/data/iptv/details/epgGuide';
 import type { EpgListingModel } from '@/data/iptv/models/epgModels';
@@ -15,8 +17,17 @@ const PROGRESS_REDRAW_MS = 250;
 
 export type ProgrammeSheet = { streamId: string; name: string; logo: string; programmes: EpgListingModel[] };
 
+/** What the guide reads: the live channels and the account's repository. */
+export type EpgSource = {
+  readonly allContent: { readonly live: readonly LiveStreamModel[] };
+  readonly repository: IpTvRepository | null;
+  readonly cachePrefix: string;
+};
+
+export const appEpgSource = (): EpgSource => ({ allContent: contentState().allContent, repository: sessionState().repository, cachePrefix: sessionState().cachePrefix });
+
 export type EpgPageDeps = {
-  service: () => AppDataService;
+  service: () => EpgSource;
   /** Bulk reads: the guide keeps its own copies, nothing goes to the store. */
   load?: (channel: LiveStreamModel) => Promise<ChannelEpg | null>;
   memory?: GuideMemory;

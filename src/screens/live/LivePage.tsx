@@ -14,7 +14,7 @@ import { guardRow } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import { LiveCategoryDetailRouteArgs } from '@/routing/routeArgs';
@@ -28,8 +28,8 @@ import { openLiveChannel } from './openLiveChannel';
 export const LIVE_TITLE = 'Canlı TV';
 
 export const appLiveServices = (): LivePageServices => ({
-  categories: () => appDataService().categories.get(CategoryType.getLiveCategories) ?? [],
-  channelsOf: (id) => appDataService().liveByCategory.get(id),
+  categories: () => contentState().categories.get(CategoryType.getLiveCategories) ?? [],
+  channelsOf: (id) => contentState().liveByCategory.get(id),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
 

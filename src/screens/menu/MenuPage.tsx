@@ -7,7 +7,7 @@ import { SvgIcon } from '@/components/icons';
 import { usePageState } from '@/components/pageState/usePageState';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
+import { sessionState } from '@/data/iptv/session';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
 import { HomeEditRouteArgs } from '@/routing/routeArgs';
 import type { TabScreenProps } from '@/routing/routes';
@@ -67,7 +67,7 @@ export function MenuPage({ navigation }: TabScreenProps<'VarnokestMenuRoute'>) {
       </ScrollView>
       <View style={styles.foot}>
         <SocialLinksRow />
-        <TapArea onTap={() => void appDataService().repository?.openSkypeContact()} accessibilityLabel={PRODUCT_NAME} testID="menu.product">
+        <TapArea onTap={() => void sessionState().repository?.openSkypeContact()} accessibilityLabel={PRODUCT_NAME} testID="menu.product">
           <View style={styles.product}>
             <Text style={styles.productName}>{PRODUCT_NAME}</Text>
             <Text style={styles.version}>{FlavorConfig.instance.version}</Text>

@@ -3,10 +3,10 @@ import { openSkypeContact } from '@/components/links';
 import { splashOverlay } from '@/components/overlay/splashOverlay';
 import { colors } from '@/components/theme';
 import { buildToast, FlushbarType } from '@/components/toast/toast';
-import { appDataService } from '@/main/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import { appHttp } from '@/data/appResources';
 import { backendRecords } from '@/data/backend/backendState';
+import { sessionState } from '@/data/iptv/session';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { buildPushUserAgent, DeviceIdentity } from '@/core/notifications/deviceIdentity';
 import { NotificationService, type PromptContext } from '@/core/notifications/notificationService';
@@ -115,7 +115,7 @@ export function shellPromptContext(shell: ShellContext) {
 
 /** The check runs once the start-up has connected. */
 async function refreshAfterConnect() {
-  if (!appDataService().repository) throw new Error('IpTvRepository is not created');
+  if (!sessionState().repository) throw new Error('IpTvRepository is not created');
   return refreshVersionInfo(appHttp());
 }
 

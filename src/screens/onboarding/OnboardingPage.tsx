@@ -8,7 +8,7 @@ import { openSkypeContact, openUrl } from '@/components/links';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
 import { useBackendRecord } from '@/data/backend/backendState';
-import { useAppData } from '@/main/useAppData';
+import { useIsConnected } from '@/data/iptv/session';
 import { BrandImages, FlavorConfig } from '@/core/flavorConfig';
 import { hapticImpact } from '@/platform/haptics';
 import type { ScreenProps, TabParamList } from '@/routing/routes';
@@ -32,7 +32,7 @@ export function OnboardingPage({ navigation }: ScreenProps<'OnboardingRoute'>) {
 
   const webUrl = useBackendRecord((r) => r.socialMedia.data?.webUrl ?? '');
   const skype = useBackendRecord((r) => r.skype);
-  const connected = useAppData((s) => s.repository !== null);
+  const connected = useIsConnected();
 
   const onTile = (action: TileAction) => {
     hapticImpact('heavy');

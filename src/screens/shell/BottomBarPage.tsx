@@ -5,7 +5,8 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { showAppDialog } from '@/components/dialog/appDialogs';
 import { usePageState } from '@/components/pageState/usePageState';
 import { backendRecords } from '@/data/backend/backendState';
-import { appDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
+import { sessionState } from '@/data/iptv/session';
 import { buildSettings } from '@/core/buildSettings';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { preferences } from '@/platform/preferencesStore';
@@ -26,8 +27,8 @@ const TAB_FADE = { animation: 'timing', config: { duration: 300, easing: Easing.
 export const appShellServices = (): BottomBarServices => ({
   popupAds: () => backendRecords.get().popupAds,
   backendBaseUrl: () => buildSettings().backendBaseUrl,
-  hasRepository: () => appDataService().repository !== null,
-  getRecentlyAdded: () => appDataService().getRecentlyAdded(),
+  hasRepository: () => sessionState().repository !== null,
+  getRecentlyAdded: () => contentState().getRecentlyAdded(),
   preferences,
   showPopupAd: showPopupAdDialog,
   // Not awaited: a prompt that is due opens over it. The host draws it with its next frame; a

@@ -50,7 +50,6 @@ async function run(patch: Partial<StartupSeams> = {}, onState?: (s: SplashPageSt
       },
     },
     traced,
-    fresh.service,
   );
   out.state = state;
   // What the page would draw: each change of the progress and of the loading flag.
@@ -78,7 +77,7 @@ describe('start-up sequence against the local servers', () => {
     expect(r.rebuilds).toBe(2);
     const s = fresh.service;
     expect(s.repository).not.toBeNull();
-    expect(s.serverUrl).toBe(servers.urls.iptv);
+    expect(s.session.serverUrl).toBe(servers.urls.iptv);
     expect(s.categories.size).toBe(3);
     expect(s.allContent.live.length).toBeGreaterThan(0);
     expect(s.liveByCategory.size).toBeGreaterThan(0);
@@ -135,7 +134,7 @@ describe('start-up sequence against the local servers', () => {
   });
 
   it('drops progress after the page is gone and clamps values', () => {
-    const state = new SplashPageState({ replaceAllWithOnboarding: async () => undefined }, NO_OP_SEAMS, fresh.service);
+    const state = new SplashPageState({ replaceAllWithOnboarding: async () => undefined }, NO_OP_SEAMS);
     state.setProgress(1.2);
     expect(state.progress).toBe(1);
     state.setProgress(-0.5);

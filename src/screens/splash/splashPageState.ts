@@ -1,7 +1,6 @@
 import { PageState } from '@/components/pageState/PageState';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { AppLogger } from '@/core/logging/appLogger';
-import { appDataService, type AppDataService } from '@/main/appDataService';
 import { startupSeams, type StartupSeams } from '@/main/startup/seams';
 import { StartupSteps } from '@/main/startup/startupSteps';
 
@@ -28,10 +27,9 @@ export class SplashPageState extends PageState {
   constructor(
     private readonly navigation: SplashNavigation,
     private readonly seams: StartupSeams = startupSeams(),
-    app: AppDataService = appDataService(),
   ) {
     super();
-    this.steps = new StartupSteps(app, seams);
+    this.steps = new StartupSteps(seams);
   }
 
   /** 0 to 1. */

@@ -6,7 +6,6 @@ import { MovieDetailAdCarousel } from '@/components/ads/adCarousels';
 import { usePageState } from '@/components/pageState/usePageState';
 import { responsiveSize } from '@/components/size';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
 import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
 import { focusSoon } from '@/platform/focusTarget';
 import { TrailerDialogHost } from '@/screens/detail/trailer/TrailerPlayerDialog';
@@ -36,7 +35,7 @@ export function MovieDetailPage({ movie, deps }: { movie: VodStreamModel; deps?:
   }
 
   const info = state.details?.info ?? null;
-  const play = () => navigation.dispatch(StackActions.push('VideoPlayerRoute', { args: state.playerArgs(appDataService()) }));
+  const play = () => navigation.dispatch(StackActions.push('VideoPlayerRoute', { args: state.playerArgs() }));
   const trailer = info?.trailer;
   const rating = info?.rating;
 
