@@ -33,7 +33,10 @@ export const openStandings = (host: MenuSportsHost) =>
     host,
     'StandingsRoute',
     async () => {
-      if (await appDataService().isStandingsRefreshDue()) await sportsRepository().getStandings();
+      const data = appDataService();
+      if (await data.isStandingsRefreshDue()) await sportsRepository().getStandings();
+      // Not due after a restart on the same day: the standings are still on disk.
+      else data.standings ??= await data.loadStandingsCache();
     },
     'Error fetching standings: ',
   );
