@@ -228,3 +228,25 @@ test('home at the TV width with the keyboard only: edit, back, new order, kept a
     await app.close();
   }
 });
+
+test('promotions: a swipe of the pages moves the selected tab along, at every width', async () => {
+  for (const [name, viewport] of Object.entries(WIDTHS)) {
+    const app = await openApp(browser, { viewport });
+    try {
+      await openHome(app.page, { firstRun: true });
+      const seeAll = app.page.locator(id('home.promotions.header.seeAll'));
+      await seeAll.scrollIntoViewIfNeeded();
+      await seeAll.click();
+      await app.page.locator(id('promotions.pager')).waitFor();
+      await app.page.locator(`${id('promotions.tab.0')}[aria-selected="true"]`).waitFor();
+      // A swipe to the second page, as the web's scroll gives it: no end-of-drag event comes.
+      await app.page.locator(id('promotions.pager')).evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
+      await app.page.locator(`${id('promotions.tab.1')}[aria-selected="true"]`).waitFor({ timeout: 5000 });
+      assert.equal(await app.page.locator(`${id('promotions.tab.0')}[aria-selected="true"]`).count(), 0);
+      await screenshot(app.page, `promotions-second-page-${name}`);
+      assert.deepEqual(app.logs.filter((l) => l.startsWith('pageerror')), []);
+    } finally {
+      await app.close();
+    }
+  }
+});
