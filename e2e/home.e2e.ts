@@ -239,8 +239,11 @@ test('promotions: a swipe of the pages moves the selected tab along, at every wi
       await seeAll.click();
       await app.page.locator(id('promotions.pager')).waitFor();
       await app.page.locator(`${id('promotions.tab.0')}[aria-selected="true"]`).waitFor();
-      // A swipe to the second page, as the web's scroll gives it: no end-of-drag event comes.
-      await app.page.locator(id('promotions.pager')).evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
+      // A sideways scroll to the second page: the web reports no end of a drag or a momentum.
+      const pager = await app.page.locator(id('promotions.pager')).boundingBox();
+      assert.ok(pager);
+      await app.page.mouse.move(pager.x + pager.width / 2, pager.y + 100);
+      await app.page.mouse.wheel(pager.width, 0);
       await app.page.locator(`${id('promotions.tab.1')}[aria-selected="true"]`).waitFor({ timeout: 5000 });
       assert.equal(await app.page.locator(`${id('promotions.tab.0')}[aria-selected="true"]`).count(), 0);
       await screenshot(app.page, `promotions-second-page-${name}`);
