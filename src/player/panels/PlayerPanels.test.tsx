@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
@@ -37,7 +37,7 @@ function fakeState(fields: Partial<VideoPlayerPageState>) {
 }
 
 it('lists the channels of the player\'s category and plays a tapped one at once, keeping the sheet', () => {
-  const s = resetAppDataServiceForTests();
+  const s = resetAppStateForTests();
   s.categories.set(CategoryType.getLiveCategories, [new CategoryModel({ category_id: '1', category_name: 'Ulusal' }), new CategoryModel({ category_id: '2', category_name: 'Spor' })]);
   s.liveByCategory.set('1', [LiveStreamModel.fromJson({ stream_id: 10, name: 'Kanal 10' })]);
   s.liveByCategory.set('2', [LiveStreamModel.fromJson({ stream_id: 20, name: 'Spor 1' }), LiveStreamModel.fromJson({ stream_id: 21, name: 'Spor 2' })]);
@@ -58,7 +58,7 @@ it('lists the channels of the player\'s category and plays a tapped one at once,
 });
 
 function seriesState(playingId = '12') {
-  const s = resetAppDataServiceForTests();
+  const s = resetAppStateForTests();
   s.serverUrl = 'http://h';
   s.username = 'u';
   s.password = 'p';
@@ -128,7 +128,7 @@ describe('the episode panel', () => {
 
 describe('the player\'s sheets', () => {
   function host(kind: 'episodes' | 'channels') {
-    const state = kind === 'episodes' ? seriesState() : fakeState({ args: { ipTvApi: resetAppDataServiceForTests().ipTvApi({ urlType: UrlType.live }), channelName: 'K' } } as never);
+    const state = kind === 'episodes' ? seriesState() : fakeState({ args: { ipTvApi: resetAppStateForTests().ipTvApi({ urlType: UrlType.live }), channelName: 'K' } } as never);
     const onClose = jest.fn();
     const view = render(<PlayerPanelsHost open={{ kind, state } as OpenPanel} onClose={onClose} />);
     return {
@@ -193,7 +193,7 @@ describe('the sheets\' motion', () => {
   });
 
   it('brings the channel tiles in one after another, fading and rising', () => {
-    const s = resetAppDataServiceForTests();
+    const s = resetAppStateForTests();
     s.categories.set(CategoryType.getLiveCategories, [new CategoryModel({ category_id: '1', category_name: 'Ulusal' })]);
     s.liveByCategory.set('1', [10, 11, 12].map((id) => LiveStreamModel.fromJson({ stream_id: id, name: `Kanal ${id}` })));
     const state = fakeState({ categoryId: '1', args: { ipTvApi: s.ipTvApi({ urlType: UrlType.live }), channelName: 'K' } } as never);
