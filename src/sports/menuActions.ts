@@ -3,6 +3,7 @@ import { debugPrint } from '@/core/logging/appLogger';
 
 import { errorLine } from './data/feeds';
 import { sportsRepository } from './sportsServices';
+import { sportsState } from './state/sportsState';
 
 // The menu's three sports entries: fetch the feed (the standings only when due), then open
 // the page while the menu is still shown. A failed fetch still opens the page on what is held.
@@ -33,10 +34,10 @@ export const openStandings = (host: MenuSportsHost) =>
     host,
     'StandingsRoute',
     async () => {
-      const data = appDataService();
-      if (await data.isStandingsRefreshDue()) await sportsRepository().getStandings();
+      const sports = sportsState();
+      if (await sports.isStandingsRefreshDue()) await sportsRepository().getStandings();
       // Not due after a restart on the same day: the standings are still on disk.
-      else data.standings ??= await data.loadStandingsCache();
+      else sports.standings ??= await sports.loadStandingsCache();
     },
     'Error fetching standings: ',
   );

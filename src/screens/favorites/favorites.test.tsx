@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { EMPTY_STATE_TEXT } from '@/components/EmptyState';
 
-import { appDataService, resetAppDataServiceForTests } from '@/main/appDataService';
+import { appDataService } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType } from '@/data/iptv/models/categoryType';
@@ -24,7 +25,7 @@ import { FavoritePageState } from './favoritePageState';
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function account(favourites: Partial<Record<CategoryType, string[]>>) {
-  const s = resetAppDataServiceForTests();
+  const s = resetAppStateForTests();
   const cat = (id: string) => new CategoryModel({ category_id: id });
   s.categories.set(CategoryType.getLiveCategories, [cat('1')]);
   s.categories.set(CategoryType.getVodCategories, [cat('2')]);
@@ -79,7 +80,7 @@ describe('favourites page state', () => {
   });
 
   it('without a repository the lists are empty; a page closed before the reads finish takes nothing', async () => {
-    resetAppDataServiceForTests();
+    resetAppStateForTests();
     const state = new FavoritePageState(appDataService, openers());
     await state.loadFavourites();
     expect(state.live).toEqual([]);
