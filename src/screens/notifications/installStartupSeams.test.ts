@@ -24,6 +24,9 @@ import { FakeSecureKeyStore } from '@/platform/secureKeyStore.fake';
 
 import type { RunningServers } from '../../../servers';
 import { pushData } from '../../../servers/services/push';
+import { VersiyonCheckResponseModel } from '@/update/models';
+import { versionInfoStore } from '@/update/versionState';
+
 import { installStartupSeams } from './installStartupSeams';
 
 // The start-up with the filled steps, against the local services: identity, permission, push
@@ -124,6 +127,8 @@ describe('a service that takes the connection and never answers', () => {
   test('a version check that never answers lets the app start', async () => {
     // The check alone goes to a silent host; the rest of the backend answers.
     overrideBuildSettings({ versionBaseUrl: servers.urls.tmdb });
+    // A fresh process has no earlier answer to fall back on.
+    versionInfoStore.set(new VersiyonCheckResponseModel());
     servers.setModes('silent@tmdb');
     expect(await runToEnd('permanentlyDenied')).toEqual({ progress: [0.15, 0.45, 0.65, 0.85, 1], replaced: 1 });
     expect(splashOverlay.open).toHaveLength(0);
