@@ -62,7 +62,6 @@ test('a failed install warns and leaves the button, which tries again and then i
       baseUrl: 'https://backend.example.com',
       companyName: 'kelbrimar',
       version: 'v1.0.9',
-      fileSize: null,
       mounted: () => true,
       onProgress,
       warn: (m) => warnings.push(m),
