@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { TapArea } from '@/components/TapArea';
 import { resetAppDataServiceForTests } from '@/main/appDataService';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
@@ -8,6 +10,8 @@ import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import { SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { seasonsOfDetail } from '@/screens/detail/series/seriesDetailPageState';
+
+import { clearTvFocusRequests, tvFocusRequests } from '../../../jest/tvFocusMock';
 
 import type { VideoPlayerPageState } from '../videoPlayerPageState';
 import { ChannelPickerPanel, EpisodesPanel } from './PlayerPanels';
@@ -59,4 +63,31 @@ it('opens the episode panel on the season of the next episode and plays a card, 
   fireEvent.press(screen.getByTestId('episodes.episode.0'));
   expect(onClose).toHaveBeenCalled();
   expect(state.playEpisode).toHaveBeenCalledWith('http://h/series/u/p/21.mp4', 'Yeni sezon');
+});
+
+it('takes the remote focus to the next episode when it opens and back to its button when it closes', () => {
+  jest.useFakeTimers();
+  try {
+    resetAppDataServiceForTests();
+    const detail = SeriesDetailModel.fromJson({ info: { name: 'Dizi' }, episodes: { '1': [{ id: '11' }, { id: '12' }, { id: '13' }] } });
+    const api = resetAppDataServiceForTests().ipTvApi({ urlType: UrlType.series, streamId: '11' });
+    const state = fakeState({ seasons: seasonsOfDetail(detail), seriesDetailModel: detail, args: { ipTvApi: api, channelName: 'B1' } } as never);
+    const Player = ({ open }: { open: boolean }) => (
+      <>
+        <TapArea onTap={() => undefined} accessibilityLabel="Bölümler" testID="player.episodes">
+          <Text>Bölümler</Text>
+        </TapArea>
+        {open ? <EpisodesPanel state={state} onClose={jest.fn()} /> : null}
+      </>
+    );
+    clearTvFocusRequests();
+    const view = render(<Player open />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(tvFocusRequests()).toEqual(['episodes.episode.1']);
+    view.rerender(<Player open={false} />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(tvFocusRequests()).toEqual(['episodes.episode.1', 'player.episodes']);
+  } finally {
+    jest.useRealTimers();
+  }
 });
