@@ -30,6 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', backgroundColor: '#0F0F12', lang: 'tr' },
   plugins: [
+    // IPTV servers and their streams are plain HTTP; release builds refuse cleartext by default.
+    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     ['expo-splash-screen', { backgroundColor: '#0F0F12', image: `./assets/appsImage/${edition.folder}/logo.png`, imageWidth: 200 }],
     'expo-font',
     'expo-video',

@@ -184,11 +184,14 @@ test('series by touch: a series, a second season, an episode plays', async () =>
       const src = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
       const episodeId = FIRST_SERIES.id * 1000 + (season + 1) * 100 + 1;
       assert.match(src, new RegExp(`/series/[^/]+/[^/]+/${episodeId}\\.mp4$`));
-      // The episode panel opens on the next episode; a tap plays it and closes the panel.
+      // The episode panel opens on the first season's tab; the playing season's tab shows its
+      // page, and a tap on the next episode plays it and closes the panel.
       await controls(page);
       await page.locator(id('player.episodes')).click();
       await page.locator(id('episodes.panel')).waitFor();
+      await page.locator(id('episodes.page.0')).waitFor();
       await screenshot(page, `series-episodes-panel-${name}`);
+      await page.locator(id(`episodes.tab.${season}`)).click();
       await page.locator(id(`episodes.page.${season}`)).waitFor();
       await page.locator(id('episodes.episode.1')).click();
       await page.locator(id('episodes.panel')).waitFor({ state: 'detached' });

@@ -15,12 +15,14 @@ export type TapAreaProps = {
   accessibilityState?: AccessibilityState;
   /** Takes the focus when it appears (the sensible first target of a dialog for a keyboard or remote). */
   autoFocus?: boolean;
+  /** When a keyboard or remote moves the focus onto it (a tab that follows the focus). */
+  onFocus?: () => void;
   /** The surface it stands on, when it is not the app's dark background (for its focus mark). */
   focusSurface?: string;
 };
 
 /** Makes its child tappable and focusable by keyboard and remote; a tap shows no ripple. */
-export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style, accessibilityState, autoFocus, focusSurface }: TapAreaProps) {
+export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style, accessibilityState, autoFocus, onFocus, focusSurface }: TapAreaProps) {
   // Without an action it is a plain box: a pressable would still take the touch and keep it
   // from the tap area around it (a poster's picture inside its card).
   if (!onTap) {
@@ -35,6 +37,7 @@ export function TapArea({ children, onTap, radius = 100, accessibilityLabel, tes
       onPress={onTap}
       autoFocus={autoFocus}
       focusSurface={focusSurface}
+      onFocus={onFocus}
       accessible
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

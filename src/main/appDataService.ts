@@ -1,5 +1,5 @@
-import { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from '@/data/backend/models';
-import { applyBackendData, type BackendData } from '@/data/backend/backendClient';
+import type { BackendData } from '@/data/backend/backendClient';
+import { keepBackendData, resetBackendRecordsForTests } from '@/data/backend/backendState';
 import type { HttpClient, HttpTransport } from '@/data/http/httpClient';
 import { appResources, setAppResources } from '@/data/appResources';
 import { AccountSession } from '@/data/iptv/accountSession';
@@ -22,7 +22,6 @@ import {
   RECENTLY_ADDED_MOVIES_KEY,
   RECENTLY_ADDED_SERIES_KEY,
 } from '@/data/storage/storeKeys';
-import { VersiyonCheckResponseModel } from '@/update/models';
 
 import { BroadcastStream } from '@/core/broadcastStream';
 import { debugPrint } from '@/core/logging/appLogger';
@@ -102,16 +101,6 @@ export class AppDataService {
   seriesByCategory = new Map<string, SeriesModel[]>();
   moviesByCategory = new Map<string, VodStreamModel[]>();
   liveByCategory = new Map<string, LiveStreamModel[]>();
-  homeAds = new AdvertisementResponse();
-  liveTvAds = new AdvertisementResponse();
-  seriesAds = new AdvertisementResponse();
-  moviesAds = new AdvertisementResponse();
-  detailAds = new AdvertisementResponse();
-  popupAds = new AdvertisementResponse();
-  socialMedia = new SocialMediaResponse();
-  promotions = new PromotionsResponse();
-  skype = new SkypeResponse();
-  versionInfo = new VersiyonCheckResponseModel();
   lastWatched = new Map<CategoryType, LiveStreamModel[]>(ALL_CATEGORY_TYPES.map((t) => [t, []]));
   recentlyAddedMovies: VodStreamModel[] = [];
   recentlyAddedSeries: SeriesModel[] = [];
@@ -214,7 +203,7 @@ export class AppDataService {
 
   /** What a backend refresh answered: each record replaces its field, a missing one keeps it. */
   applyBackendData(data: BackendData<AccountInfoModel>): void {
-    applyBackendData(this, data);
+    keepBackendData(data, this);
     this.notifyChanged();
   }
 
@@ -339,6 +328,7 @@ export function appDataService(): AppDataService {
 /** Tests only: a fresh instance, as at process start. */
 export function resetAppDataServiceForTests(): AppDataService {
   setAppResources({}, true);
+  resetBackendRecordsForTests();
   kept = new AppDataService();
   return kept;
 }

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MovieDetailAdCarousel } from '@/components/ads/adCarousels';
 import { usePageState } from '@/components/pageState/usePageState';
 import { responsiveSize } from '@/components/size';
+import { usePageSystemUiMode } from '@/components/systemBarPreset';
 import { colors } from '@/components/theme';
 import { appDataService } from '@/main/appDataService';
 import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
@@ -21,6 +22,7 @@ const ID = 'movieDetail';
 /** The page of one movie, opened with the list item. */
 export function MovieDetailPage({ movie, deps }: { movie: VodStreamModel; deps?: DetailPageDeps }) {
   const state = usePageState(() => new MovieDetailPageState(movie, deps ?? appDetailDeps()));
+  usePageSystemUiMode('navigationBarOnly');
   const navigation = useNavigation();
   const [trailerOpen, setTrailerOpen] = useState(false);
   useEffect(() => {
