@@ -5,6 +5,7 @@ import { resetAppStateForTests, type TestAppState } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { UrlType } from '@/data/iptv/models/categoryType';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import { EMPTY_STATE_TEXT } from '@/components/EmptyState';
 import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { setDiskStore } from '@/platform/diskStore';
 import { StandingsDetailRouteArgs, type VideoPlayerRouteArgs } from '@/routing/routeArgs';
@@ -183,5 +184,25 @@ describe('first focus of the sports pages for a TV remote', () => {
     clearTvFocusRequests();
     inNavigation(page());
     expect(tvFocusRequests()).toEqual([first]);
+  });
+});
+
+describe('with the sports feed down', () => {
+  it.each([
+    ['the live results page', () => <LiveResultPage />],
+    ['the standings page', () => <StandingsPage />],
+    ['the televised matches guide', () => <TvGuidePage />],
+  ])('%s shows the empty state under its bar', (_name, page) => {
+    inNavigation(page());
+    expect(screen.getByText(EMPTY_STATE_TEXT)).toBeTruthy();
+  });
+
+  it('the guide keeps the empty state off while the shown sport has matches', () => {
+    s.tvMatches = MatchListResponse.fromJson([{ _id: 'b', name: 'Efes - Fenerbahçe Beko', sport: 'Basketbol', time: '18:00', date: '06.03.2026', tv: '' }]);
+    inNavigation(<TvGuidePage />);
+    expect(screen.getByText(EMPTY_STATE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sports.chip.basketbol'));
+    expect(screen.queryByText(EMPTY_STATE_TEXT)).toBeNull();
+    expect(screen.getByTestId('tvGuide.basketbol.match.0')).toBeTruthy();
   });
 });
