@@ -5,6 +5,7 @@ import { resetAppStateForTests, type TestAppState } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { UrlType } from '@/data/iptv/models/categoryType';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import { EMPTY_STATE_TEXT } from '@/components/EmptyState';
 import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { setDiskStore } from '@/platform/diskStore';
 import { StandingsDetailRouteArgs, type VideoPlayerRouteArgs } from '@/routing/routeArgs';
@@ -159,5 +160,25 @@ describe('televised matches guide', () => {
     expect(opened[0].channelName).toBe('beIN SPORTS 1 HD');
     expect(opened[0].category).toBeUndefined();
     expect(opened[0].ipTvApi).toMatchObject({ urlType: UrlType.live, serverUrl: 'http://127.0.0.1:1', username: 'u', password: 'p', streamId: '1001' });
+  });
+});
+
+describe('with the sports feed down', () => {
+  it.each([
+    ['the live results page', () => <LiveResultPage />],
+    ['the standings page', () => <StandingsPage />],
+    ['the televised matches guide', () => <TvGuidePage />],
+  ])('%s shows the empty state under its bar', (_name, page) => {
+    inNavigation(page());
+    expect(screen.getByText(EMPTY_STATE_TEXT)).toBeTruthy();
+  });
+
+  it('the guide keeps the empty state off while the shown sport has matches', () => {
+    s.tvMatches = MatchListResponse.fromJson([{ _id: 'b', name: 'Efes - Fenerbahçe Beko', sport: 'Basketbol', time: '18:00', date: '06.03.2026', tv: '' }]);
+    inNavigation(<TvGuidePage />);
+    expect(screen.getByText(EMPTY_STATE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sports.chip.basketbol'));
+    expect(screen.queryByText(EMPTY_STATE_TEXT)).toBeNull();
+    expect(screen.getByTestId('tvGuide.basketbol.match.0')).toBeTruthy();
   });
 });

@@ -66,7 +66,7 @@ export function SearchPage({ openers = detailOpeners }: { openers?: DetailOpener
           ) : (
             <View style={styles.list}>
               {results.map((item, i) => (
-                <RenderBoundary key={i}>
+                <RenderBoundary key={i} resetKey={item}>
                   <SearchResultTile poster={posterOf(item)} title={item.name ?? ''} index={i} onTap={() => state.openResult(item)} testID={`search.result.${i}`} />
                 </RenderBoundary>
               ))}

@@ -87,7 +87,7 @@ export function StandingsTable({ rows, testID }: { rows: readonly StandingModel[
         {rows.map((row, i) => (
           <View key={i}>
             {i > 0 ? <View style={styles.divider} /> : null}
-            <RenderBoundary>
+            <RenderBoundary resetKey={row}>
               <Row row={row} place={i + 1} />
             </RenderBoundary>
           </View>
