@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+require('./tvFocusMock');
 // Platform modules that have no Jest side of their own.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: () => { throw new Error('no native'); } } }));
 jest.mock('react-native-background-fetch', () => ({

@@ -1,5 +1,6 @@
-// Each edition's launcher icon (adaptive: the edition's logo over its accent colour) and the
-// 320x180 banner that TV launchers show, drawn from the edition's own pictures at prebuild.
+// Each edition's launcher icon (adaptive: the edition's logo over its accent colour), the
+// 320x180 banner that TV launchers show and the notifications' small icon, drawn at prebuild
+// from the edition's own pictures.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -15,6 +16,8 @@ const ADAPTIVE_DP = 108;
 const FOREGROUND_LOGO_DP = 62;
 const BANNER = { width: 320, height: 180, logoWidth: 256 };
 const ICON_BACKGROUND = 'iconBackground';
+const NOTIFICATION_DP = 24;
+const NOTIFICATION_COLOR = 'notification_icon_color';
 
 const ADAPTIVE_XML = `<?xml version="1.0" encoding="utf-8"?>
 <adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
@@ -41,6 +44,35 @@ function clip(image, radiusRatio) {
     const cy = Math.max(r - (y + 0.5), 0, y + 0.5 - (h - r));
     const outside = Math.hypot(cx, cy) - r;
     if (outside > -0.5) image.bitmap.data[idx + 3] = Math.round(image.bitmap.data[idx + 3] * Math.max(0, 0.5 - outside));
+  });
+  return image;
+}
+
+const inTriangle = (x, y, [[ax, ay], [bx, by], [cx, cy]]) => {
+  const side = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
+  const d1 = side(ax, ay, bx, by);
+  const d2 = side(bx, by, cx, cy);
+  const d3 = side(cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+
+/**
+ * The status bar draws a small icon by its alpha alone, so a coloured launcher icon shows as a
+ * blank square there: the logo's play mark as a white silhouette, 4x4 samples per pixel.
+ */
+function notificationIcon(size) {
+  const image = new Jimp(size, size, 0x00000000);
+  const u = size / NOTIFICATION_DP;
+  const c = size / 2;
+  const play = [[c - 3.6 * u, c - 5.7 * u], [c - 3.6 * u, c + 5.7 * u], [c + 5.7 * u, c]];
+  image.scan(0, 0, size, size, (x, y, idx) => {
+    let hits = 0;
+    for (let i = 0; i < 16; i++) {
+      const px = x + ((i % 4) + 0.5) / 4;
+      const py = y + (Math.floor(i / 4) + 0.5) / 4;
+      if (Math.hypot(px - c, py - c) <= 10 * u && !inTriangle(px, py, play)) hits++;
+    }
+    image.bitmap.data.set([255, 255, 255, Math.round((hits / 16) * 255)], idx);
   });
   return image;
 }
@@ -72,6 +104,7 @@ async function writeEditionIcons({ projectRoot, res, folder, accent }) {
     await put(clip(centreLogo(new Jimp(legacy, legacy, colour), logo, legacy * 0.8), 0.5), `${dir}/ic_launcher_round.png`);
     const adaptive = Math.round(ADAPTIVE_DP * scale);
     await put(centreLogo(new Jimp(adaptive, adaptive, 0x00000000), logo, FOREGROUND_LOGO_DP * scale), `${dir}/ic_launcher_foreground.png`);
+    await put(notificationIcon(Math.round(NOTIFICATION_DP * scale)), `drawable-${density}/notification_icon.png`);
   }
   const banner = background.clone().cover(BANNER.width, BANNER.height);
   await put(centreLogo(banner, logo, BANNER.logoWidth), 'drawable-xhdpi/tv_banner.png');
@@ -89,6 +122,7 @@ function withEditionIcons(config, { folder, accent }) {
   if (!folder || !/^#[0-9a-fA-F]{6}/.test(accent ?? '')) throw new Error('withEditionIcons needs the edition folder and its accent colour');
   config = withAndroidColors(config, (mod) => {
     mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, { name: ICON_BACKGROUND, value: accent.slice(0, 7) });
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, { name: NOTIFICATION_COLOR, value: accent.slice(0, 7) });
     return mod;
   });
   config = withAndroidManifest(config, (mod) => {
@@ -97,6 +131,9 @@ function withEditionIcons(config, { folder, accent }) {
       app.$['android:icon'] = '@mipmap/ic_launcher';
       app.$['android:roundIcon'] = '@mipmap/ic_launcher_round';
       app.$['android:banner'] = '@drawable/tv_banner';
+      const { addMetaDataItemToMainApplication } = AndroidConfig.Manifest;
+      addMetaDataItemToMainApplication(app, 'expo.modules.notifications.default_notification_icon', '@drawable/notification_icon', 'resource');
+      addMetaDataItemToMainApplication(app, 'expo.modules.notifications.default_notification_color', `@color/${NOTIFICATION_COLOR}`, 'resource');
     }
     return mod;
   });

@@ -75,6 +75,22 @@ describe('the main manifest', () => {
     }
   });
 
+  test('gives notifications a small icon the status bar can draw: white on see-through', async () => {
+    const meta = tag('meta-data');
+    const resource = (name: string) => attr(meta.find((m) => attr(m, 'android:name') === name) ?? '', 'android:resource');
+    assert.equal(resource('expo.modules.notifications.default_notification_icon'), '@drawable/notification_icon');
+    assert.equal(resource('expo.modules.notifications.default_notification_color'), '@color/notification_icon_color');
+    const icon = await Jimp.read(join(RES, 'drawable-xxxhdpi', 'notification_icon.png'));
+    const { data } = icon.bitmap;
+    let opaque = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] === 0) continue;
+      opaque++;
+      assert.deepEqual([...data.subarray(i, i + 3)], [255, 255, 255]);
+    }
+    assert.ok(opaque > 0 && opaque < data.length / 4, 'a shape, neither empty nor a filled square');
+  });
+
   test('shares the downloaded package with the installer through a file provider over the files folder', () => {
     // expo-file-system's own manifest, merged by Gradle, declares the provider its content URIs name.
     const lib = dirname(require.resolve('expo-file-system/package.json'));
