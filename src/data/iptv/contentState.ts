@@ -50,15 +50,34 @@ function groupById<T extends { category_id: string | null }>(items: readonly T[]
   return groups;
 }
 
-function resolve<T>(identities: readonly string[], byCategory: ReadonlyMap<string, T[]>, idOf: (item: T) => string | null): T[] {
+/**
+ * `elsewhere`, when given, finds an item by its id alone: for an identity whose category does
+ * not hold the item (a movie's detail may name another category than the one it is listed under).
+ */
+function resolve<T>(identities: readonly string[], byCategory: ReadonlyMap<string, T[]>, idOf: (item: T) => string | null, elsewhere?: (id: string) => T | undefined): T[] {
   const out: T[] = [];
   for (const identity of identities) {
     const parsed = parseFavoriteIdentity(identity);
     if (!parsed) continue;
-    const found = byCategory.get(parsed.categoryId)?.find((item) => idOf(item) === parsed.itemId);
+    const found = byCategory.get(parsed.categoryId)?.find((item) => idOf(item) === parsed.itemId) ?? elsewhere?.(parsed.itemId);
     if (found !== undefined) out.push(found);
   }
   return out;
+}
+
+/** A lookup by id built on its first use, so a list whose identities all resolve never indexes. */
+function lazyIndex<T>(items: () => readonly T[], idOf: (item: T) => string | null): (id: string) => T | undefined {
+  let index: Map<string, T> | null = null;
+  return (id) => {
+    if (!index) {
+      index = new Map();
+      for (const item of items()) {
+        const key = idOf(item);
+        if (key !== null && !index.has(key)) index.set(key, item);
+      }
+    }
+    return index.get(id);
+  };
 }
 
 /**
@@ -141,7 +160,8 @@ export class ContentState {
   }
 
   resolveVodFavorites(identities: readonly string[]): VodStreamModel[] {
-    return resolve(identities, this.moviesByCategory, (m) => m.stream_id);
+    const byId = lazyIndex(() => this.allContent.movies, (m) => m.stream_id);
+    return resolve(identities, this.moviesByCategory, (m) => m.stream_id, byId);
   }
 
   resolveSeriesFavorites(identities: readonly string[]): SeriesModel[] {

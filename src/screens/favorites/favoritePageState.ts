@@ -38,6 +38,8 @@ export class FavoritePageState extends PageState {
   live: LiveStreamModel[] = [];
   movies: VodStreamModel[] = [];
   series: SeriesModel[] = [];
+  /** The favourites were read: until then no empty state shows. */
+  loaded = false;
 
   constructor(
     private readonly service: () => FavoriteSource,
@@ -61,6 +63,7 @@ export class FavoritePageState extends PageState {
       this.live = s.resolveLiveFavorites(live);
       this.movies = s.resolveVodFavorites(movies);
       this.series = s.resolveSeriesFavorites(series);
+      this.loaded = true;
     });
   }
 
