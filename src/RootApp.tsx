@@ -9,12 +9,14 @@ import { Component, useCallback, useEffect, useState, type ErrorInfo, type React
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { WebLinkContext } from '@/components/BrandAppBar';
 import { buildAppBreakpoints, MOBILE_MAX_WIDTH } from '@/components/breakpoints';
 import { buildAppTheme, colors } from '@/components/theme';
 import { DialogHost } from '@/components/dialog/DialogHost';
 import { onFrameworkError } from '@/core/errorHandlers';
 import { lazyComponent } from '@/components/lazyComponent';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
+import { backendRecords } from '@/data/backend/backendState';
 import { contentState } from '@/data/iptv/contentState';
 import { focusNavigation } from '@/platform/focusNavigation';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -31,6 +33,9 @@ export function applyOrientationPolicy(maxWidth: number, currentPath: string): v
   if (currentPath === VIDEO_PLAYER_PATH) return;
   requestOrientations(maxWidth <= MOBILE_MAX_WIDTH ? ['portraitUp'] : ALL_ORIENTATIONS, { silent: true });
 }
+
+/** The logo's link: the backend's web address as last refreshed. */
+const webLink = () => backendRecords.get().socialMedia.data?.webUrl ?? '';
 
 /** Render errors go to the developer log; the page area stays dark. */
 export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -111,6 +116,7 @@ export function RootApp() {
 
   return (
     <GestureRoot style={styles.fill}>
+      <WebLinkContext.Provider value={webLink}>
       <SafeAreaProvider>
         <View style={styles.fill} onLayout={onLayout} testID="app.shell">
           <FrameworkErrorBoundary>
@@ -134,6 +140,7 @@ export function RootApp() {
           {afterSplash ? <AppToastHost /> : null}
         </View>
       </SafeAreaProvider>
+      </WebLinkContext.Provider>
     </GestureRoot>
   );
 }

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { MoviesAdCarousel } from '@/components/ads/adCarousels';
+import { MoviesAdCarousel } from '@/screens/ads/adCarousels';
 import { usePageState } from '@/components/pageState/usePageState';
 import { contentState } from '@/data/iptv/contentState';
 import { MovieCategoryDetailRouteArgs } from '@/routing/routeArgs';

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { SeriesAdCarousel } from '@/components/ads/adCarousels';
+import { SeriesAdCarousel } from '@/screens/ads/adCarousels';
 import { usePageState } from '@/components/pageState/usePageState';
 import { contentState } from '@/data/iptv/contentState';
 import { SeriesCategoryDetailRouteArgs } from '@/routing/routeArgs';

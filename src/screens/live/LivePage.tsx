@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LiveTvAdCarousel } from '@/components/ads/adCarousels';
+import { LiveTvAdCarousel } from '@/screens/ads/adCarousels';
 import { AppIcons } from '@/components/assets/appAssets';
 import { BrandAppBar } from '@/components/BrandAppBar';
 import { Entrance } from '@/components/Entrance';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OnboardingAdCarousel } from '@/components/ads/adCarousels';
+import { OnboardingAdCarousel } from '@/screens/ads/adCarousels';
 import { imageSource } from '@/components/assets/imageSources';
 import { openSkypeContact, openUrl } from '@/components/links';
 import { TapArea } from '@/components/TapArea';

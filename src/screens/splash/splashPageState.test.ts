@@ -4,7 +4,7 @@ import type { RunningServers } from '../../../servers';
 import { resetAppStateForTests, type TestAppState } from '@/main/testKit';
 import { freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
 
-import { NO_OP_SEAMS, type StartupSeams } from '@/main/startup/seams';
+import { NO_OP_SEAMS, type StartupSeams } from '@/startup/startupContext';
 import { SplashPageState, STARTUP_ERROR } from './splashPageState';
 
 let servers: RunningServers;

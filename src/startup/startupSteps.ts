@@ -5,7 +5,7 @@ import { IpTvApi } from '@/data/iptv/ipTvApi';
 import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { sessionState, type SessionState } from '@/data/iptv/session';
 
-import type { StartupSeams } from './seams';
+import type { StartupSeams } from './startupContext';
 
 /** The stores the start-up fills. */
 export type StartupStores = { session: SessionState; content: ContentState };
