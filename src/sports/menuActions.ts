@@ -1,7 +1,7 @@
 import { sessionState } from '@/data/iptv/session';
 import { debugPrint } from '@/core/logging/appLogger';
+import { describeError } from '@/core/logging/redact';
 
-import { errorLine } from './data/feeds';
 import { sportsRepository } from './sportsServices';
 import { sportsState } from './state/sportsState';
 
@@ -21,7 +21,7 @@ async function fetchThenOpen(host: MenuSportsHost, route: SportsRouteName, fetch
     if (sessionState().repository) await fetch();
     if (host.mounted) host.push(route);
   } catch (error) {
-    debugPrint(`${errorText}${errorLine(error)}`);
+    debugPrint(`${errorText}${describeError(error)}`);
   }
 }
 
