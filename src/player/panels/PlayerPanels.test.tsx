@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
@@ -115,6 +114,18 @@ describe('the episode panel', () => {
     expect(shownSeason()).toBe(to);
   });
 
+  it('does not take the end of a swipe over a card for a tap on it', () => {
+    const state = seriesState();
+    render(<EpisodesPanel state={state} onClose={jest.fn()} />);
+    act(() => fireGestureHandler(getByGestureTestId('episodes.swipe'), [{ state: State.BEGAN }, { state: State.ACTIVE, translationX: -60 }, { state: State.END, translationX: -60 }]));
+    // The browser's press of the card the finger was on arrives with the swipe's end.
+    fireEvent.press(screen.getByTestId('episodes.episode.0'));
+    expect(state.playEpisode).not.toHaveBeenCalled();
+    settle();
+    fireEvent.press(screen.getByTestId('episodes.episode.0'));
+    expect(state.playEpisode).toHaveBeenCalledTimes(1);
+  });
+
   it('moves between seasons as the remote\'s arrows move the focus along the tabs', () => {
     render(<EpisodesPanel state={seriesState()} onClose={jest.fn()} />);
     fireEvent(screen.getByTestId('episodes.tab.1'), 'focus');
@@ -155,7 +166,7 @@ describe('the player\'s sheets', () => {
   it.each(['episodes', 'channels'] as const)('the %s sheet closes on the back key of a keyboard and of a remote, and on the barrier', (kind) => {
     const { onClose, close } = host(kind);
     expect(runBackHandlers()).toBe(true);
-    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    fireEvent(screen.getByTestId('panels.modal'), 'requestClose');
     fireEvent.press(screen.getByTestId('panels.barrier'));
     expect(onClose).toHaveBeenCalledTimes(3);
     close();

@@ -65,7 +65,8 @@ export function HeaderFrame({ image, children }: { image: string; children: Reac
   const overlay = imageSource(AppImages.overlay);
   return (
     <View style={styles.fill}>
-      <View style={styles.backdrop}>
+      {/* Only a picture: a browser would start dragging it instead of the page's pull. */}
+      <View style={styles.backdrop} pointerEvents="none">
         <AppNetworkImage url={image} height={500} fit="cover" testID="detail.backdrop" />
       </View>
       {overlay ? <Image source={overlay} resizeMode="stretch" style={StyleSheet.absoluteFill} /> : null}
