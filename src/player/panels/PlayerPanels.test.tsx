@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
+import { TapArea } from '@/components/TapArea';
 import { resetAppStateForTests } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
@@ -11,6 +13,7 @@ import { SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { seasonsOfDetail } from '@/screens/detail/series/seriesDetailPageState';
 
+import { clearTvFocusRequests, tvFocusRequests } from '../../../jest/tvFocusMock';
 import type { VideoPlayerPageState } from '../videoPlayerPageState';
 import { runBackHandlers } from '@/platform/focusNavigation';
 
@@ -173,6 +176,31 @@ describe('the player\'s sheets', () => {
     // Closed, it no longer takes the back key from the player.
     expect(screen.queryByTestId(`${kind}.panel`)).toBeNull();
     expect(runBackHandlers()).toBe(false);
+  });
+});
+
+describe('the sheets and a TV remote', () => {
+  it.each([
+    ['episodes', 'player.episodes', 'episodes.tab.0'],
+    ['channels', 'player.channels', 'channels.panel'],
+  ] as const)('the %s sheet takes the focus to its first control and gives it back to its button when it closes', (kind, button, first) => {
+    const state = kind === 'episodes' ? seriesState() : fakeState({ args: { ipTvApi: resetAppStateForTests().ipTvApi({ urlType: UrlType.live }), channelName: 'K' } } as never);
+    const Player = ({ open }: { open: boolean }) => (
+      <>
+        <TapArea onTap={() => undefined} accessibilityLabel="Aç" testID={button}>
+          <Text>Aç</Text>
+        </TapArea>
+        <PlayerPanelsHost open={open ? ({ kind, state } as OpenPanel) : null} onClose={jest.fn()} />
+      </>
+    );
+    clearTvFocusRequests();
+    const view = render(<Player open />);
+    settle();
+    view.rerender(<Player open={false} />);
+    // The sheet slides away first; the focus moves once it is gone.
+    settle();
+    settle();
+    expect(tvFocusRequests()).toEqual(kind === 'episodes' ? [first, button] : [button]);
   });
 });
 
