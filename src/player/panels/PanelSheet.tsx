@@ -112,10 +112,10 @@ export function SheetDragArea({ children, testID, horizontalScroll = false, move
       .onUpdate((e) => {
         drag.set(Math.max(0, e.translationY));
       })
-      .onFinalize(() => {
-        if (movedAt) markMoved(movedAt);
-      })
+
+      // Only a drag that got going (a plain tap ends without it).
       .onEnd((e) => {
+        if (movedAt) markMoved(movedAt);
         if (drag.get() > height * DRAG_CLOSE_SHARE || e.velocityY > DRAG_CLOSE_VELOCITY) {
           open.set(Math.max(0, 1 - drag.get() / height));
           drag.set(0);

@@ -92,16 +92,15 @@ export function EpisodesPanel({ state, onClose }: { state: VideoPlayerPageState;
       .onStart(() => {
         markMoved(movedAt);
       })
-      .onFinalize(() => {
-        markMoved(movedAt);
-      })
       .onUpdate((e) => {
         const at = current.get();
         const open = e.translationX < 0 ? at < last && atEnd.get() : at > 0 && atStart.get();
         // Past the first or last season the page only gives a little.
         shift.set(open ? e.translationX : e.translationX * 0.2);
       })
+      // Only a swipe that got going (a plain tap on a card ends without it).
       .onEnd((e) => {
+        markMoved(movedAt);
         const at = current.get();
         const towardNext = e.translationX < 0;
         const far = Math.abs(e.translationX) > width * SWIPE_SHARE || Math.abs(e.velocityX) > SWIPE_VELOCITY;
