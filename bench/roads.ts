@@ -217,6 +217,8 @@ export async function roadsMain(): Promise<void> {
       // The helper tsx's compiler wraps named functions in, inside page.evaluate as well.
       await context.addInitScript('window.__name = (f) => f;');
       await context.grantPermissions(['notifications'], { origin: new URL(APP_URL).origin });
+      // The npm registry's headless build does not hand the grant to `Notification.permission`.
+      if (source === 'npm') await context.addInitScript("Object.defineProperty(Notification, 'permission', { get: () => 'granted', configurable: true });");
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       try {

@@ -29,7 +29,7 @@ const server = await serveDist();
 let status = 1;
 try {
   // Asynchronous: the static server lives in this process and must keep answering.
-  const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: browser.path } });
+  const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: browser.path, CHROMIUM_SOURCE: browser.source } });
   status = await new Promise((resolve) => run.once('exit', (code) => resolve(code ?? 1)));
 } finally {
   server.close();
