@@ -13,10 +13,12 @@ export type TapAreaProps = {
   accessibilityState?: AccessibilityState;
   /** Takes the focus when it appears (the sensible first target of a dialog for a keyboard or remote). */
   autoFocus?: boolean;
+  /** False while it is off-screen (a page of a pager not shown): arrows and Tab pass it by. */
+  focusable?: boolean;
 };
 
 /** Makes its child tappable and focusable by keyboard and remote; a tap shows no ripple. */
-export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style, accessibilityState, autoFocus }: TapAreaProps) {
+export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style, accessibilityState, autoFocus, focusable = true }: TapAreaProps) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (autoFocus) (ref.current as unknown as { focus?: () => void } | null)?.focus?.();
@@ -34,7 +36,7 @@ export function TapArea({ children, onTap, radius = 100, accessibilityLabel, tes
     <Pressable
       ref={ref}
       onPress={onTap}
-      focusable
+      focusable={focusable}
       accessible
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
