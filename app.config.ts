@@ -35,6 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-secure-store',
     '@sentry/react-native',
+    // One APK for phones and TV boxes: the TV flavour of React Native and its manifest entries.
+    ['@react-native-tvos/config-tv', { isTV: true }],
     './plugins/withAndroidManifestExtras',
   ],
   extra: settings,
