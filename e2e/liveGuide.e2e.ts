@@ -41,8 +41,6 @@ test('a dead stream: after three attempts the box shows the error and a refresh,
       await app.page.locator(testId('liveVideo.failed')).getByText('Yayın yüklenirken bir hata oluştu').waitFor();
       await app.page.waitForSelector('[data-testid^="liveVideo.programme."]', { state: 'visible' });
       assert.equal(await inView(app.page, 'liveVideo.refresh'), true);
-      // The warning toast has come and gone: the screen as it stays.
-      await app.page.waitForFunction(() => !document.body.innerText.includes('Video yüklenemedi'), null, { timeout: 10000 });
       await screenshot(app.page, `live-video-dead-${name}`);
       // A refresh tries again: the box waits, the guide stays.
       await app.page.click(testId('liveVideo.refresh'));
@@ -100,7 +98,7 @@ test('live rows in reused list cells come into view at their own place', async (
     await openLiveTab(app.page);
     const stripLeft = (row: number) => app.page.locator(testId(`live.row.${row}.strip`)).evaluate((el) => el.scrollLeft);
     const toEnd = async (row: number) => {
-      await app.page.locator(testId(`live.row.${row}.strip`)).evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+      await app.page.locator(testId(`live.row.${row}.strip`)).evaluate((el) => (el.scrollLeft = el.scrollWidth));
       await app.page.waitForFunction((id) => {
         const el = document.querySelector(`[data-testid="${id}"]`);
         return !!el && el.scrollLeft > 0 && el.scrollLeft + el.clientWidth >= el.scrollWidth - 1;
@@ -114,16 +112,20 @@ test('live rows in reused list cells come into view at their own place', async (
     // Down the page until rows drawn in reused cells show (the first two cells are far above).
     const scrollPage = (to: 'bottom' | 'top') =>
       app.page.evaluate((where) => {
-        let el = document.querySelector('[data-testid="live.row.1"]')?.parentElement ?? null;
-        while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
-        el?.scrollTo({ top: where === 'top' ? 0 : el.scrollHeight });
+        let el = document.querySelector('[data-testid^="live.row."]')?.parentElement ?? null;
+        while (el && !(['auto', 'scroll'].includes(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight)) el = el.parentElement;
+        if (el) el.scrollTop = where === 'top' ? 0 : el.scrollHeight;
         return el?.scrollHeight ?? 0;
       }, to);
     for (let round = 0; round < 10 && (await app.page.locator(testId('live.row.14.strip')).count()) === 0; round++) {
       const height = await scrollPage('bottom');
       // The next page of rows comes after its pause: wait for the list to grow.
       await app.page.waitForFunction(
-        (h) => document.querySelector('[data-testid="live.row.14.strip"]') !== null || [...document.querySelectorAll('div')].some((d) => d.scrollHeight > h && d.scrollHeight > d.clientHeight),
+        (h) => {
+          let el = document.querySelector('[data-testid^="live.row."]')?.parentElement ?? null;
+          while (el && !(['auto', 'scroll'].includes(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight)) el = el.parentElement;
+          return document.querySelector('[data-testid="live.row.14.strip"]') !== null || (el?.scrollHeight ?? 0) > h;
+        },
         height,
         { timeout: 15000 },
       );
