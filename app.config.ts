@@ -5,7 +5,7 @@ import { register } from 'tsx/cjs/api';
 // The edition table and the settings are TypeScript modules of the app itself.
 register();
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { editionByKey } = require('./src/core/editions') as typeof import('./src/core/editions');
+const { argbToCss, editionAccentArgb, editionByKey } = require('./src/core/editions') as typeof import('./src/core/editions');
 const { settingsFromEnv } = require('./src/core/settingsDefaults') as typeof import('./src/core/settingsDefaults');
 const { APP_VERSION, androidVersionCode } = require('./src/core/appVersion') as typeof import('./src/core/appVersion');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -30,6 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', backgroundColor: '#0F0F12', lang: 'tr' },
   plugins: [
+    // IPTV servers and their streams are plain HTTP; release builds refuse cleartext by default.
+    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     ['expo-splash-screen', { backgroundColor: '#0F0F12', image: `./assets/appsImage/${edition.folder}/logo.png`, imageWidth: 200 }],
     'expo-font',
     'expo-video',
@@ -38,6 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // One APK for phones and TV boxes: the TV flavour of React Native and its manifest entries.
     ['@react-native-tvos/config-tv', { isTV: true }],
     './plugins/withAndroidManifestExtras',
+    ['./plugins/withEditionIcons', { folder: edition.folder, accent: argbToCss(editionAccentArgb(edition.flavor)) }],
   ],
   extra: settings,
 });

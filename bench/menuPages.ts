@@ -3,7 +3,7 @@ import { runInNewContext } from 'node:vm';
 
 import { startServers } from '../servers';
 
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
 import { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { MemoryCache } from '@/data/iptv/memoryCache';
@@ -12,8 +12,9 @@ import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { setDiskStore } from '@/platform/diskStore';
 
 import { benchSearch } from './search';
+import { benchTvGuide } from './tvGuide';
 
-// The search page on the large account (the programme guide has its own run, guide.ts).
+// The search page and the televised-matches guide on the large account (the programme guide has its own run, guide.ts).
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
@@ -26,7 +27,7 @@ export async function main(): Promise<void> {
   try {
     const url = new URL(servers.urls.iptv);
     const { username, password } = servers.state.account;
-    const s = resetAppDataServiceForTests();
+    const s = resetAppStateForTests();
     s.setAccount(
       new AccountInfoModel({
         user_info: new UserInfoModel({ username, password }),
@@ -40,6 +41,7 @@ export async function main(): Promise<void> {
     s.allContent = await repository.loadAllContent();
     s.groupContentByCategory();
     benchSearch(s.allContent, gc);
+    benchTvGuide(s.allContent.live);
   } finally {
     await servers.close();
   }

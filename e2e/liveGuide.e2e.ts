@@ -117,20 +117,22 @@ test('live rows in reused list cells come into view at their own place', async (
         if (el) el.scrollTop = where === 'top' ? 0 : el.scrollHeight;
         return el?.scrollHeight ?? 0;
       }, to);
-    for (let round = 0; round < 10 && (await app.page.locator(testId('live.row.14.strip')).count()) === 0; round++) {
+    const farRow = () =>
+      app.page.evaluate(() => [...document.querySelectorAll('[data-testid^="live.row."][data-testid$=".strip"]')].some((el) => Number(el.getAttribute('data-testid')?.split('.')[2]) >= 10));
+    for (let round = 0; round < 10 && !(await farRow()); round++) {
       const height = await scrollPage('bottom');
       // The next page of rows comes after its pause: wait for the list to grow.
       await app.page.waitForFunction(
         (h) => {
           let el = document.querySelector('[data-testid^="live.row."]')?.parentElement ?? null;
           while (el && !(['auto', 'scroll'].includes(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight)) el = el.parentElement;
-          return document.querySelector('[data-testid="live.row.14.strip"]') !== null || (el?.scrollHeight ?? 0) > h;
+          return (el?.scrollHeight ?? 0) > h;
         },
         height,
         { timeout: 15000 },
       );
     }
-    await app.page.waitForSelector(testId('live.row.14.strip.poster.0'), { timeout: 15000 });
+    assert.equal(await farRow(), true);
     const drawn = await app.page.evaluate(() =>
       [...document.querySelectorAll('[data-testid^="live.row."][data-testid$=".strip"]')].map((el) => [el.getAttribute('data-testid'), el.scrollLeft] as const),
     );
@@ -142,10 +144,8 @@ test('live rows in reused list cells come into view at their own place', async (
     await scrollPage('top');
     await app.page.waitForSelector(testId('live.row.0.strip.poster.0'));
     await app.page.waitForFunction(
-      ([a, b]) => {
-        const left = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.scrollLeft ?? -1;
-        return left('live.row.0.strip') === a && left('live.row.1.strip') === b;
-      },
+      // No named helper inside: the page runs this function as written, without the test runner's helpers.
+      ([a, b]) => document.querySelector('[data-testid="live.row.0.strip"]')?.scrollLeft === a && document.querySelector('[data-testid="live.row.1.strip"]')?.scrollLeft === b,
       [end0, end1],
       { timeout: 10000 },
     );

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+require('./tvFocusMock');
 // Platform modules that have no Jest side of their own.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: () => { throw new Error('no native'); } } }));
 jest.mock('react-native-background-fetch', () => ({
@@ -23,6 +24,8 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
 }));
+// The intent launcher's native half; the installer's own test drives it.
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ __esModule: true, default: { startActivity: jest.fn(async () => ({ resultCode: 0 })) } }));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('expo-video', () => require('./expoVideoMock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -35,8 +38,12 @@ require('./../src/main/startup/seams').setStartupSeams({ loadDeviceIdentity: () 
 jest.mock('react-native-youtube-iframe', () => {
   const { createElement, forwardRef } = require('react');
   const { Text } = require('react-native');
-  const Player = forwardRef((props: { videoId: string; play: boolean; baseUrlOverride?: string }, _ref: unknown) =>
-    createElement(Text, { testID: 'youtubePlayer' }, `${props.baseUrlOverride ?? ''}|${props.videoId}|${props.play ? 'play' : 'pause'}`),
+  const Player = forwardRef((props: { videoId: string; play: boolean; baseUrlOverride?: string; webViewProps?: { injectedJavaScriptBeforeContentLoaded?: string } }, _ref: unknown) =>
+    createElement(
+      Text,
+      { testID: 'youtubePlayer' },
+      `${props.baseUrlOverride ?? ''}|${props.videoId}|${props.play ? 'play' : 'pause'}|${props.webViewProps?.injectedJavaScriptBeforeContentLoaded ?? ''}`,
+    ),
   );
   Player.displayName = 'YoutubePlayer';
   return { __esModule: true, default: Player };

@@ -1,5 +1,5 @@
-import { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from '@/data/backend/models';
-import { applyBackendData, type BackendData } from '@/data/backend/backendClient';
+import type { BackendData } from '@/data/backend/backendClient';
+import { keepBackendData, resetBackendRecordsForTests } from '@/data/backend/backendState';
 import type { HttpClient, HttpTransport } from '@/data/http/httpClient';
 import { appResources, setAppResources } from '@/data/appResources';
 import { AccountSession } from '@/data/iptv/accountSession';
@@ -22,7 +22,6 @@ import {
   RECENTLY_ADDED_MOVIES_KEY,
   RECENTLY_ADDED_SERIES_KEY,
 } from '@/data/storage/storeKeys';
-import { VersiyonCheckResponseModel } from '@/update/models';
 
 import { BroadcastStream } from '@/core/broadcastStream';
 import { debugPrint } from '@/core/logging/appLogger';
@@ -47,18 +46,35 @@ function groupById<T extends { category_id: string | null }>(items: readonly T[]
   return groups;
 }
 
-function resolve<T>(identities: readonly string[], byCategory: Map<string, T[]>, idOf: (item: T) => string | null): T[] {
+/**
+ * `elsewhere`, when given, finds an item by its id alone: for an identity whose category does
+ * not hold the item (a movie's detail may name another category than the one it is listed under).
+ */
+function resolve<T>(identities: readonly string[], byCategory: Map<string, T[]>, idOf: (item: T) => string | null, elsewhere?: (id: string) => T | undefined): T[] {
   const out: T[] = [];
   for (const identity of identities) {
     const parts = identity.split(',');
     if (parts.length < 2) continue;
-    const items = byCategory.get(parts[0]);
-    if (!items) continue;
     const id = parts[parts.length - 1];
-    const found = items.find((item) => idOf(item) === id);
+    const found = byCategory.get(parts[0])?.find((item) => idOf(item) === id) ?? elsewhere?.(id);
     if (found !== undefined) out.push(found);
   }
   return out;
+}
+
+/** A lookup by id built on its first use, so a list whose identities all resolve never indexes. */
+function lazyIndex<T>(items: () => readonly T[], idOf: (item: T) => string | null): (id: string) => T | undefined {
+  let index: Map<string, T> | null = null;
+  return (id) => {
+    if (!index) {
+      index = new Map();
+      for (const item of items()) {
+        const key = idOf(item);
+        if (key !== null && !index.has(key)) index.set(key, item);
+      }
+    }
+    return index.get(id);
+  };
 }
 
 /**
@@ -102,16 +118,6 @@ export class AppDataService {
   seriesByCategory = new Map<string, SeriesModel[]>();
   moviesByCategory = new Map<string, VodStreamModel[]>();
   liveByCategory = new Map<string, LiveStreamModel[]>();
-  homeAds = new AdvertisementResponse();
-  liveTvAds = new AdvertisementResponse();
-  seriesAds = new AdvertisementResponse();
-  moviesAds = new AdvertisementResponse();
-  detailAds = new AdvertisementResponse();
-  popupAds = new AdvertisementResponse();
-  socialMedia = new SocialMediaResponse();
-  promotions = new PromotionsResponse();
-  skype = new SkypeResponse();
-  versionInfo = new VersiyonCheckResponseModel();
   lastWatched = new Map<CategoryType, LiveStreamModel[]>(ALL_CATEGORY_TYPES.map((t) => [t, []]));
   recentlyAddedMovies: VodStreamModel[] = [];
   recentlyAddedSeries: SeriesModel[] = [];
@@ -214,7 +220,7 @@ export class AppDataService {
 
   /** What a backend refresh answered: each record replaces its field, a missing one keeps it. */
   applyBackendData(data: BackendData<AccountInfoModel>): void {
-    applyBackendData(this, data);
+    keepBackendData(data, this);
     this.notifyChanged();
   }
 
@@ -261,7 +267,8 @@ export class AppDataService {
   }
 
   resolveVodFavorites(identities: readonly string[]): VodStreamModel[] {
-    return resolve(identities, this.moviesByCategory, (m) => m.stream_id);
+    const byId = lazyIndex(() => this.allContent.movies, (m) => m.stream_id);
+    return resolve(identities, this.moviesByCategory, (m) => m.stream_id, byId);
   }
 
   resolveSeriesFavorites(identities: readonly string[]): SeriesModel[] {
@@ -339,6 +346,7 @@ export function appDataService(): AppDataService {
 /** Tests only: a fresh instance, as at process start. */
 export function resetAppDataServiceForTests(): AppDataService {
   setAppResources({}, true);
+  resetBackendRecordsForTests();
   kept = new AppDataService();
   return kept;
 }

@@ -1,9 +1,26 @@
+import type { Store } from '@/core/store';
+import { backendRecords, type BackendRecords } from '@/data/backend/backendState';
 import { resetSportsStateForTests, type SportsState } from '@/sports/state/sportsState';
 
 import { resetAppDataServiceForTests, type AppDataService } from './appDataService';
 
 /** Tests only: every piece of the app's shared state, as at process start, behind one object. */
-export type TestAppState = AppDataService & SportsState;
+export type TestAppState = AppDataService & SportsState & { -readonly [K in keyof BackendRecords]: BackendRecords[K] };
+
+/** The fields of a record store as properties that read and replace it. */
+function fieldsOf<T extends object>(store: Store<T>, keys: readonly (keyof T & string)[]): object {
+  const fields = {};
+  for (const key of keys) {
+    Object.defineProperty(fields, key, {
+      get: () => store.get()[key],
+      set: (value: T[typeof key]) => store.set({ ...store.get(), [key]: value }),
+      enumerable: true,
+    });
+  }
+  return fields;
+}
+
+const BACKEND_KEYS = ['homeAds', 'liveTvAds', 'seriesAds', 'moviesAds', 'detailAds', 'popupAds', 'socialMedia', 'promotions', 'skype'] as const;
 
 /**
  * Tests only: resets every store and answers one object whose fields and methods are those of
@@ -11,7 +28,7 @@ export type TestAppState = AppDataService & SportsState;
  */
 export function resetAppStateForTests(): TestAppState {
   const holder = resetAppDataServiceForTests();
-  const owners: object[] = [resetSportsStateForTests()];
+  const owners: object[] = [resetSportsStateForTests(), fieldsOf(backendRecords, BACKEND_KEYS)];
   const ownerOf = (key: string | symbol): object => owners.find((o) => key in o) ?? holder;
   return new Proxy(holder, {
     get(_target, key) {

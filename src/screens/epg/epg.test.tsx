@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetPlayingNowMemo } from '@/components/epg/programmeTime';
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
 import { EpgListingModel } from '@/data/iptv/models/epgModels';
@@ -164,7 +164,7 @@ describe('current and next programme', () => {
 
 describe('programme guide page', () => {
   const setUp = (live: LiveStreamModel[]) => {
-    const s = resetAppDataServiceForTests();
+    const s = resetAppStateForTests();
     s.allContent = { series: [], movies: [], live };
     return s;
   };

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildAppBreakpoints } from '@/components/breakpoints';
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
@@ -30,7 +30,7 @@ function Shown({ route }: { route: { name: string; params?: { args?: LiveVideoRo
 }
 
 function setup(withProgrammes: boolean, { categoryCount = 3, check }: { categoryCount?: number; check?: () => Promise<EpgListingModel[]> } = {}) {
-  const s = resetAppDataServiceForTests();
+  const s = resetAppStateForTests();
   const all = [...categories, ...Array.from({ length: categoryCount - 3 }, (_, i) => new CategoryModel({ category_id: String(200 + i), category_name: `Ek ${i}` }))];
   s.categories.set(CategoryType.getLiveCategories, all);
   s.liveByCategory.set('100', Array.from({ length: 14 }, (_, i) => channel(i)));
@@ -165,6 +165,24 @@ describe('live category page', () => {
       await act(async () => jest.advanceTimersByTimeAsync(300));
       expect(screen.getAllByTestId(/^liveCategory\.item\.\d+$/)).toHaveLength(14);
       expect(screen.queryByTestId('liveCategory.loadMore')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('on a tablet drops "Daha Fazla Yükle" once a search shows every match, and brings it back when cleared', async () => {
+    jest.useFakeTimers();
+    try {
+      setup(false);
+      renderIn('category', 600);
+      // "Kanal 1" and "Kanal 10" to "Kanal 13": five matches, all in the first window.
+      fireEvent.changeText(screen.getByTestId('liveCategory.search'), 'kanal 1');
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getAllByTestId(/^liveCategory\.item\.\d+$/)).toHaveLength(5);
+      expect(screen.queryByTestId('liveCategory.loadMore')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('liveCategory.search'), '');
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByTestId('liveCategory.loadMore')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

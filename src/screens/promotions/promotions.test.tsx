@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { overrideBuildSettings } from '@/core/buildSettings';
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { PromotionModel, PromotionsResponse, PromotionTab } from '@/data/backend/models';
 
@@ -13,10 +13,10 @@ import { NO_CONTENT_TEXT, NO_PROMOTIONS_TEXT, PromotionsPage } from './Promotion
 const promo = (title: string, rules: string[] | null = null, imageUrl: string | null = '/p.png') => new PromotionModel(title, title, `${title} metni`, rules, null, imageUrl, null);
 
 beforeAll(() => FlavorConfig.initialize());
-beforeEach(() => resetAppDataServiceForTests());
+beforeEach(() => resetAppStateForTests());
 
 const show = (promotions: PromotionsResponse) => {
-  resetAppDataServiceForTests().promotions = promotions;
+  resetAppStateForTests().promotions = promotions;
   render(
     <NavigationContainer>
       <PromotionsPage />
@@ -48,6 +48,25 @@ describe('promotions page', () => {
     expect(page(2).queryByText('İlk ay')).toBeNull();
     fireEvent.press(screen.getByTestId('promotions.tab.3'));
     expect(page(3).getByText(NO_CONTENT_TEXT)).toBeTruthy();
+  });
+
+  it('selects the tab of the page a swipe brought, from the scroll itself (the web reports no end of a swipe)', () => {
+    const a = new PromotionTab('a', 'A', [promo('İlk ay')]);
+    show(new PromotionsResponse(null, null, null, ['Hepsi', 'A', 'B'], [a]));
+    const selected = () => [0, 1, 2].filter((i) => screen.getByTestId(`promotions.tab.${i}`).props.accessibilityState?.selected);
+    const pager = screen.getByTestId('promotions.pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } });
+    expect(selected()).toEqual([0]);
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 410, y: 0 }, contentSize: { width: 1200, height: 700 }, layoutMeasurement: { width: 400, height: 700 } } });
+    expect(selected()).toEqual([1]);
+    // A tap on a tab: the pages passed on the way there leave the tapped tab selected.
+    fireEvent.press(screen.getByTestId('promotions.tab.0'));
+    expect(selected()).toEqual([0]);
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390, y: 0 }, contentSize: { width: 1200, height: 700 }, layoutMeasurement: { width: 400, height: 700 } } });
+    expect(selected()).toEqual([0]);
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 1200, height: 700 }, layoutMeasurement: { width: 400, height: 700 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 800, y: 0 }, contentSize: { width: 1200, height: 700 }, layoutMeasurement: { width: 400, height: 700 } } });
+    expect(selected()).toEqual([2]);
   });
 });
 
