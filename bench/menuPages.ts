@@ -11,10 +11,10 @@ import { AccountInfoModel, ServerInfoModel, UserInfoModel } from '@/data/iptv/mo
 import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { setDiskStore } from '@/platform/diskStore';
 
-import { benchGuide } from './guide';
 import { benchSearch } from './search';
+import { benchTvGuide } from './tvGuide';
 
-// The search page and the programme guide page on the large account.
+// The search page and the televised-matches guide on the large account (the programme guide has its own run, guide.ts).
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
@@ -41,7 +41,7 @@ export async function main(): Promise<void> {
     s.allContent = await repository.loadAllContent();
     s.groupContentByCategory();
     benchSearch(s.allContent, gc);
-    await benchGuide(store, gc);
+    benchTvGuide(s.allContent.live);
   } finally {
     await servers.close();
   }

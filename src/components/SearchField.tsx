@@ -1,6 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { brandAccentColor } from '@/core/flavorConfig';
+import { focusTarget } from '@/platform/focusTarget';
+
+import { focusMarkColor } from './focusMark';
 import { responsiveSize } from './size';
 import { buildInputDecorationTheme, colors, fonts } from './theme';
 
@@ -18,8 +22,18 @@ type SearchFieldProps = {
 /** One line of text input in the input theme's outline, with optional leading and trailing views. */
 export function SearchField({ hint, onChanged, value, leading, trailing, autoFocus, testID }: SearchFieldProps) {
   const theme = buildInputDecorationTheme();
+  // The web's style sheet marks a focused field; on Android the box shows where the remote is.
+  const [focused, setFocused] = useState(false);
+  const marks = focused && focusTarget().viewsDrawFocus;
   return (
-    <View style={[styles.box, { borderRadius: theme.radius, borderColor: theme.enabledBorder.color, borderWidth: theme.enabledBorder.width, backgroundColor: theme.fillColor }]}>
+    <View
+      style={[
+        styles.box,
+        { borderRadius: theme.radius, borderColor: theme.enabledBorder.color, borderWidth: theme.enabledBorder.width, backgroundColor: theme.fillColor },
+        marks && { outlineWidth: 3, outlineStyle: 'solid', outlineOffset: 2, outlineColor: focusMarkColor(brandAccentColor()) },
+      ]}
+      testID={`${testID}.box`}
+    >
       {leading}
       <TextInput
         testID={testID}
@@ -28,6 +42,8 @@ export function SearchField({ hint, onChanged, value, leading, trailing, autoFoc
         placeholderTextColor={theme.hint.color}
         value={value}
         onChangeText={onChanged}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         autoFocus={autoFocus}
         returnKeyType="next"
         autoCapitalize="words"

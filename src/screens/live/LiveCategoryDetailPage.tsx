@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
@@ -94,6 +94,7 @@ export function LiveCategoryDetailPage({ route, services }: Pick<ScreenProps<'Li
         <PosterCard url={channel.stream_icon ?? ''} title={channel.name ?? ''} fit="contain" width={poster.width} height={poster.height} onTap={() => open(channel)} testID={`liveCategory.item.${at}`} />
       </View>
     ),
+    ({ item }) => item.channel,
   );
 
   return (

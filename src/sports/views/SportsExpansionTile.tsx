@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { FocusPressable } from '@/components/FocusPressable';
 import { responsiveSize } from '@/components/size';
 import { colors, fonts } from '@/components/theme';
 
@@ -51,10 +52,9 @@ export function SportsExpansionTile({ title, titleView, leading, trailing, actio
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.headerRow}>
-        <Pressable
+        <FocusPressable
           ref={headerRef}
           onPress={toggle}
-          focusable
           accessible
           accessibilityRole="button"
           accessibilityLabel={title}
@@ -71,7 +71,7 @@ export function SportsExpansionTile({ title, titleView, leading, trailing, actio
             </Text>
           )}
           {trailing}
-        </Pressable>
+        </FocusPressable>
         {action}
         {/* The indicator toggles too, but it is the header's own part: not a focus stop of its own. */}
         <Pressable onPress={toggle} focusable={false} tabIndex={-1} accessible={false} style={styles.indicator} testID={`${testID}.indicator`}>

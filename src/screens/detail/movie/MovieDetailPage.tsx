@@ -29,7 +29,8 @@ export function MovieDetailPage({ movie, deps }: { movie: VodStreamModel; deps?:
     if (state.loaded) focusSoon(`${ID}.play`);
   }, [state.loaded]);
 
-  if (state.isLoading) {
+  // Until the first load has answered there is nothing to say about the detail, not even that it failed.
+  if (state.isLoading || !state.loaded) {
     return (
       <View style={styles.loading} testID={`${ID}.loading`}>
         <ActivityIndicator size="large" color={colors.white} />

@@ -30,7 +30,8 @@ export function SeriesDetailPage({ series, deps }: { series: SeriesModel; deps?:
     if (state.loaded) focusSoon(state.seasons.length > 0 ? `${ID}.seasons.tab.0` : `${ID}.favourite`);
   }, [state.loaded, state.seasons.length]);
 
-  if (state.isLoading) {
+  // Until the first load has answered there is nothing to say about the detail, not even that it failed.
+  if (state.isLoading || !state.loaded) {
     return (
       <View style={styles.loading} testID={`${ID}.loading`}>
         <ActivityIndicator size="large" color={colors.white} />
