@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { responsiveSize } from './size';
+import { brandAccentColor } from '@/core/flavorConfig';
+
 import { buildInputDecorationTheme, colors, fonts } from './theme';
 
 type SearchFieldProps = {
@@ -18,8 +20,11 @@ type SearchFieldProps = {
 /** One line of text input in the input theme's outline, with optional leading and trailing views. */
 export function SearchField({ hint, onChanged, value, leading, trailing, autoFocus, testID }: SearchFieldProps) {
   const theme = buildInputDecorationTheme();
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.box, { borderRadius: theme.radius, borderColor: theme.enabledBorder.color, borderWidth: theme.enabledBorder.width, backgroundColor: theme.fillColor }]}>
+      {/* The focus shows on the field's rounded box (a remote has no caret to look for), drawn over the border so nothing moves. */}
+      {focused ? <View pointerEvents="none" style={[styles.ring, { borderRadius: theme.radius, borderColor: brandAccentColor() }]} testID={`${testID}.focusRing`} /> : null}
       {leading}
       <TextInput
         testID={testID}
@@ -29,6 +34,8 @@ export function SearchField({ hint, onChanged, value, leading, trailing, autoFoc
         value={value}
         onChangeText={onChanged}
         autoFocus={autoFocus}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         returnKeyType="next"
         autoCapitalize="words"
         style={[styles.input, { fontSize: responsiveSize(14, 'height') }]}
@@ -50,5 +57,6 @@ export function DismissKeyboardArea({ children, style }: { children: ReactNode; 
 const styles = StyleSheet.create({
   area: { flex: 1 },
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 48, gap: 8 },
+  ring: { position: 'absolute', left: -1, right: -1, top: -1, bottom: -1, borderWidth: 2 },
   input: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontWeight: '700', paddingVertical: 12 },
 });

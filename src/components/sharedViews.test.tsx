@@ -3,7 +3,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { Text } from 'react-native';
 
 import { appDataService } from '@/main/appDataService';
-import { FlavorConfig } from '@/core/flavorConfig';
+import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
 import { SocialMediaData, SocialMediaResponse } from '@/data/backend/models';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { setHaptics } from '@/platform/haptics';
@@ -15,6 +15,7 @@ import { AppNetworkImage } from './AppNetworkImage';
 import { BrandAppBar } from './BrandAppBar';
 import { PosterCard } from './cards';
 import { Debouncer } from './debouncer';
+import { SearchField } from './SearchField';
 import { responsiveSize } from './size';
 import { setToastPresenter, type ToastMessage } from './toast/toast';
 
@@ -117,5 +118,16 @@ describe('BrandAppBar', () => {
     fireEvent.press(screen.getByTestId('appBar.logo'));
     await new Promise((r) => setTimeout(r, 0));
     expect(opener.opened).toEqual([{ mode: 'external', url: 'https://example.com' }]);
+  });
+});
+
+describe('SearchField', () => {
+  it('marks its rounded box while it has the focus, and only then', () => {
+    render(<SearchField hint="Ara" onChanged={() => undefined} testID="field" />);
+    expect(screen.queryByTestId('field.focusRing')).toBeNull();
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(screen.getByTestId('field.focusRing')).toHaveStyle({ borderRadius: 12, borderColor: brandAccentColor() });
+    fireEvent(screen.getByTestId('field'), 'blur');
+    expect(screen.queryByTestId('field.focusRing')).toBeNull();
   });
 });
