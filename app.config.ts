@@ -30,11 +30,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', backgroundColor: '#0F0F12', lang: 'tr' },
   plugins: [
+    // IPTV servers and their streams are plain HTTP; release builds refuse cleartext by default.
+    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     ['expo-splash-screen', { backgroundColor: '#0F0F12', image: `./assets/appsImage/${edition.folder}/logo.png`, imageWidth: 200 }],
     'expo-font',
     'expo-video',
     'expo-secure-store',
     '@sentry/react-native',
+    // One APK for phones and TV boxes: the TV flavour of React Native and its manifest entries.
+    ['@react-native-tvos/config-tv', { isTV: true }],
     './plugins/withAndroidManifestExtras',
   ],
   extra: settings,

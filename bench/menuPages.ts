@@ -3,7 +3,7 @@ import { runInNewContext } from 'node:vm';
 
 import { startServers } from '../servers';
 
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
 import { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { MemoryCache } from '@/data/iptv/memoryCache';
@@ -27,7 +27,7 @@ export async function main(): Promise<void> {
   try {
     const url = new URL(servers.urls.iptv);
     const { username, password } = servers.state.account;
-    const s = resetAppDataServiceForTests();
+    const s = resetAppStateForTests();
     s.setAccount(
       new AccountInfoModel({
         user_info: new UserInfoModel({ username, password }),

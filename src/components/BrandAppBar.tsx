@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { appDataService } from '@/main/appDataService';
+import { backendRecords } from '@/data/backend/backendState';
 import { BrandImages } from '@/core/flavorConfig';
 
 import { imageSource } from './assets/imageSources';
@@ -28,7 +28,7 @@ export function AppBarBackground() {
 export function BrandLogoButton() {
   const logo = imageSource(BrandImages.instance.path('logo.png'));
   return (
-    <TapArea onTap={() => void openUrl(appDataService().socialMedia.data?.webUrl ?? '')} accessibilityLabel="Web sitesi" testID="appBar.logo" radius={100}>
+    <TapArea onTap={() => void openUrl(backendRecords.get().socialMedia.data?.webUrl ?? '')} accessibilityLabel="Web sitesi" testID="appBar.logo" radius={100}>
       {logo ? <Image source={logo} resizeMode="contain" style={styles.logo} /> : <View style={styles.logo} />}
     </TapArea>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 export type BreakpointName = 'MOBILE' | 'TABLET' | 'TV';
@@ -23,16 +23,24 @@ type BreakpointState = { name: BreakpointName; width: number };
 
 const BreakpointContext = createContext<BreakpointState>({ name: 'MOBILE', width: 0 });
 
-// The last width the shell laid out, for helpers that are called outside a view.
-let currentWidth = 0;
-export const currentBreakpoint = (): BreakpointName => breakpointFor(currentWidth);
-
 /** True while the breakpoint is "TABLET" (widths 451 to 800). */
-export const isTabletBreakpoint = (): boolean => currentBreakpoint() === 'TABLET';
+export const isTabletBreakpoint = (breakpoint: BreakpointState): boolean => breakpoint.name === 'TABLET';
 
 export function buildAppBreakpoints(child: ReactNode | null | undefined, width: number) {
-  currentWidth = width;
   return <BreakpointContext.Provider value={{ name: breakpointFor(width), width }}>{child ?? <View />}</BreakpointContext.Provider>;
 }
 
 export const useBreakpoint = (): BreakpointState => useContext(BreakpointContext);
+
+/**
+ * `isTabletBreakpoint` for page states that ask later (at start, on a scroll): a stable
+ * function that answers for the breakpoint the page was last drawn in.
+ */
+export function useTabletCheck(): () => boolean {
+  const breakpoint = useBreakpoint();
+  const latest = useRef(breakpoint);
+  useEffect(() => {
+    latest.current = breakpoint;
+  }, [breakpoint]);
+  return useCallback(() => isTabletBreakpoint(latest.current), []);
+}

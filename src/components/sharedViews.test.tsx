@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appDataService } from '@/main/appDataService';
+import { backendRecords } from '@/data/backend/backendState';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
 import { SocialMediaData, SocialMediaResponse } from '@/data/backend/models';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
@@ -114,7 +114,7 @@ describe('BrandAppBar', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(toasts.map((t) => t.message)).toEqual(['Henüz bir URL tanımlanmamış.']);
 
-    appDataService().socialMedia = new SocialMediaResponse('ok', new SocialMediaData(null, null, null, 'https://example.com'), 200);
+    backendRecords.update((r) => ({ ...r, socialMedia: new SocialMediaResponse('ok', new SocialMediaData(null, null, null, 'https://example.com'), 200) }));
     fireEvent.press(screen.getByTestId('appBar.logo'));
     await new Promise((r) => setTimeout(r, 0));
     expect(opener.opened).toEqual([{ mode: 'external', url: 'https://example.com' }]);

@@ -1,10 +1,11 @@
-import { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from '@/data/backend/models';
-import { applyBackendData, type BackendData } from '@/data/backend/backendClient';
-import { HttpClient, type HttpTransport } from '@/data/http/httpClient';
+import type { BackendData } from '@/data/backend/backendClient';
+import { keepBackendData, resetBackendRecordsForTests } from '@/data/backend/backendState';
+import type { HttpClient, HttpTransport } from '@/data/http/httpClient';
+import { appResources, setAppResources } from '@/data/appResources';
 import { AccountSession } from '@/data/iptv/accountSession';
 import { IpTvApi, type StreamFields } from '@/data/iptv/ipTvApi';
-import { MemoryCache } from '@/data/iptv/memoryCache';
-import { defaultRequestOptions, type RequestOptions } from '@/data/http/requestOptions';
+import type { MemoryCache } from '@/data/iptv/memoryCache';
+import type { RequestOptions } from '@/data/http/requestOptions';
 import type { AllContent, IpTvRepository } from '@/data/iptv/ipTvRepository';
 import type { AccountInfoModel } from '@/data/iptv/models/accountModels';
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
@@ -12,21 +13,15 @@ import { ALL_CATEGORY_TYPES, categoryTypeName, CategoryType } from '@/data/iptv/
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import { SeriesModel } from '@/data/iptv/models/seriesModel';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
-import { LocalStore } from '@/data/storage/localStore';
+import type { LocalStore } from '@/data/storage/localStore';
 import {
   categoriesKey,
   contentDetailKey,
   favoritesKey,
   lastWatchedKey,
-  LOCAL_STORE_NAME,
   RECENTLY_ADDED_MOVIES_KEY,
   RECENTLY_ADDED_SERIES_KEY,
 } from '@/data/storage/storeKeys';
-import { hapticImpact } from '@/platform/haptics';
-import { SportsFavorites } from '@/sports/data/favorites';
-import { isStandingsRefreshDue, loadStandingsCache, publishLiveScores, saveStandingsCache, storeTvMatches } from '@/sports/data/feedsData';
-import type { LeaguesResponse, LiveMatchModel, LiveScoreResponse, MatchListResponse, TournamentModel } from '@/sports/models';
-import { VersiyonCheckResponseModel } from '@/update/models';
 
 import { BroadcastStream } from '@/core/broadcastStream';
 import { debugPrint } from '@/core/logging/appLogger';
@@ -76,40 +71,40 @@ export class AppDataService {
   private account: AccountInfoModel | undefined;
   repository: IpTvRepository | null = null;
   cachePrefix = '';
-  httpClient = new HttpClient();
-  localStore = new LocalStore(LOCAL_STORE_NAME);
+  get httpClient(): HttpClient {
+    return appResources().httpClient;
+  }
+  set httpClient(httpClient: HttpClient) {
+    setAppResources({ httpClient });
+  }
+  get localStore(): LocalStore {
+    return appResources().localStore;
+  }
+  set localStore(localStore: LocalStore) {
+    setAppResources({ localStore });
+  }
   /** The memory cache the repository is created with. */
-  memoryCache = MemoryCache.instance;
+  get memoryCache(): MemoryCache {
+    return appResources().memoryCache;
+  }
+  set memoryCache(memoryCache: MemoryCache) {
+    setAppResources({ memoryCache });
+  }
+  get requestOptions(): RequestOptions {
+    return appResources().requestOptions;
+  }
+  set requestOptions(requestOptions: RequestOptions) {
+    setAppResources({ requestOptions });
+  }
   categories = new Map<CategoryType, CategoryModel[]>();
   allContent: AllContent = { series: [], movies: [], live: [] };
   seriesByCategory = new Map<string, SeriesModel[]>();
   moviesByCategory = new Map<string, VodStreamModel[]>();
   liveByCategory = new Map<string, LiveStreamModel[]>();
-  homeAds = new AdvertisementResponse();
-  liveTvAds = new AdvertisementResponse();
-  seriesAds = new AdvertisementResponse();
-  moviesAds = new AdvertisementResponse();
-  detailAds = new AdvertisementResponse();
-  popupAds = new AdvertisementResponse();
-  socialMedia = new SocialMediaResponse();
-  promotions = new PromotionsResponse();
-  skype = new SkypeResponse();
-  versionInfo = new VersiyonCheckResponseModel();
   lastWatched = new Map<CategoryType, LiveStreamModel[]>(ALL_CATEGORY_TYPES.map((t) => [t, []]));
   recentlyAddedMovies: VodStreamModel[] = [];
   recentlyAddedSeries: SeriesModel[] = [];
-  requestOptions: RequestOptions = defaultRequestOptions();
-  tvMatches: MatchListResponse | null = null;
-  standings: LeaguesResponse | null = null;
-  liveScores: LiveScoreResponse | null = null;
-  readonly liveScoresStream = new BroadcastStream<LiveScoreResponse>();
-  favoriteTournaments: TournamentModel[] = [];
-  readonly favoriteTournamentsStream = new BroadcastStream<TournamentModel[]>();
-  favoriteMatches: LiveMatchModel[] = [];
-  readonly favoriteMatchesStream = new BroadcastStream<LiveMatchModel[]>();
   readonly contentRefreshStream = new BroadcastStream<CategoryType>();
-
-  private readonly sportsFavorites = new SportsFavorites({ holder: this, store: () => this.localStore, lightHaptic: () => hapticImpact('light') });
 
   private readonly changeListeners = new Set<() => void>();
   private changeVersion = 0;
@@ -208,7 +203,7 @@ export class AppDataService {
 
   /** What a backend refresh answered: each record replaces its field, a missing one keeps it. */
   applyBackendData(data: BackendData<AccountInfoModel>): void {
-    applyBackendData(this, data);
+    keepBackendData(data, this);
     this.notifyChanged();
   }
 
@@ -260,61 +255,6 @@ export class AppDataService {
 
   resolveSeriesFavorites(identities: readonly string[]): SeriesModel[] {
     return resolve(identities, this.seriesByCategory, (s) => s.series_id);
-  }
-
-  // Sports feeds (src/sports/data/feedsData).
-
-  publishLiveScores(text: string): void {
-    publishLiveScores(this, text);
-    this.notifyChanged();
-  }
-
-  storeTvMatches(text: string): void {
-    storeTvMatches(this, text);
-    this.notifyChanged();
-  }
-
-  async saveStandingsCache(text: string): Promise<void> {
-    await saveStandingsCache(this, this.localStore, text);
-    this.notifyChanged();
-  }
-
-  loadStandingsCache(): Promise<LeaguesResponse | null> {
-    return loadStandingsCache(this.localStore);
-  }
-
-  isStandingsRefreshDue(): Promise<boolean> {
-    return isStandingsRefreshDue(this.localStore);
-  }
-
-  // Favourite matches and pinned tournaments (src/sports/data/favorites).
-
-  loadFavoriteMatches(): Promise<void> {
-    return this.sportsFavorites.loadFavoriteMatches();
-  }
-
-  loadFavoriteTournaments(): Promise<void> {
-    return this.sportsFavorites.loadFavoriteTournaments();
-  }
-
-  pruneFavorites(): Promise<void> {
-    return this.sportsFavorites.pruneFavorites();
-  }
-
-  toggleFavoriteMatch(match: LiveMatchModel): Promise<void> {
-    return this.sportsFavorites.toggleFavoriteMatch(match);
-  }
-
-  toggleFavoriteTournament(tournament: TournamentModel | null | undefined): Promise<void> {
-    return this.sportsFavorites.toggleFavoriteTournament(tournament);
-  }
-
-  isFavoriteMatch(matchId: string): boolean {
-    return this.sportsFavorites.isFavoriteMatch(matchId);
-  }
-
-  isFavoriteTournament(tournamentId: string): boolean {
-    return this.sportsFavorites.isFavoriteTournament(tournamentId);
   }
 
   private recentlyAdded(): RecentlyAdded {
@@ -387,6 +327,8 @@ export function appDataService(): AppDataService {
 
 /** Tests only: a fresh instance, as at process start. */
 export function resetAppDataServiceForTests(): AppDataService {
+  setAppResources({}, true);
+  resetBackendRecordsForTests();
   kept = new AppDataService();
   return kept;
 }

@@ -15,6 +15,7 @@ export const SAMPLE_BUILD: AndroidBuildInfo = {
   display: 'TP1A.220624.014.A515FXXU8HWE1',
   manufacturer: 'samsung',
   serial: 'unknown',
+  androidId: 'dd96dec43fb81c97',
   versionRelease: '13',
   isPhysicalDevice: true,
 };

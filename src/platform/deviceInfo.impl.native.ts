@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
 import { EMPTY_BUILD_INFO, type AndroidBuildInfo, type DeviceInfoSource } from './deviceInfo';
@@ -5,7 +6,16 @@ import { EMPTY_BUILD_INFO, type AndroidBuildInfo, type DeviceInfoSource } from '
 // expo-device reads android.os.Build: BRAND, MODEL, DEVICE, PRODUCT, DISPLAY, ID, FINGERPRINT,
 // MANUFACTURER and VERSION.RELEASE. It does not expose HARDWARE, BOOTLOADER, HOST, TYPE, BOARD or
 // the serial (which needs a privileged permission since Android 8 anyway): those stay empty and
-// so take no part in the device id.
+// so take no part in the device id. Boxes of one model and firmware give the same build fields:
+// the per-device app id tells them apart.
+function androidId(): string | null {
+  try {
+    return Application.getAndroidId() || null;
+  } catch {
+    return null;
+  }
+}
+
 export const deviceInfoImpl = {
   async androidInfo(): Promise<AndroidBuildInfo> {
     return {
@@ -18,6 +28,7 @@ export const deviceInfoImpl = {
       product: Device.productName,
       display: Device.osBuildId,
       manufacturer: Device.manufacturer,
+      androidId: androidId(),
       versionRelease: Device.osVersion,
       isPhysicalDevice: Device.isDevice,
     };

@@ -16,6 +16,11 @@ export type AndroidBuildInfo = {
   display: string | null;
   manufacturer: string | null;
   serial: string | null;
+  /**
+   * The platform's per-device app id (Android's ANDROID_ID: one per device, user and signing
+   * key, kept across reinstalls); null where there is none.
+   */
+  androidId: string | null;
   /** "13" */
   versionRelease: string | null;
   isPhysicalDevice: boolean;
@@ -45,6 +50,7 @@ export const EMPTY_BUILD_INFO: AndroidBuildInfo = {
   display: null,
   manufacturer: null,
   serial: null,
+  androidId: null,
   versionRelease: null,
   isPhysicalDevice: true,
 };

@@ -1,6 +1,6 @@
 import { packageInstallerImpl } from './packageInstaller.impl';
 
-/** The installer's native channel; its Android side lies outside this app. */
+/** The installer channel's name, kept as the port's name. */
 export const INSTALL_CHANNEL = 'com.varnokest.player/install';
 
 export type InstallArguments = {
@@ -11,11 +11,14 @@ export type InstallArguments = {
 };
 
 export type PackageInstaller = {
-  /** "installApk": starts the system installer; fails when it cannot. */
+  /** "installApk": starts the system installer; fails when it cannot or the install did not happen. */
   installApk(args: InstallArguments): Promise<void>;
 };
 
 export const INSTALL_UNAVAILABLE = 'Bu ortamda uygulama yüklenemez';
+export const INSTALL_NOT_ALLOWED = 'Bu uygulamadan yükleme izni verilmedi';
+export const INSTALL_CANCELLED = 'Yükleme iptal edildi';
+export const INSTALL_NO_URI = 'Paket dosyası yükleyiciyle paylaşılamadı';
 
 let active: PackageInstaller = packageInstallerImpl;
 export const packageInstaller = (): PackageInstaller => active;

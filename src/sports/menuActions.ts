@@ -3,6 +3,7 @@ import { debugPrint } from '@/core/logging/appLogger';
 
 import { errorLine } from './data/feeds';
 import { sportsRepository } from './sportsServices';
+import { sportsState } from './state/sportsState';
 
 // The menu's three sports entries: fetch the feed (the standings only when due), then open
 // the page while the menu is still shown. A failed fetch still opens the page on what is held.
@@ -33,7 +34,7 @@ export const openStandings = (host: MenuSportsHost) =>
     host,
     'StandingsRoute',
     async () => {
-      if (await appDataService().isStandingsRefreshDue()) await sportsRepository().getStandings();
+      if (await sportsState().isStandingsRefreshDue()) await sportsRepository().getStandings();
     },
     'Error fetching standings: ',
   );

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppDataServiceForTests, type AppDataService } from '@/main/appDataService';
+import { resetAppStateForTests, type TestAppState } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { UrlType } from '@/data/iptv/models/categoryType';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
@@ -16,11 +16,11 @@ import { StandingsPage } from './standings/StandingsPage';
 import { TvGuidePage } from './tvGuide/TvGuidePage';
 import { TvGuidePageState } from './tvGuide/tvGuidePageState';
 
-let s: AppDataService;
+let s: TestAppState;
 beforeAll(() => FlavorConfig.initialize());
 beforeEach(() => {
   setDiskStore(new FakeDiskStore());
-  s = resetAppDataServiceForTests();
+  s = resetAppStateForTests();
 });
 
 const inNavigation = (node: React.ReactElement) => render(<NavigationContainer>{node}</NavigationContainer>);
@@ -75,6 +75,15 @@ describe('live results page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('liveResults.tournament.pl.pin')));
     expect(screen.getByTestId('liveResults.tournament.pl.pin.on')).toBeTruthy();
     expect(s.favoriteTournaments.map((t) => t.tournamentId)).toEqual(['pl']);
+  });
+
+  it('a star or pin changed elsewhere (the home blocks) redraws the rows and tiles shown', async () => {
+    inNavigation(<LiveResultPage />);
+    const shown = s.liveScores!.groups[0].tournaments[1];
+    await act(() => s.toggleFavoriteMatch(shown.matches[0]));
+    await act(() => s.toggleFavoriteTournament(shown));
+    expect(screen.getByTestId('liveResults.tournament.sl.match.0.star.on')).toBeTruthy();
+    expect(screen.getByTestId('liveResults.tournament.pl.pin.on')).toBeTruthy();
   });
 
   it('redraws on newly published live scores', () => {

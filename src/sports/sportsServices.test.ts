@@ -3,7 +3,7 @@ import type { RunningServers } from '../../servers';
 
 import { resetStartupSeams, startupSeams } from '@/main/startup/seams';
 import { SplashPageState } from '@/screens/splash/splashPageState';
-import { resetAppDataServiceForTests, type AppDataService } from '@/main/appDataService';
+import { resetAppStateForTests, type TestAppState } from '@/main/testKit';
 import { freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
 
 import { SportsKeys } from '@/data/storage/storeKeys';
@@ -11,7 +11,7 @@ import { LiveMatchModel, TournamentModel } from './models';
 import { installSportsStartupSeams } from './sportsServices';
 
 let servers: RunningServers;
-let fresh: Fresh & { service: AppDataService };
+let fresh: Fresh & { service: TestAppState };
 
 beforeAll(async () => {
   servers = await startLocalServers();
@@ -23,7 +23,7 @@ afterAll(() => {
 beforeEach(() => {
   // The seams reach the app's one data service, as in the running app.
   const p = freshProcess();
-  const service = resetAppDataServiceForTests();
+  const service = resetAppStateForTests();
   service.localStore = p.localStore;
   service.memoryCache = p.cache;
   fresh = { ...p, service };

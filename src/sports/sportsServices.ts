@@ -1,21 +1,21 @@
-import { appDataService } from '@/main/appDataService';
 import { buildSettings } from '@/core/buildSettings';
+import { appHttp, appLocalStore, appResources } from '@/data/appResources';
 import { setStartupSeams } from '@/main/startup/seams';
-import { MemoryCache } from '@/data/iptv/memoryCache';
 import { setMenuSeams } from '@/screens/menu/menuSeams';
 
 import type { SportsFeedHttp } from './data/feeds';
 import { SportsRepository } from './data/sportsRepository';
 import { openLiveResults, openStandings, openTvGuide } from './menuActions';
+import { sportsState } from './state/sportsState';
 
 // The sports data code wired to the app's data holder, client, store and cache.
 
-export const appSportsHttp = (): SportsFeedHttp => ({ client: appDataService().httpClient, options: appDataService().requestOptions, baseUrl: buildSettings().sportsBaseUrl });
+export const appSportsHttp = (): SportsFeedHttp => ({ ...appHttp(), baseUrl: buildSettings().sportsBaseUrl });
 
 let kept: SportsRepository | undefined;
 
 export function sportsRepository(): SportsRepository {
-  kept ??= new SportsRepository({ http: appSportsHttp, store: () => appDataService().localStore, cache: MemoryCache.instance, target: appDataService() });
+  kept ??= new SportsRepository({ http: appSportsHttp, store: appLocalStore, cache: appResources().memoryCache, target: sportsState() });
   return kept;
 }
 
@@ -30,9 +30,9 @@ export const sportsImageUrl = (path: string): string => buildSettings().sportsIm
 /** The start-up loads and prunes the sports favourites through its seams. */
 export function installSportsStartupSeams(): void {
   setStartupSeams({
-    loadFavoriteMatches: () => appDataService().loadFavoriteMatches(),
-    loadFavoriteTournaments: () => appDataService().loadFavoriteTournaments(),
-    pruneFavorites: () => appDataService().pruneFavorites(),
+    loadFavoriteMatches: () => sportsState().loadFavoriteMatches(),
+    loadFavoriteTournaments: () => sportsState().loadFavoriteTournaments(),
+    pruneFavorites: () => sportsState().pruneFavorites(),
   });
 }
 

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppDataService } from '@/main/appDataService';
-import { useAppData } from '@/main/useAppData';
 import { buildSettings } from '@/core/buildSettings';
+import { useBackendRecord, type BackendRecords } from '@/data/backend/backendState';
 import type { AdvertisementItem, AdvertisementResponse } from '@/data/backend/models';
 
 import { AppNetworkImage } from '../AppNetworkImage';
@@ -15,7 +14,7 @@ type Margin = { top: number; bottom: number; left: number; right: number };
 
 type PageCarouselSpec = {
   name: string;
-  list: (s: AppDataService) => AdvertisementResponse;
+  list: (records: BackendRecords) => AdvertisementResponse;
   margin: Margin;
   /** Entrance: none, the strip alone, the strip with its margin, or each page. */
   entrance: 'none' | 'strip' | 'withMargin' | 'pages';
@@ -43,7 +42,7 @@ function AdPage({ item, name, index }: { item: AdvertisementItem; name: string; 
 function pageCarousel(spec: PageCarouselSpec) {
   function PageCarousel() {
     // Redraws when the start-up fills the lists.
-    const items = useAppData(spec.list).data;
+    const items = useBackendRecord(spec.list).data;
     if (!items || items.length === 0) return <View style={styles.empty} testID={`${spec.name}.empty`} />;
     const m = spec.margin;
     const margin = {

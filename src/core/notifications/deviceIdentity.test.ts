@@ -48,6 +48,7 @@ describe('DeviceIdentity', () => {
     const text = [
       `brand:${b.brand}`, `model:${b.model}`, `device:${b.device}`, `fingerprint:${b.fingerprint}`, `bootloader:${b.bootloader}`, `host:${b.host}`,
       `id:${b.id}`, `product:${b.product}`, `type:${b.type}`, `board:${b.board}`, `display:${b.display}`, `manufacturer:${b.manufacturer}`, `serial:${b.serial}`,
+      `androidId:${b.androidId}`,
     ].join('|');
     expect(identity.deviceId).toBe(hex(text));
     expect(identity.deviceId).toMatch(/^[0-9a-f]{64}$/);
@@ -71,6 +72,34 @@ describe('DeviceIdentity', () => {
     expect(a.deviceId).toBe(hex('brand:x|serial:y|timestamp:1766361600123'));
     const b = await DeviceIdentity.load(deps({ disk, info, now: () => 5 }).d);
     expect(b.deviceId).toBe(a.deviceId);
+  });
+
+  test('boxes of one model and firmware get their own ids; one box keeps its id across restarts and reinstalls', async () => {
+    const box = (androidId: string) => new FakeDeviceInfo({ ...SAMPLE_BUILD, androidId });
+    const disk = new FakeDiskStore();
+    const a = await DeviceIdentity.load(deps({ disk, info: box('1111aaaa2222bbbb') }).d);
+    const b = await DeviceIdentity.load(deps({ info: box('3333cccc4444dddd') }).d);
+    expect(a.deviceId).not.toBe(b.deviceId);
+    expect(b.deviceId).toMatch(/^[0-9a-f]{64}$/);
+    // A restart reads the kept id; a reinstall (an empty store, another clock) makes the same one.
+    expect((await DeviceIdentity.load(deps({ disk, info: box('1111aaaa2222bbbb') }).d)).deviceId).toBe(a.deviceId);
+    expect((await DeviceIdentity.load(deps({ info: box('1111aaaa2222bbbb'), now: () => 7 }).d)).deviceId).toBe(a.deviceId);
+    // Few build fields: the app id stands for the time entry, so a reinstall still gives the same id.
+    const few = FakeDeviceInfo.withFields({ brand: 'x', androidId: '1111aaaa2222bbbb' });
+    expect((await DeviceIdentity.load(deps({ info: few }).d)).deviceId).toBe(hex('brand:x|androidId:1111aaaa2222bbbb'));
+  });
+
+  test('an id kept from before the app id joined is made once more with it, then kept', async () => {
+    const disk = new FakeDiskStore();
+    (await disk.open(DEVICE_STORE_NAME)).set(PERSISTENT_ID_KEY, hex('brand:shared'));
+    const first = await DeviceIdentity.load(deps({ disk }).d);
+    expect(first.deviceId).not.toBe(hex('brand:shared'));
+    expect(disk.values(DEVICE_STORE_NAME).get(PERSISTENT_ID_KEY)).toBe(first.deviceId);
+    expect((await DeviceIdentity.load(deps({ disk, info: new FakeDeviceInfo({ ...SAMPLE_BUILD, display: 'other' }) }).d)).deviceId).toBe(first.deviceId);
+    // Without an app id (web) a kept id stays as it is.
+    const web = new FakeDiskStore();
+    (await web.open(DEVICE_STORE_NAME)).set(PERSISTENT_ID_KEY, hex('brand:shared'));
+    expect((await DeviceIdentity.load(deps({ disk: web, info: new FakeDeviceInfo({ ...SAMPLE_BUILD, androidId: null }) }).d)).deviceId).toBe(hex('brand:shared'));
   });
 
   test('without a key store (web) the store opens without a key', async () => {

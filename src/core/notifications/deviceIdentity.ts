@@ -9,6 +9,8 @@ import { secureKeyStore, type SecureKeyStore } from '@/platform/secureKeyStore';
 
 export const DEVICE_STORE_NAME = 'device_info_secure';
 export const PERSISTENT_ID_KEY = 'persistent_device_id';
+/** Set beside the id when the id was made with the per-device app id. */
+export const ID_WITH_ANDROID_ID_KEY = 'persistent_device_id_android_id';
 /** Where the store's AES key is kept in the platform's key store. */
 export const DEVICE_STORE_KEY_NAME = 'device_info_secure_aes_key';
 
@@ -69,21 +71,32 @@ export class DeviceIdentity {
     }
   }
 
-  /** The stored id, else the digest of the build fields (kept from then on). Never fails. */
+  /**
+   * The stored id, else the digest of the build fields and the per-device app id (kept from
+   * then on). Never fails.
+   *
+   * Identical boxes give identical build fields, so the app id joins them; it is the same after
+   * a reinstall, and so is the id. An id kept from before it joined is made once more with it
+   * where the platform has one: boxes that shared an id each get their own.
+   */
   static async persistentDeviceId(info: AndroidBuildInfo, deps: IdentityDeps = defaultDeps()): Promise<string> {
     try {
       const encryptionKey = await deviceStoreKey(deps.keys);
       const store = await deps.openStore(DEVICE_STORE_NAME, encryptionKey ? { encryptionKey } : undefined);
       const kept = store.getString(PERSISTENT_ID_KEY);
-      if (kept) return kept;
-      const entries: [string, string][] = ID_FIELDS.map((key) => [key, (info[key] ?? '').trim()]);
-      if (entries.filter(([k, v]) => DeviceIdentity.hasValue(k, v)).length < 3) entries.push(['timestamp', String(deps.now())]);
+      const androidId = (info.androidId ?? '').trim();
+      if (kept && (androidId === '' || store.contains(ID_WITH_ANDROID_ID_KEY))) return kept;
+      const entries: [string, string][] = [...ID_FIELDS.map((key): [string, string] => [key, (info[key] ?? '').trim()]), ['androidId', androidId]];
+      // The time makes an id of few fields unique, but a new one after a reinstall: the app id
+      // alone is unique and stays.
+      if (androidId === '' && entries.filter(([k, v]) => DeviceIdentity.hasValue(k, v)).length < 3) entries.push(['timestamp', String(deps.now())]);
       const text = entries
         .filter(([k, v]) => DeviceIdentity.hasValue(k, v))
         .map(([k, v]) => DeviceIdentity.formatEntry(k, v))
         .join('|');
       const id = bytesToHex(sha256(utf8ToBytes(text)));
       store.set(PERSISTENT_ID_KEY, id);
+      if (androidId !== '') store.set(ID_WITH_ANDROID_ID_KEY, '1');
       return id;
     } catch (error) {
       AppLogger.instance.error('Unique ID oluşturma hatası: ', error);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
@@ -24,7 +24,7 @@ function fakeState(fields: Partial<VideoPlayerPageState>) {
 }
 
 it('lists the channels of the player\'s category and plays a tapped one at once, keeping the sheet', () => {
-  const s = resetAppDataServiceForTests();
+  const s = resetAppStateForTests();
   s.categories.set(CategoryType.getLiveCategories, [new CategoryModel({ category_id: '1', category_name: 'Ulusal' }), new CategoryModel({ category_id: '2', category_name: 'Spor' })]);
   s.liveByCategory.set('1', [LiveStreamModel.fromJson({ stream_id: 10, name: 'Kanal 10' })]);
   s.liveByCategory.set('2', [LiveStreamModel.fromJson({ stream_id: 20, name: 'Spor 1' }), LiveStreamModel.fromJson({ stream_id: 21, name: 'Spor 2' })]);
@@ -45,7 +45,7 @@ it('lists the channels of the player\'s category and plays a tapped one at once,
 });
 
 it('opens the episode panel on the season of the next episode and plays a card, closing the sheet', () => {
-  const s = resetAppDataServiceForTests();
+  const s = resetAppStateForTests();
   s.serverUrl = 'http://h';
   s.username = 'u';
   s.password = 'p';

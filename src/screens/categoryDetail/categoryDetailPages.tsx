@@ -1,4 +1,4 @@
-import { isTabletBreakpoint } from '@/components/breakpoints';
+import { useTabletCheck } from '@/components/breakpoints';
 import { usePageState } from '@/components/pageState/usePageState';
 import { appDataService } from '@/main/appDataService';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
@@ -13,13 +13,15 @@ const NO_CATEGORY = CategoryModel.fromJson({});
 /** `MovieCategoryDetailRoute`: the movies of one category. */
 export function MovieCategoryDetailPage({ route }: ScreenProps<'MovieCategoryDetailRoute'>) {
   const category = route.params.args.category ?? NO_CATEGORY;
-  const state = usePageState(() => movieCategoryDetailPageState(category, appDataService, { isTablet: isTabletBreakpoint }));
+  const isTablet = useTabletCheck();
+  const state = usePageState(() => movieCategoryDetailPageState(category, appDataService, { isTablet }));
   return <CategoryDetailPage state={state} look={MOVIE_LOOK} openDetail={openMovieDetail} testID="movieCategory" />;
 }
 
 /** `SeriesCategoryDetailRoute`: the series of one category. */
 export function SeriesCategoryDetailPage({ route }: ScreenProps<'SeriesCategoryDetailRoute'>) {
   const category = route.params.args.category ?? NO_CATEGORY;
-  const state = usePageState(() => seriesCategoryDetailPageState(category, appDataService, { isTablet: isTabletBreakpoint }));
+  const isTablet = useTabletCheck();
+  const state = usePageState(() => seriesCategoryDetailPageState(category, appDataService, { isTablet }));
   return <CategoryDetailPage state={state} look={SERIES_LOOK} openDetail={openSeriesDetail} testID="seriesCategory" />;
 }

@@ -8,7 +8,7 @@ import { TEST_TMDB_TOKEN, type RunningServers } from '../../../servers';
 
 import { FlushbarType } from '@/components/toast/toast';
 import { overrideBuildSettings, buildSettings } from '@/core/buildSettings';
-import { resetAppDataServiceForTests, type AppDataService } from '@/main/appDataService';
+import { resetAppStateForTests, type TestAppState } from '@/main/testKit';
 import { SeriesModel } from '@/data/iptv/models/seriesModel';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
 import { freshProcess, repositoryFor, startLocalServers, type Fresh } from '@/data/iptv/testKit';
@@ -26,7 +26,7 @@ const SERIES = { episodeWithoutInfo: 3000, emptySeasonKey: 3003, noEpisodes: 300
 
 let servers: RunningServers;
 let p: Fresh;
-let service: AppDataService;
+let service: TestAppState;
 let toasts: { message: string; kind: FlushbarType }[];
 
 beforeAll(async () => {
@@ -37,7 +37,7 @@ afterAll(() => servers.close());
 beforeEach(() => {
   overrideBuildSettings({ tmdbBaseUrl: servers.urls.tmdb, tmdbToken: TEST_TMDB_TOKEN, tmdbImageBaseUrl: 'http://img.test/tmdb', trailerEmbedUrl: 'http://embed.test/p.html' });
   p = freshProcess();
-  service = resetAppDataServiceForTests();
+  service = resetAppStateForTests();
   service.localStore = p.localStore;
   service.memoryCache = p.cache;
   service.setRepository(repositoryFor(p, servers));

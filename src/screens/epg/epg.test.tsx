@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetPlayingNowMemo } from '@/components/epg/programmeTime';
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
 import { groupProgrammesByDay, type ChannelEpg } from '@/data/iptv/details/epgGuide';
@@ -104,7 +104,7 @@ describe('current and next programme', () => {
 
 describe('programme guide page', () => {
   const setUp = (live: LiveStreamModel[]) => {
-    const s = resetAppDataServiceForTests();
+    const s = resetAppStateForTests();
     s.allContent = { series: [], movies: [], live };
     return s;
   };

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appDataService, resetAppDataServiceForTests } from '@/main/appDataService';
+import { appDataService } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType } from '@/data/iptv/models/categoryType';
@@ -15,7 +16,7 @@ import { FavoritePageState } from './favoritePageState';
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function account(favourites: Partial<Record<CategoryType, string[]>>) {
-  const s = resetAppDataServiceForTests();
+  const s = resetAppStateForTests();
   const cat = (id: string) => new CategoryModel({ category_id: id });
   s.categories.set(CategoryType.getLiveCategories, [cat('1')]);
   s.categories.set(CategoryType.getVodCategories, [cat('2')]);
@@ -70,7 +71,7 @@ describe('favourites page state', () => {
   });
 
   it('without a repository the lists are empty; a page closed before the reads finish takes nothing', async () => {
-    resetAppDataServiceForTests();
+    resetAppStateForTests();
     const state = new FavoritePageState(appDataService, openers());
     await state.loadFavourites();
     expect(state.live).toEqual([]);

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppDataServiceForTests, type AppDataService } from '@/main/appDataService';
+import { resetAppStateForTests, type TestAppState } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { CategoryType } from '@/data/iptv/models/categoryType';
@@ -25,7 +25,7 @@ const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 const SECTION_IDS = ['home.lastWatched', 'home.live', 'home.series', 'home.movies', 'home.recentSeries', 'home.recentMovies'];
 
-let service: AppDataService;
+let service: TestAppState;
 let prefs: FakePreferencesStore;
 let log: MemoryDevLog;
 
@@ -92,7 +92,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  service = resetAppDataServiceForTests();
+  service = resetAppStateForTests();
   prefs = new FakePreferencesStore();
   setPreferencesStore(prefs);
   log = new MemoryDevLog();

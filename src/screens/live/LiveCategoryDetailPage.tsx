@@ -9,7 +9,7 @@ import { AppNetworkImage } from '@/components/AppNetworkImage';
 import { AppImages } from '@/components/assets/appAssets';
 import { imageSource } from '@/components/assets/imageSources';
 import { AppBarBackground } from '@/components/BrandAppBar';
-import { isTabletBreakpoint, useBreakpoint } from '@/components/breakpoints';
+import { useBreakpoint, useTabletCheck } from '@/components/breakpoints';
 import { AppIconButton } from '@/components/buttons';
 import { CardFrame, PosterCard } from '@/components/cards';
 import { EmptyState } from '@/components/EmptyState';
@@ -35,9 +35,9 @@ export const LOAD_MORE_TEXT = 'Daha Fazla Yükle';
 
 const NO_CATEGORY = new CategoryModel();
 
-export const appLiveCategoryServices = (): LiveCategoryDetailServices => ({
+export const appLiveCategoryServices = (isTablet: () => boolean): LiveCategoryDetailServices => ({
   channelsOf: (id) => appDataService().liveByCategory.get(id),
-  isTablet: isTabletBreakpoint,
+  isTablet,
   haptic: () => hapticImpact('heavy'),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
@@ -67,7 +67,8 @@ function ChannelListRow({ channel, tablet, onTap, testID }: { channel: LiveStrea
 /** `LiveCategoryDetailRoute`: one live category's channels as a grid or a list, with a name search. */
 export function LiveCategoryDetailPage({ route, services }: Pick<ScreenProps<'LiveCategoryDetailRoute'>, 'route'> & { services?: LiveCategoryDetailServices }) {
   const category = route.params.args.category ?? NO_CATEGORY;
-  const state = usePageState(() => new LiveCategoryDetailPageState(category, services ?? appLiveCategoryServices()));
+  const isTablet = useTabletCheck();
+  const state = usePageState(() => new LiveCategoryDetailPageState(category, services ?? appLiveCategoryServices(isTablet)));
   const navigation = useNavigation();
   const tablet = useBreakpoint().name === 'TABLET';
   const [width, setWidth] = useState(0);

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildAppBreakpoints } from '@/components/breakpoints';
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
@@ -30,7 +30,7 @@ function Shown({ route }: { route: { name: string; params?: { args?: LiveVideoRo
 }
 
 function setup(withProgrammes: boolean) {
-  const s = resetAppDataServiceForTests();
+  const s = resetAppStateForTests();
   s.categories.set(CategoryType.getLiveCategories, categories);
   s.liveByCategory.set('100', Array.from({ length: 14 }, (_, i) => channel(i)));
   s.liveByCategory.set('101', []);

@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType } from '@/data/iptv/models/categoryType';
@@ -18,7 +18,7 @@ const programme = new EpgListingModel({ id: '1', title: 'Haber', start_timestamp
 type Pushed = { name: string; args: LiveVideoRouteArgs };
 
 function setup(answer: () => Promise<EpgListingModel[]>, withRepository = true) {
-  const service = resetAppDataServiceForTests();
+  const service = resetAppStateForTests();
   service.serverUrl = 'http://127.0.0.1:1';
   service.username = 'u';
   service.password = 'live-test-pass';

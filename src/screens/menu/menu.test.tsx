@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
 import { setAppLifecycle } from '@/platform/appLifecycle';
@@ -21,7 +21,7 @@ let log: MemoryDevLog;
 
 beforeAll(() => FlavorConfig.initialize());
 beforeEach(async () => {
-  resetAppDataServiceForTests();
+  resetAppStateForTests();
   resetMenuSeams();
   setHaptics(new FakeHaptics());
   log = new MemoryDevLog();

@@ -5,6 +5,8 @@ import { colors } from '@/components/theme';
 import { buildToast, FlushbarType } from '@/components/toast/toast';
 import { appDataService } from '@/main/appDataService';
 import { buildSettings } from '@/core/buildSettings';
+import { appHttp } from '@/data/appResources';
+import { backendRecords } from '@/data/backend/backendState';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { buildPushUserAgent, DeviceIdentity } from '@/core/notifications/deviceIdentity';
 import { NotificationService, type PromptContext } from '@/core/notifications/notificationService';
@@ -16,7 +18,8 @@ import { setMenuSeams } from '@/screens/menu/menuSeams';
 import { setShellSeams, type ShellContext } from '@/screens/shell/shellSeams';
 import { defaultDownloadPorts, downloadAndInstallUpdate } from '@/update/updateDownload';
 import { UpdateSheetState } from '@/update/updateSheetState';
-import { checkForUpdate, fetchVersionInfo, type UpdateContext } from '@/update/versionCheck';
+import { checkForUpdate, type UpdateContext } from '@/update/versionCheck';
+import { refreshVersionInfo } from '@/update/versionState';
 
 import { NotificationPrompt } from './NotificationPrompt';
 import { PermissionRequiredDialog } from './PermissionRequiredDialog';
@@ -69,7 +72,7 @@ export const splashUpdateContext: UpdateContext = {
       );
       // The sheet (and its animation library) is loaded only when an update is offered.
       void import('@/update/UpdateSheet').then(({ UpdateSheet }) =>
-        splashOverlay.present(() => <UpdateSheet state={state} onSupport={() => void openSkypeContact(appDataService().skype).catch(() => undefined)} />),
+        splashOverlay.present(() => <UpdateSheet state={state} onSupport={() => void openSkypeContact(backendRecords.get().skype).catch(() => undefined)} />),
       );
     }),
 };
@@ -110,16 +113,10 @@ export function shellPromptContext(shell: ShellContext) {
   };
 }
 
-/** The answer is kept in the app data; without one the last stays. */
-async function refreshVersionInfo() {
-  const s = appDataService();
-  if (!s.repository) throw new Error('IpTvRepository is not created');
-  const answer = await fetchVersionInfo(appDataService().http);
-  if (answer) {
-    s.versionInfo = answer;
-    s.notifyChanged();
-  }
-  return s.versionInfo;
+/** The check runs once the start-up has connected. */
+async function refreshAfterConnect() {
+  if (!appDataService().repository) throw new Error('IpTvRepository is not created');
+  return refreshVersionInfo(appHttp());
 }
 
 /** The start-up steps of the notifications and the self-update, and the notification steps of the tab shell and the menu. */
@@ -133,7 +130,7 @@ export function installStartupSeams(): void {
     },
     buildPushUserAgent: (info) => buildPushUserAgent(fromInfo(info)),
     startPushSession: (sessionId, userAgent) => PushService.startSession(sessionId, userAgent),
-    checkForUpdate: () => checkForUpdate(refreshVersionInfo, FlavorConfig.instance.version, splashUpdateContext),
+    checkForUpdate: () => checkForUpdate(refreshAfterConnect, FlavorConfig.instance.version, splashUpdateContext),
   });
   setShellSeams({
     promptNotificationsIfDue: (shell) => promptNotificationsIfDue(shellPromptContext(shell)),

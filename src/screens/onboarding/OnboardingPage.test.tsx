@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { adCarouselHeight } from '@/components/ads/adCarouselHeight';
 import { adImageUrl, MovieDetailAdCarousel, OnboardingAdCarousel } from '@/components/ads/adCarousels';
 import { setToastPresenter, type ToastMessage } from '@/components/toast/toast';
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { overrideBuildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { AdvertisementItem, AdvertisementResponse, SocialMediaData, SocialMediaResponse } from '@/data/backend/models';
@@ -28,7 +28,7 @@ beforeAll(() => {
   setDevLog(new MemoryDevLog());
 });
 beforeEach(() => {
-  resetAppDataServiceForTests();
+  resetAppStateForTests();
   haptics = new FakeHaptics();
   setHaptics(haptics);
   opener = new FakeUrlOpener();
@@ -110,7 +110,7 @@ describe('OnboardingPage', () => {
   });
 
   it('opens the links the backend gave; a button without one stays still', async () => {
-    const s = resetAppDataServiceForTests();
+    const s = resetAppStateForTests();
     s.socialMedia = new SocialMediaResponse('ok', new SocialMediaData('https://t.me/x', null, 'twitter.com/x', 'https://example.com'), 200);
     renderPage();
     for (const b of ['instagram', 'twitter', 'telegram']) fireEvent.press(screen.getByTestId(`onboarding.social.${b}`));
@@ -128,7 +128,7 @@ describe('advertisement carousels', () => {
   });
 
   it('shows an inactive item like any other, and nothing for an empty list', () => {
-    const s = resetAppDataServiceForTests();
+    const s = resetAppStateForTests();
     s.homeAds = new AdvertisementResponse('ok', null, [new AdvertisementItem('1', '/a.png', 'u', false), new AdvertisementItem('2', '/b.png', null, true)]);
     s.detailAds = new AdvertisementResponse('ok', null, []);
     render(

@@ -7,6 +7,7 @@ import { imageSource } from '@/components/assets/imageSources';
 import { openSkypeContact, openUrl } from '@/components/links';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
+import { useBackendRecord } from '@/data/backend/backendState';
 import { useAppData } from '@/main/useAppData';
 import { BrandImages, FlavorConfig } from '@/core/flavorConfig';
 import { hapticImpact } from '@/platform/haptics';
@@ -29,8 +30,8 @@ export function OnboardingPage({ navigation }: ScreenProps<'OnboardingRoute'>) {
   const { width: W, height: H } = area;
   const gap = (share: number) => <View style={{ height: H * share }} />;
 
-  const webUrl = useAppData((s) => s.socialMedia.data?.webUrl ?? '');
-  const skype = useAppData((s) => s.skype);
+  const webUrl = useBackendRecord((r) => r.socialMedia.data?.webUrl ?? '');
+  const skype = useBackendRecord((r) => r.skype);
   const connected = useAppData((s) => s.repository !== null);
 
   const onTile = (action: TileAction) => {

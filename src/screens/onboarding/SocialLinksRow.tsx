@@ -4,7 +4,7 @@ import { imageSource } from '@/components/assets/imageSources';
 import { EASE_OUT, Entrance } from '@/components/Entrance';
 import { openUrl } from '@/components/links';
 import { TapArea } from '@/components/TapArea';
-import { useAppData } from '@/main/useAppData';
+import { useBackendRecord } from '@/data/backend/backendState';
 import { brandAccentColor, BrandImages, type BrandImageFile } from '@/core/flavorConfig';
 import type { SocialMediaData } from '@/data/backend/models';
 
@@ -16,7 +16,7 @@ const BUTTONS: { file: BrandImageFile; link: keyof Pick<SocialMediaData, 'instag
 
 /** Instagram, Twitter and Telegram across the width; only a button with a link reacts. */
 export function SocialLinksRow() {
-  const links = useAppData((s) => s.socialMedia.data);
+  const links = useBackendRecord((r) => r.socialMedia.data);
   return (
     <Entrance durationMs={600} fromScale={0.8} fadeEasing={EASE_OUT} moveEasing={EASE_OUT} style={styles.stretch}>
       <View style={styles.row} testID="onboarding.social">

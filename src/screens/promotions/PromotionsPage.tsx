@@ -9,7 +9,7 @@ import { RenderBoundary } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { useAppData } from '@/main/useAppData';
+import { useBackendRecord } from '@/data/backend/backendState';
 import { BrandImages } from '@/core/flavorConfig';
 import type { PromotionModel, PromotionsResponse } from '@/data/backend/models';
 import { pushSlideUpPage } from '@/routing/slideUpPage';
@@ -33,7 +33,7 @@ export function openPromotionsPage(navigation: NavigationProp<ParamListBase>): v
 
 /** Every promotion, one swipeable page per tab title. */
 export function PromotionsPage() {
-  const promotions = useAppData((s) => s.promotions);
+  const promotions = useBackendRecord((r) => r.promotions);
   const titles = promotions?.tabTitles ?? [];
   if (titles.length === 0) {
     return (

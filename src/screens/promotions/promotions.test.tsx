@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { overrideBuildSettings } from '@/core/buildSettings';
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { PromotionModel, PromotionsResponse, PromotionTab } from '@/data/backend/models';
 
@@ -13,10 +13,10 @@ import { NO_CONTENT_TEXT, NO_PROMOTIONS_TEXT, PromotionsPage } from './Promotion
 const promo = (title: string, rules: string[] | null = null, imageUrl: string | null = '/p.png') => new PromotionModel(title, title, `${title} metni`, rules, null, imageUrl, null);
 
 beforeAll(() => FlavorConfig.initialize());
-beforeEach(() => resetAppDataServiceForTests());
+beforeEach(() => resetAppStateForTests());
 
 const show = (promotions: PromotionsResponse) => {
-  resetAppDataServiceForTests().promotions = promotions;
+  resetAppStateForTests().promotions = promotions;
   render(
     <NavigationContainer>
       <PromotionsPage />

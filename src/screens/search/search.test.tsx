@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppDataServiceForTests, type AllContent } from '@/main/appDataService';
+import type { AllContent } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { AccountSession } from '@/data/iptv/accountSession';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
@@ -156,7 +157,7 @@ describe('opening a result', () => {
     ['its own live category', '7', '7'],
     ['no category when its id is not among the live categories', '8', undefined],
   ])('a live channel opens the player at once with %s', (_, channelCategory, expected) => {
-    const s = resetAppDataServiceForTests();
+    const s = resetAppStateForTests();
     s.session = AccountSession.of('http://127.0.0.1:1', 'u', 'search-test-secret');
     s.username = 'u';
     s.categories.set(CategoryType.getLiveCategories, [new CategoryModel({ category_id: '6' }), new CategoryModel({ category_id: '7', category_name: 'Haber' })]);
@@ -174,7 +175,7 @@ describe('search page', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the empty state first, then the cards and a clear button that empties field and results', () => {
-    const s = resetAppDataServiceForTests();
+    const s = resetAppStateForTests();
     s.allContent = content({ series: [series('Kara Sevda')], live: [live('Kara TV')] });
     const openMovie = jest.fn();
     const openSeries = jest.fn();

@@ -4,6 +4,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 
 import { showAppDialog } from '@/components/dialog/appDialogs';
 import { usePageState } from '@/components/pageState/usePageState';
+import { backendRecords } from '@/data/backend/backendState';
 import { appDataService } from '@/main/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -23,7 +24,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const TAB_FADE = { animation: 'timing', config: { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1.0) } } as const;
 
 export const appShellServices = (): BottomBarServices => ({
-  popupAds: () => appDataService().popupAds,
+  popupAds: () => backendRecords.get().popupAds,
   backendBaseUrl: () => buildSettings().backendBaseUrl,
   hasRepository: () => appDataService().repository !== null,
   getRecentlyAdded: () => appDataService().getRecentlyAdded(),

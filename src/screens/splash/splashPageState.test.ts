@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import type { RunningServers } from '../../../servers';
 
-import { AppDataService } from '@/main/appDataService';
+import { resetAppStateForTests, type TestAppState } from '@/main/testKit';
 import { freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
 
 import { NO_OP_SEAMS, type StartupSeams } from '@/main/startup/seams';
 import { SplashPageState, STARTUP_ERROR } from './splashPageState';
 
 let servers: RunningServers;
-let fresh: Fresh & { service: AppDataService };
+let fresh: Fresh & { service: TestAppState };
 
 beforeAll(async () => {
   servers = await startLocalServers();
@@ -17,7 +17,7 @@ afterAll(() => servers.close());
 beforeEach(() => {
   servers.setModes('');
   const p = freshProcess();
-  const service = new AppDataService();
+  const service = resetAppStateForTests();
   service.localStore = p.localStore;
   service.memoryCache = p.cache;
   fresh = { ...p, service };

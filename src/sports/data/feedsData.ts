@@ -22,12 +22,16 @@ function decodeArray(text: string): unknown[] {
   return json;
 }
 
+/** Keeps the live scores and publishes them. */
+export function keepLiveScores(holder: SportsFeedsHolder, scores: LiveScoreResponse): void {
+  holder.liveScores = scores;
+  holder.liveScoresStream.add(scores);
+}
+
 /** Keeps the live scores of `text` (a JSON array) and publishes them. */
 export function publishLiveScores(holder: SportsFeedsHolder, text: string): void {
   try {
-    const scores = LiveScoreResponse.fromJson(decodeArray(text));
-    holder.liveScores = scores;
-    holder.liveScoresStream.add(scores);
+    keepLiveScores(holder, LiveScoreResponse.fromJson(decodeArray(text)));
   } catch (error) {
     debugPrint(`Error parsing livescore: ${errorLine(error)}`);
   }
@@ -51,6 +55,13 @@ export async function saveStandingsCache(holder: SportsFeedsHolder, store: TextS
   } catch (error) {
     debugPrint(`Error parsing standings: ${errorLine(error)}`);
   }
+}
+
+/** Keeps fetched leagues, then stores them and the time; a failed write reaches the caller. */
+export async function saveStandings(holder: SportsFeedsHolder, store: TextStore, leagues: LeaguesResponse, now: () => Date = () => new Date()): Promise<void> {
+  holder.standings = leagues;
+  await store.put(SportsKeys.standingsCache, JSON.stringify(leagues.toFeedJson()));
+  await store.put(SportsKeys.standingsCacheTime, formatLocalIso(now()));
 }
 
 /** The stored leagues, or null when there are none or they do not read. */

@@ -11,11 +11,10 @@ import { SportsKeys, STANDINGS_MEMORY_KEY } from '@/data/storage/storeKeys';
 
 export const STANDINGS_TTL_MS = 30 * 60_000;
 
-/** The holder's own sports operations, which the repository calls after a fetch. */
+/** The sports state's own operations, which the repository calls after a fetch. */
 export interface SportsDataTarget extends SportsFeedsHolder {
-  publishLiveScores(text: string): Promise<void> | void;
-  storeTvMatches(text: string): Promise<void> | void;
-  saveStandingsCache(text: string): Promise<void>;
+  keepLiveScores(scores: LiveScoreResponse): void;
+  saveStandings(leagues: LeaguesResponse): Promise<void>;
   loadStandingsCache(): Promise<LeaguesResponse | null>;
 }
 
@@ -38,10 +37,7 @@ export class SportsRepository {
   async getLiveScores(): Promise<LiveScoreResponse | null> {
     try {
       const scores = await fetchLiveScores(this.deps.http());
-      if (scores) {
-        this.deps.target.liveScores = scores;
-        await this.deps.target.publishLiveScores(JSON.stringify(scores.toJson()));
-      }
+      if (scores) this.deps.target.keepLiveScores(scores);
       return scores;
     } catch (error) {
       AppLogger.instance.error(`Canlı skor getirme hatası: ${error}`);
@@ -52,10 +48,7 @@ export class SportsRepository {
   async getTvMatches(): Promise<MatchListResponse | null> {
     try {
       const matches = await fetchTvMatches(this.deps.http());
-      if (matches) {
-        this.deps.target.tvMatches = matches;
-        await this.deps.target.storeTvMatches(JSON.stringify(matches.toFeedJson()));
-      }
+      if (matches) this.deps.target.tvMatches = matches;
       return matches;
     } catch (error) {
       AppLogger.instance.error(`Maç bilgilerini getirme hatası: ${error}`);
@@ -94,7 +87,7 @@ export class SportsRepository {
       target.standings = fetched;
       cache.put(STANDINGS_MEMORY_KEY, fetched, STANDINGS_TTL_MS);
       try {
-        await Promise.all([target.saveStandingsCache(JSON.stringify(fetched.toFeedJson())), store.put(SportsKeys.standingsLastUpdate, formatLocalIso(began))]);
+        await Promise.all([target.saveStandings(fetched), store.put(SportsKeys.standingsLastUpdate, formatLocalIso(began))]);
         AppLogger.instance.info(`Puan durumu güncellendi: ${fetched.leagues.length} lig`);
       } catch (error) {
         // The fetched leagues are good; only the disk copy is behind.

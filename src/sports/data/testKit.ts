@@ -7,7 +7,7 @@ import type { LeaguesResponse } from '../models/standingsModels';
 import type { LiveMatchModel, LiveScoreResponse, TournamentModel } from '../models/liveScoreModels';
 import type { MatchListResponse } from '../models/tvMatchModels';
 import type { SportsFeedHttp } from './feeds';
-import { loadStandingsCache, publishLiveScores, saveStandingsCache, storeTvMatches } from './feedsData';
+import { keepLiveScores, loadStandingsCache, publishLiveScores, saveStandings, saveStandingsCache, storeTvMatches } from './feedsData';
 import type { SportsFavoritesHolder } from './favorites';
 import type { TextStore } from './ports';
 import type { SportsDataTarget } from './sportsRepository';
@@ -51,6 +51,12 @@ export class TestSportsHolder implements SportsDataTarget, SportsFavoritesHolder
 
   publishLiveScores(text: string) {
     publishLiveScores(this, text);
+  }
+  keepLiveScores(scores: LiveScoreResponse) {
+    keepLiveScores(this, scores);
+  }
+  saveStandings(leagues: LeaguesResponse) {
+    return saveStandings(this, this.store, leagues, this.now);
   }
   storeTvMatches(text: string) {
     storeTvMatches(this, text);

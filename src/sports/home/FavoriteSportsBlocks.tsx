@@ -8,8 +8,8 @@ import { usePageState } from '@/components/pageState/usePageState';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { SideEntrance } from '@/components/SideEntrance';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
 
+import { sportsState } from '../state/sportsState';
 import { CountBadge } from '../views/CountBadge';
 import { SportsExpansionTile, tileTitleStyle } from '../views/SportsExpansionTile';
 import { MatchRows, TournamentTile } from '../views/TournamentTile';
@@ -19,7 +19,7 @@ const FAVORITE_MATCHES = 'Favori Maçlar';
 
 /** Home: the favourite matches in one tile; nothing while there are none. */
 export function FavoriteMatchesBlock() {
-  const state = usePageState(() => new FavoriteMatchesBlockState(appDataService));
+  const state = usePageState(() => new FavoriteMatchesBlockState(sportsState));
   if (state.matches.length === 0) return null;
   return (
     <View style={styles.block} testID="home.favoriteMatches">
@@ -44,7 +44,7 @@ export function FavoriteMatchesBlock() {
 
 /** Home: one tile per pinned tournament with its stored matches; nothing while none is pinned. */
 export function FavoriteTournamentsBlock() {
-  const state = usePageState(() => new FavoriteTournamentsBlockState(appDataService));
+  const state = usePageState(() => new FavoriteTournamentsBlockState(sportsState));
   const flags = state.expandedFlags;
   if (state.tournaments.length === 0) return null;
   return (

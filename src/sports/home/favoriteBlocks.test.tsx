@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppDataServiceForTests, type AppDataService } from '@/main/appDataService';
+import { resetAppStateForTests, type TestAppState } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { setDiskStore } from '@/platform/diskStore';
@@ -9,11 +9,11 @@ import { setDiskStore } from '@/platform/diskStore';
 import { LiveMatchModel, TournamentModel } from '../models';
 import { FavoriteMatchesBlock, FavoriteTournamentsBlock } from './FavoriteSportsBlocks';
 
-let s: AppDataService;
+let s: TestAppState;
 beforeAll(() => FlavorConfig.initialize());
 beforeEach(() => {
   setDiskStore(new FakeDiskStore());
-  s = resetAppDataServiceForTests();
+  s = resetAppStateForTests();
 });
 
 const blocks = () =>

@@ -1,6 +1,6 @@
 import { PageState } from '@/components/pageState/PageState';
-import type { AppDataService } from '@/main/appDataService';
-import type { Subscription } from '@/core/broadcastStream';
+
+import type { SportsState } from '../state/sportsState';
 
 import type { LiveMatchModel, TournamentModel } from '../models';
 
@@ -8,12 +8,15 @@ import type { LiveMatchModel, TournamentModel } from '../models';
 export class FavoriteMatchesBlockState extends PageState {
   expanded = false;
   matches: readonly LiveMatchModel[];
-  private readonly subscription: Subscription;
+  private readonly unsubscribe: () => void;
 
-  constructor(data: () => AppDataService) {
+  constructor(data: () => SportsState) {
     super();
-    this.matches = data().favoriteMatches ?? [];
-    this.subscription = data().favoriteMatchesStream.listen((list) => this.setState(() => (this.matches = list ?? [])));
+    const sports = data();
+    this.matches = sports.favoriteMatches;
+    this.unsubscribe = sports.snapshot.subscribe(() => {
+      if (sports.favoriteMatches !== this.matches) this.setState(() => (this.matches = sports.favoriteMatches));
+    });
   }
 
   setExpanded(expanded: boolean): void {
@@ -21,7 +24,7 @@ export class FavoriteMatchesBlockState extends PageState {
   }
 
   protected override onDispose(): void {
-    this.subscription.cancel();
+    this.unsubscribe();
   }
 }
 
@@ -29,12 +32,15 @@ export class FavoriteMatchesBlockState extends PageState {
 export class FavoriteTournamentsBlockState extends PageState {
   private flags: boolean[] = [];
   tournaments: readonly TournamentModel[];
-  private readonly subscription: Subscription;
+  private readonly unsubscribe: () => void;
 
-  constructor(data: () => AppDataService) {
+  constructor(data: () => SportsState) {
     super();
-    this.tournaments = data().favoriteTournaments ?? [];
-    this.subscription = data().favoriteTournamentsStream.listen((list) => this.setState(() => (this.tournaments = list ?? [])));
+    const sports = data();
+    this.tournaments = sports.favoriteTournaments;
+    this.unsubscribe = sports.snapshot.subscribe(() => {
+      if (sports.favoriteTournaments !== this.tournaments) this.setState(() => (this.tournaments = sports.favoriteTournaments));
+    });
   }
 
   /** One flag per tournament; any change of the count resets them all. */
@@ -52,6 +58,6 @@ export class FavoriteTournamentsBlockState extends PageState {
   }
 
   protected override onDispose(): void {
-    this.subscription.cancel();
+    this.unsubscribe();
   }
 }

@@ -5,19 +5,16 @@ import { BrandAppBar } from '@/components/BrandAppBar';
 import { usePageState } from '@/components/pageState/usePageState';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
 
-import { startE2eSportsEntry } from '../e2eSportsEntry';
+import { sportsState } from '../state/sportsState';
 import { SportTypeChips } from '../views/SportTypeChip';
 import { useInitialFocus } from '../views/useInitialFocus';
 import { TournamentTile } from '../views/TournamentTile';
 import { LiveResultPageState } from './liveResultPageState';
 
-startE2eSportsEntry();
-
 /** "Canlı Sonuçlar": the live scores of one sport, tournament by tournament. */
 export function LiveResultPage() {
-  const state = usePageState(() => new LiveResultPageState(appDataService));
+  const state = usePageState(() => new LiveResultPageState(sportsState));
   const groups = state.shownGroups;
   const firstTile = useInitialFocus(groups.length > 0);
   return (

@@ -1,6 +1,6 @@
 import { PageState } from '@/components/pageState/PageState';
-import type { AppDataService } from '@/main/appDataService';
-import type { Subscription } from '@/core/broadcastStream';
+
+import type { SportsState } from '../state/sportsState';
 
 import { SportType, type LiveScoreResponse, type SportGroupModel } from '../models';
 
@@ -8,13 +8,15 @@ import { SportType, type LiveScoreResponse, type SportGroupModel } from '../mode
 export class LiveResultPageState extends PageState {
   selectedSport: SportType | null = SportType.futbol;
   private scores: LiveScoreResponse | null;
-  private subscription: Subscription | undefined;
+  private unsubscribe: (() => void) | undefined;
 
-  constructor(private readonly data: () => AppDataService) {
+  constructor(data: () => SportsState) {
     super();
-    this.scores = data().liveScores;
-    // Subscribed at once: a publication before the first frame is not lost.
-    this.subscription = data().liveScoresStream.listen((scores) => this.setState(() => (this.scores = scores)));
+    const sports = data();
+    this.scores = sports.liveScores;
+    // Subscribed at once: a publication before the first frame is not lost. Every change
+    // redraws (a star toggled included).
+    this.unsubscribe = sports.snapshot.subscribe(() => this.setState(() => (this.scores = sports.liveScores)));
   }
 
   selectSport(sport: SportType | null): void {
@@ -34,7 +36,7 @@ export class LiveResultPageState extends PageState {
   }
 
   protected override onDispose(): void {
-    this.subscription?.cancel();
-    this.subscription = undefined;
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
   }
 }

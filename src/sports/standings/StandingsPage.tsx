@@ -8,10 +8,10 @@ import { RenderBoundary } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { useAppData } from '@/main/useAppData';
 import { StandingsDetailRouteArgs } from '@/routing/routeArgs';
 
 import type { LeagueModel } from '../models';
+import { useStandings } from '../state/sportsState';
 import { SportsExpansionTile } from '../views/SportsExpansionTile';
 import { useInitialFocus } from '../views/useInitialFocus';
 import { countryFlagText, groupByCountry, leagueDisplayName } from './standingsNames';
@@ -25,7 +25,7 @@ export function CountryFlag({ country }: { country: string }) {
 /** "Puan Durumu": the leagues grouped by country; a league opens its tables. */
 export function StandingsPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const leagues = useAppData((s) => s.standings?.leagues ?? []);
+  const leagues = useStandings()?.leagues ?? [];
   const groups = [...groupByCountry(leagues)];
   const firstTile = useInitialFocus(groups.length > 0);
   const open = (league: LeagueModel) => navigation.dispatch(StackActions.push('StandingsDetailRoute', { args: new StandingsDetailRouteArgs({ league }) }));

@@ -13,10 +13,11 @@ import { appDataService } from '@/main/appDataService';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 
 import type { MatchModel, SportType } from '../models';
+import { sportsState } from '../state/sportsState';
 import { SportTypeChips } from '../views/SportTypeChip';
 import { useInitialFocus } from '../views/useInitialFocus';
 import { formatMatchDate, isMatchInProgress, sortedMatches } from './matchTimes';
-import { TvGuidePageState } from './tvGuidePageState';
+import { TvGuidePageState, type TvGuideSource } from './tvGuidePageState';
 
 type Finder = (tvName: string) => LiveStreamModel | null;
 type Opener = (channel: LiveStreamModel) => void;
@@ -72,10 +73,16 @@ export function TvMatchList({ matches, findChannel, openChannel, testID }: { mat
   );
 }
 
+const guideSource = (): TvGuideSource => ({
+  tvMatches: sportsState().tvMatches,
+  allContent: appDataService().allContent,
+  liveChannelApi: (channel) => appDataService().liveChannelApi(channel),
+});
+
 /** "TV Rehberi": the televised matches of one sport or both, with the channels that carry them. */
 export function TvGuidePage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const state = usePageState(() => new TvGuidePageState(appDataService, (args) => navigation.dispatch(StackActions.push('VideoPlayerRoute', { args }))));
+  const state = usePageState(() => new TvGuidePageState(guideSource, (args) => navigation.dispatch(StackActions.push('VideoPlayerRoute', { args }))));
   const chip = useInitialFocus(true);
   const find = (name: string) => state.findLiveChannel(name);
   const open = (channel: LiveStreamModel) => state.openChannel(channel);

@@ -1,19 +1,26 @@
 import { PageState } from '@/components/pageState/PageState';
-import type { AppDataService } from '@/main/appDataService';
+import type { IpTvApi } from '@/data/iptv/ipTvApi';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import { VideoPlayerRoute, type VideoPlayerRouteArgs } from '@/routing/routeArgs';
 
-import { SportType, sportTypeFromName, type MatchModel } from '../models';
+import { SportType, sportTypeFromName, type MatchListResponse, type MatchModel } from '../models';
 import { findChannelByPrefix, findLiveChannel } from './channelMatching';
 
 export type OpenPlayer = (args: VideoPlayerRouteArgs) => void;
+
+/** What the guide reads: the feed, the live channels and the account's stream of a channel. */
+export type TvGuideSource = {
+  readonly tvMatches: MatchListResponse | null;
+  readonly allContent: { readonly live: readonly LiveStreamModel[] };
+  liveChannelApi(channel: LiveStreamModel): IpTvApi;
+};
 
 /** The televised-matches guide: one sport or both, and the channel opener. */
 export class TvGuidePageState extends PageState {
   selectedSport: SportType | null = SportType.futbol;
 
   constructor(
-    private readonly data: () => AppDataService,
+    private readonly data: () => TvGuideSource,
     private readonly openPlayer: OpenPlayer,
   ) {
     super();

@@ -1,4 +1,3 @@
-import { useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcons } from '@/components/assets/appAssets';
@@ -7,26 +6,22 @@ import { SvgIcon } from '@/components/icons';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
 import { hapticSelection } from '@/platform/haptics';
 
 import { MatchStatus, matchStatusFromCode, type LiveMatchModel, type TeamLogoModel } from '../models';
+import { sportsState, useIsFavoriteMatch } from '../state/sportsState';
 
 /** The logo's small picture, else its large one, else "". */
 export const logoUrl = (logo: TeamLogoModel): string => (logo.x30 ? logo.x30 : logo.x96 ? logo.x96 : '');
 
 /** One match: status, both teams with their logos, score or status, and the favourite star. */
 export function LiveMatchRow({ match, testID }: { match: LiveMatchModel; testID: string }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const started = matchStatusFromCode(match.matchIsStarted) === MatchStatus.started;
-  const favourite = appDataService().isFavoriteMatch(match.matchId);
+  const favourite = useIsFavoriteMatch(match.matchId);
   const size = responsiveSize(14, 'height');
   const onStar = () => {
     hapticSelection();
-    void appDataService()
-      .toggleFavoriteMatch(match)
-      .then(() => redraw());
-    redraw();
+    void sportsState().toggleFavoriteMatch(match);
   };
   return (
     <View style={styles.row} testID={testID}>

@@ -1,4 +1,4 @@
-import { Fragment, useReducer, type Ref } from 'react';
+import { Fragment, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcons } from '@/components/assets/appAssets';
@@ -9,10 +9,10 @@ import { SideEntrance } from '@/components/SideEntrance';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
 
 import { formatDayMonthYear, parseIsoDateTime } from '../data/dates';
 import type { TournamentModel } from '../models';
+import { sportsState, useIsFavoriteTournament } from '../state/sportsState';
 import { sportsImageUrl } from '../sportsServices';
 import { CountBadge } from './CountBadge';
 import { LiveMatchRow } from './LiveMatchRow';
@@ -65,8 +65,7 @@ type TournamentTileProps = {
 
 /** A tournament: flag, name, pin, then the day of its first match and its match rows. */
 export function TournamentTile({ tournament, testID, badge = false, animatedRows = false, onExpansionChanged, headerRef }: TournamentTileProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const pinned = appDataService().isFavoriteTournament(tournament.tournamentId);
+  const pinned = useIsFavoriteTournament(tournament.tournamentId);
   const first = tournament.matches[0];
   return (
     <SportsExpansionTile
@@ -79,10 +78,7 @@ export function TournamentTile({ tournament, testID, badge = false, animatedRows
       action={
         <TapArea
           onTap={() => {
-            void appDataService()
-              .toggleFavoriteTournament(tournament)
-              .then(() => redraw());
-            redraw();
+            void sportsState().toggleFavoriteTournament(tournament);
           }}
           accessibilityLabel={pinned ? `${tournament.tournamentName} sabitlemeyi kaldır` : `${tournament.tournamentName} sabitle`}
           testID={`${testID}.pin`}

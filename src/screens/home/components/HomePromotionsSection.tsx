@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { PosterCard } from '@/components/cards';
-import { useAppData } from '@/main/useAppData';
+import { useBackendRecord } from '@/data/backend/backendState';
 import type { PromotionModel, PromotionsResponse } from '@/data/backend/models';
 
 import { openPromotionDetail } from '@/screens/promotions/PromotionsPage';
@@ -24,7 +24,7 @@ const promotionKey = (p: PromotionModel, i: number) => `${p.id ?? ''}#${i}`;
 /** The promotions row; hidden without promotions. */
 export function HomePromotionsSection() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const promotions = homePromotions(useAppData((s) => s.promotions));
+  const promotions = homePromotions(useBackendRecord((r) => r.promotions));
   if (promotions.length === 0) return null;
   return (
     <HomeRow
