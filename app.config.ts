@@ -5,7 +5,7 @@ import { register } from 'tsx/cjs/api';
 // The edition table and the settings are TypeScript modules of the app itself.
 register();
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { editionByKey } = require('./src/core/editions') as typeof import('./src/core/editions');
+const { argbToCss, editionAccentArgb, editionByKey } = require('./src/core/editions') as typeof import('./src/core/editions');
 const { settingsFromEnv } = require('./src/core/settingsDefaults') as typeof import('./src/core/settingsDefaults');
 const { APP_VERSION, androidVersionCode } = require('./src/core/appVersion') as typeof import('./src/core/appVersion');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -40,6 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // One APK for phones and TV boxes: the TV flavour of React Native and its manifest entries.
     ['@react-native-tvos/config-tv', { isTV: true }],
     './plugins/withAndroidManifestExtras',
+    ['./plugins/withEditionIcons', { folder: edition.folder, accent: argbToCss(editionAccentArgb(edition.flavor)) }],
   ],
   extra: settings,
 });

@@ -13,8 +13,9 @@ import { setDiskStore } from '@/platform/diskStore';
 
 import { benchGuide } from './guide';
 import { benchSearch } from './search';
+import { benchTvGuide } from './tvGuide';
 
-// The search page and the programme guide page on the large account.
+// The search page, the televised-matches guide and the programme guide page on the large account.
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
@@ -41,6 +42,7 @@ export async function main(): Promise<void> {
     s.allContent = await repository.loadAllContent();
     s.groupContentByCategory();
     benchSearch(s.allContent, gc);
+    benchTvGuide(s.allContent.live);
     await benchGuide(store, gc);
   } finally {
     await servers.close();

@@ -228,3 +228,28 @@ test('home at the TV width with the keyboard only: edit, back, new order, kept a
     await app.close();
   }
 });
+
+test('promotions: a swipe of the pages moves the selected tab along, at every width', async () => {
+  for (const [name, viewport] of Object.entries(WIDTHS)) {
+    const app = await openApp(browser, { viewport });
+    try {
+      await openHome(app.page, { firstRun: true });
+      const seeAll = app.page.locator(id('home.promotions.header.seeAll'));
+      await seeAll.scrollIntoViewIfNeeded();
+      await seeAll.click();
+      await app.page.locator(id('promotions.pager')).waitFor();
+      await app.page.locator(`${id('promotions.tab.0')}[aria-selected="true"]`).waitFor();
+      // A sideways scroll to the second page: the web reports no end of a drag or a momentum.
+      const pager = await app.page.locator(id('promotions.pager')).boundingBox();
+      assert.ok(pager);
+      await app.page.mouse.move(pager.x + pager.width / 2, pager.y + 100);
+      await app.page.mouse.wheel(pager.width, 0);
+      await app.page.locator(`${id('promotions.tab.1')}[aria-selected="true"]`).waitFor({ timeout: 5000 });
+      assert.equal(await app.page.locator(`${id('promotions.tab.0')}[aria-selected="true"]`).count(), 0);
+      await screenshot(app.page, `promotions-second-page-${name}`);
+      assert.deepEqual(app.logs.filter((l) => l.startsWith('pageerror')), []);
+    } finally {
+      await app.close();
+    }
+  }
+});

@@ -53,6 +53,8 @@ async function trailerShows(page: Page, videoId: string) {
   await page.locator(id('trailer.player.frame')).waitFor();
   const frame = page.frameLocator(id('trailer.player.frame'));
   await frame.locator('#videoId').filter({ hasText: videoId }).waitFor({ timeout: 10000 });
+  // The page was handed the 3 s controls time-out.
+  assert.equal(await frame.locator('#controlsTimeout').textContent(), '3000');
   const src = await page.locator(id('trailer.player.frame')).getAttribute('src');
   assert.ok(src && new URL(src).hostname === '127.0.0.1', `the trailer page is local: ${src}`);
 }
@@ -127,6 +129,32 @@ test('movies by touch: tab, a category with search, a detail with cast, the trai
       await page.locator(id('movieCategory.viewMode')).click();
       await page.locator(id('movieCategory.item.1.frame')).waitFor();
       await screenshot(page, `movies-category-list-${name}`);
+      if (name === 'tablet') {
+        // Scrolled to its end, the list's last entry stands clear of the floating load button.
+        // Scrolled step by step (the list draws its rows as they come near) until it rests at its end with the last row drawn.
+        await page.waitForFunction(() => {
+          const el = document.querySelector('[data-testid="movieCategory.item.0.frame"]') ?? document.querySelector('[data-testid^="movieCategory.item."]');
+          let box = el?.parentElement ?? null;
+          while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+          if (!box) return false;
+          const atEnd = Math.ceil(box.scrollTop + box.clientHeight) >= box.scrollHeight;
+          if (atEnd && document.querySelector('[data-testid="movieCategory.item.9.frame"]')) return true;
+          box.scrollTop = box.scrollHeight;
+          return false;
+        }, null, { polling: 100 });
+        const [last, button] = await Promise.all([page.locator(id('movieCategory.item.9')).boundingBox(), page.locator(id('movieCategory.loadMore')).boundingBox()]);
+        assert.ok(last && button && last.y + last.height <= button.y, `the last entry (${last?.y}+${last?.height}) ends above the button (${button?.y})`);
+        await screenshot(page, 'movies-category-list-end-tablet');
+        await page.waitForFunction(() => {
+          const el = document.querySelector('[data-testid^="movieCategory.item."]');
+          let box = el?.parentElement ?? null;
+          while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+          if (!box) return false;
+          if (box.scrollTop === 0 && document.querySelector('[data-testid="movieCategory.item.0"]')) return true;
+          box.scrollTop = 0;
+          return false;
+        }, null, { polling: 100 });
+      }
 
       await page.locator(id('movieCategory.item.0')).click();
       await page.locator(id('movieDetail.cast.member.0')).waitFor({ timeout: 15000 });
@@ -184,11 +212,14 @@ test('series by touch: a series, a second season, an episode plays', async () =>
       const src = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
       const episodeId = FIRST_SERIES.id * 1000 + (season + 1) * 100 + 1;
       assert.match(src, new RegExp(`/series/[^/]+/[^/]+/${episodeId}\\.mp4$`));
-      // The episode panel opens on the next episode; a tap plays it and closes the panel.
+      // The episode panel opens on the first season's tab; the playing season's tab shows its
+      // page, and a tap on the next episode plays it and closes the panel.
       await controls(page);
       await page.locator(id('player.episodes')).click();
       await page.locator(id('episodes.panel')).waitFor();
+      await page.locator(id('episodes.page.0')).waitFor();
       await screenshot(page, `series-episodes-panel-${name}`);
+      await page.locator(id(`episodes.tab.${season}`)).click();
       await page.locator(id(`episodes.page.${season}`)).waitFor();
       await page.locator(id('episodes.episode.1')).click();
       await page.locator(id('episodes.panel')).waitFor({ state: 'detached' });

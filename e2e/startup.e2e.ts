@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { CONTROL_URL, launchBrowser, openApp, screenshot, WIDTHS } from './harness';
+import { CONTROL_URL, launchBrowser, openApp, screenshot, setServerModes, WIDTHS } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -82,22 +82,27 @@ test('a tile opens the tab shell on its tab', async () => {
   }
 });
 
-test('without an account from the backend the splash stays at 15 %', async () => {
+test('without an account from the backend the splash stays at 15 %, says so, and the retry starts the app once the backend answers', async () => {
   const app = await openApp(browser, { viewport: WIDTHS.phone, modes: 'no-account' });
   try {
-    await app.page.getByText('15%').waitFor({ timeout: 30000 });
-    await app.page.waitForTimeout(3000);
+    await app.page.locator('[data-testid="splash.stopped"]').waitFor({ timeout: 30000 });
     assert.equal(await app.page.locator('[data-testid="splash.progressText"]').textContent(), '15%');
+    assert.match((await app.page.locator('[data-testid="splash.stopped"]').textContent()) ?? '', /Başlatma tamamlanamadı/);
     assert.equal(await app.page.locator('[data-testid="onboarding.page"]').count(), 0);
     // The feature titles keep rotating.
     const first = await app.page.locator('[data-testid="splash.feature"]').textContent();
-    await app.page.waitForTimeout(2200);
-    assert.notEqual(await app.page.locator('[data-testid="splash.feature"]').textContent(), first);
+    await app.page.waitForFunction((t) => document.querySelector('[data-testid="splash.feature"]')?.textContent !== t, first, { timeout: 10000 });
     await screenshot(app.page, 'startup-no-account-phone');
-    const tv = await openApp(browser, { viewport: WIDTHS.tv, modes: 'no-account' });
-    await tv.page.getByText('15%').waitFor({ timeout: 30000 });
-    await screenshot(tv.page, 'startup-no-account-tv');
-    await tv.close();
+    for (const [name, viewport] of [['tablet', WIDTHS.tablet], ['tv', WIDTHS.tv]] as const) {
+      const other = await openApp(browser, { viewport, modes: 'no-account' });
+      await other.page.locator('[data-testid="splash.retry"]').waitFor({ timeout: 30000 });
+      await screenshot(other.page, `startup-no-account-${name}`);
+      await other.close();
+    }
+    // The backend answers again: the retry runs the whole start-up to the landing page.
+    await setServerModes('');
+    await app.page.locator('[data-testid="splash.retry"]').click();
+    await app.page.locator('[data-testid="onboarding.page"]').waitFor({ timeout: 30000 });
   } finally {
     await app.close();
   }

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+require('./tvFocusMock');
 // Platform modules that have no Jest side of their own.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: () => { throw new Error('no native'); } } }));
 jest.mock('react-native-background-fetch', () => ({
@@ -37,8 +38,12 @@ require('./../src/main/startup/seams').setStartupSeams({ loadDeviceIdentity: () 
 jest.mock('react-native-youtube-iframe', () => {
   const { createElement, forwardRef } = require('react');
   const { Text } = require('react-native');
-  const Player = forwardRef((props: { videoId: string; play: boolean; baseUrlOverride?: string }, _ref: unknown) =>
-    createElement(Text, { testID: 'youtubePlayer' }, `${props.baseUrlOverride ?? ''}|${props.videoId}|${props.play ? 'play' : 'pause'}`),
+  const Player = forwardRef((props: { videoId: string; play: boolean; baseUrlOverride?: string; webViewProps?: { injectedJavaScriptBeforeContentLoaded?: string } }, _ref: unknown) =>
+    createElement(
+      Text,
+      { testID: 'youtubePlayer' },
+      `${props.baseUrlOverride ?? ''}|${props.videoId}|${props.play ? 'play' : 'pause'}|${props.webViewProps?.injectedJavaScriptBeforeContentLoaded ?? ''}`,
+    ),
   );
   Player.displayName = 'YoutubePlayer';
   return { __esModule: true, default: Player };

@@ -18,8 +18,7 @@ module.exports = function withAndroidManifestExtras(config) {
     for (const name of ['android.hardware.touchscreen', 'android.software.leanback']) {
       if (!features.some((f) => f.$['android:name'] === name)) features.push({ $: { 'android:name': name, 'android:required': 'false' } });
     }
-    const app = manifest.application?.[0];
-    const main = app?.activity?.find((a) => a.$['android:name'] === '.MainActivity');
+    const main = manifest.application?.[0]?.activity?.find((a) => a.$['android:name'] === '.MainActivity');
     const launcher = main?.['intent-filter']?.find((f) => f.action?.some((a) => a.$['android:name'] === 'android.intent.action.MAIN'));
     if (launcher) {
       launcher.category ??= [];
@@ -27,7 +26,6 @@ module.exports = function withAndroidManifestExtras(config) {
         launcher.category.push({ $: { 'android:name': 'android.intent.category.LEANBACK_LAUNCHER' } });
       }
     }
-    if (app) app.$['android:banner'] ??= '@mipmap/ic_launcher';
     return mod;
   });
 };

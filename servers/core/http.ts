@@ -117,6 +117,11 @@ function breakTransport(req: IncomingMessage, res: ServerResponse, reply: Reply,
     res.write(body.subarray(0, Math.max(1, Math.floor(body.length / 3))), () => req.socket.destroy());
     return true;
   }
+  if (hasMode(state, service, 'stalled')) {
+    res.writeHead(reply.status, { ...CORS, 'content-type': contentType, 'content-length': body.length });
+    res.write(body.subarray(0, Math.max(1, Math.floor(body.length / 3))));
+    return true;
+  }
   if (hasMode(state, service, 'latin1')) {
     const latin = Buffer.from(body.toString('utf8').replace(/[^\u0000-\u00ff]/g, '?'), 'latin1');
     res.writeHead(reply.status, { ...CORS, 'content-type': contentType.replace(/charset=[^;]+/, 'charset=iso-8859-1'), 'content-length': latin.length });
@@ -148,6 +153,8 @@ export async function startService(service: ServiceName, routes: Route[], state:
           match = req.path.match(route.path);
           if (!match) continue;
         }
+        // Neither an answer nor a close: only the client's own bound ends the request.
+        if (!route.raw && hasMode(state, service, 'silent')) return;
         if (!route.raw && hasMode(state, service, 'slow')) await sleep(state.slowMs);
         const reply = await route.handle(req, state, match);
         if (route.raw) return void send(res, raw, reply);
@@ -155,6 +162,7 @@ export async function startService(service: ServiceName, routes: Route[], state:
         if (breakTransport(raw, res, shaped, state, service)) return;
         return void send(res, raw, shaped);
       }
+      if (hasMode(state, service, 'silent')) return;
       send(res, raw, json({ error: `no route ${req.method} ${req.path}` }, 404));
     } catch (error) {
       send(res, raw, json({ error: String(error) }, 500));

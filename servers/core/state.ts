@@ -15,11 +15,14 @@ export const SIZE_NAMES: readonly Size[] = ['small', 'medium', 'large'];
  * - redirect: every answer is a 302 to the same address with "redirected=1" added
  * - latin1: bodies are sent in ISO-8859-1 and say so (characters outside it become "?")
  * - dropped: the connection is closed before any answer
+ * - silent: the connection is accepted and never answered (until the client gives up)
+ * - stalled: the status, the headers and a third of the body arrive, then nothing more, the
+ *   connection left open (the update package too)
  * - version-newer / version-older / version-equal: the version check announces v1.1.0, 1.0.8 or
  *   1.0.9 (without "v"); with none of them it announces the app's own "v1.0.9"
  * - download-short: the update package announces its full length and stops a third of the way
  */
-export const MODES = ['no-account', 'empty-lists', 'status-404', 'status-500', 'slow', 'malformed-json', 'html', 'quirks', 'truncated', 'object-for-list', 'redirect', 'latin1', 'dropped', 'version-newer', 'version-older', 'version-equal', 'download-short', 'dead-streams'] as const;
+export const MODES = ['no-account', 'empty-lists', 'status-404', 'status-500', 'slow', 'malformed-json', 'html', 'quirks', 'truncated', 'object-for-list', 'redirect', 'latin1', 'dropped', 'silent', 'stalled', 'version-newer', 'version-older', 'version-equal', 'download-short', 'dead-streams'] as const;
 export type Mode = (typeof MODES)[number];
 
 export type ServiceName = 'iptv' | 'backend' | 'sports' | 'push' | 'tmdb' | 'images';

@@ -1,5 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, View, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { View, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FocusPressable } from './FocusPressable';
 
 export type TapAreaProps = {
   children: ReactNode;
@@ -13,14 +15,14 @@ export type TapAreaProps = {
   accessibilityState?: AccessibilityState;
   /** Takes the focus when it appears (the sensible first target of a dialog for a keyboard or remote). */
   autoFocus?: boolean;
+  /** When a keyboard or remote moves the focus onto it (a tab that follows the focus). */
+  onFocus?: () => void;
+  /** The surface it stands on, when it is not the app's dark background (for its focus mark). */
+  focusSurface?: string;
 };
 
 /** Makes its child tappable and focusable by keyboard and remote; a tap shows no ripple. */
-export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style, accessibilityState, autoFocus }: TapAreaProps) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    if (autoFocus) (ref.current as unknown as { focus?: () => void } | null)?.focus?.();
-  }, [autoFocus]);
+export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style, accessibilityState, autoFocus, onFocus, focusSurface }: TapAreaProps) {
   // Without an action it is a plain box: a pressable would still take the touch and keep it
   // from the tap area around it (a poster's picture inside its card).
   if (!onTap) {
@@ -31,10 +33,11 @@ export function TapArea({ children, onTap, radius = 100, accessibilityLabel, tes
     );
   }
   return (
-    <Pressable
-      ref={ref}
+    <FocusPressable
       onPress={onTap}
-      focusable
+      autoFocus={autoFocus}
+      focusSurface={focusSurface}
+      onFocus={onFocus}
       accessible
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -46,6 +49,6 @@ export function TapArea({ children, onTap, radius = 100, accessibilityLabel, tes
       style={[{ borderRadius: radius }, style]}
     >
       {children}
-    </Pressable>
+    </FocusPressable>
   );
 }

@@ -25,6 +25,7 @@ export const colors = {
   scrim: 'rgba(0, 0, 0, 0.5)',
   barrier: 'rgba(0, 0, 0, 0.9)',
   panelGlass: 'rgba(15, 15, 18, 0.92)',
+  panelOverBlur: 'rgba(15, 15, 18, 0.6)',
   // The sports corner's own cards, greys and pin.
   sportsCard: '#24212A',
   sportsGrey: '#9E9E9E',

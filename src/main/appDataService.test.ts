@@ -124,6 +124,16 @@ describe('favourite resolvers', () => {
     service.liveByCategory.set('1', [new LiveStreamModel({ stream_id: '7' })]);
     expect(service.resolveLiveFavorites(['1,7'])).toHaveLength(1);
   });
+
+  it('finds a movie by its stream id when the identity names a category that does not list it', () => {
+    const { service } = fresh();
+    const m = (id: number, category: number) => VodStreamModel.fromJson({ stream_id: id, category_id: category });
+    service.allContent = { series: [], movies: [m(1, 2), m(2, 2), m(3, 4)], live: [] };
+    service.moviesByCategory.set('2', [m(1, 2), m(2, 2)]);
+    service.moviesByCategory.set('4', [m(3, 4)]);
+    // The detail page keys the entry with its own category, which may be another one, or none the account has.
+    expect(service.resolveVodFavorites(['4,1', '9,3', '2,2', '2,404']).map((v) => [v.stream_id, v.category_id])).toEqual([['1', '2'], ['3', '4'], ['2', '2']]);
+  });
 });
 
 describe('recently added', () => {

@@ -46,18 +46,35 @@ function groupById<T extends { category_id: string | null }>(items: readonly T[]
   return groups;
 }
 
-function resolve<T>(identities: readonly string[], byCategory: Map<string, T[]>, idOf: (item: T) => string | null): T[] {
+/**
+ * `elsewhere`, when given, finds an item by its id alone: for an identity whose category does
+ * not hold the item (a movie's detail may name another category than the one it is listed under).
+ */
+function resolve<T>(identities: readonly string[], byCategory: Map<string, T[]>, idOf: (item: T) => string | null, elsewhere?: (id: string) => T | undefined): T[] {
   const out: T[] = [];
   for (const identity of identities) {
     const parts = identity.split(',');
     if (parts.length < 2) continue;
-    const items = byCategory.get(parts[0]);
-    if (!items) continue;
     const id = parts[parts.length - 1];
-    const found = items.find((item) => idOf(item) === id);
+    const found = byCategory.get(parts[0])?.find((item) => idOf(item) === id) ?? elsewhere?.(id);
     if (found !== undefined) out.push(found);
   }
   return out;
+}
+
+/** A lookup by id built on its first use, so a list whose identities all resolve never indexes. */
+function lazyIndex<T>(items: () => readonly T[], idOf: (item: T) => string | null): (id: string) => T | undefined {
+  let index: Map<string, T> | null = null;
+  return (id) => {
+    if (!index) {
+      index = new Map();
+      for (const item of items()) {
+        const key = idOf(item);
+        if (key !== null && !index.has(key)) index.set(key, item);
+      }
+    }
+    return index.get(id);
+  };
 }
 
 /**
@@ -250,7 +267,8 @@ export class AppDataService {
   }
 
   resolveVodFavorites(identities: readonly string[]): VodStreamModel[] {
-    return resolve(identities, this.moviesByCategory, (m) => m.stream_id);
+    const byId = lazyIndex(() => this.allContent.movies, (m) => m.stream_id);
+    return resolve(identities, this.moviesByCategory, (m) => m.stream_id, byId);
   }
 
   resolveSeriesFavorites(identities: readonly string[]): SeriesModel[] {

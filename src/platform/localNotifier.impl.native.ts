@@ -23,7 +23,8 @@ let tapListener: Notifications.EventSubscription | undefined;
 let coldStartHandled = false;
 
 // expo-notifications draws the text in Android's big-text style on its own, takes the small icon
-// from the app config (the launcher icon) rather than per notification, and has no group key.
+// from the manifest (a white silhouette; see plugins/withEditionIcons.js) rather than per
+// notification, and has no group key.
 // The headless poll task uses the same module: each process has its own handle.
 export const localNotifierImpl = {
   available: true,

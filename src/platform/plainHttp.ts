@@ -23,15 +23,42 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return Base64.btou(binary);
 }
 
-async function answer(response: Response): Promise<PlainAnswer> {
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
+/** The longest a push request may take, its body included: a service that never answers must not hold the start-up. */
+export const PLAIN_HTTP_TIMEOUT_MS = 30_000;
+
+export type FetchLike = (url: string, init: { method?: string; body?: string; headers?: Record<string, string>; signal: AbortSignal }) => Promise<Response>;
+
+/**
+ * The client over `fetch`, each request ended after `timeoutMs` with a time-out error.
+ * The messages are small, so the bound covers the whole answer.
+ */
+export function createFetchPlainHttpClient(fetchFn: FetchLike, timeoutMs = PLAIN_HTTP_TIMEOUT_MS): PlainHttpClient {
+  const send = async (url: string, init: { method?: string; body?: string; headers?: Record<string, string> }): Promise<PlainAnswer> => {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeoutMs);
+    try {
+      const response = await fetchFn(url, { ...init, signal: abort.signal });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
+    } catch (error) {
+      if (timedOut) throw new Error(`No answer within ${Math.round(timeoutMs / 1000)} s`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+  return {
+    get: (url) => send(url, {}),
+    post: (url, body, headers) => send(url, { method: 'POST', body, headers }),
+  };
 }
 
-export const fetchPlainHttpClient: PlainHttpClient = {
-  get: async (url) => answer(await fetch(url)),
-  post: async (url, body, headers) => answer(await fetch(url, { method: 'POST', body, headers })),
-};
+// `fetch` is looked up at call time: React Native installs it after this module may load.
+export const fetchPlainHttpClient: PlainHttpClient = createFetchPlainHttpClient((url, init) => fetch(url, init));
 
 let active: PlainHttpClient = fetchPlainHttpClient;
 export const plainHttpClient = (): PlainHttpClient => active;

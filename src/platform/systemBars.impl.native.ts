@@ -15,8 +15,7 @@ export const systemBarsImpl = {
     }
   },
   async setMode(mode) {
-    const hidden = mode === 'immersiveSticky';
-    setStatusBarHidden(hidden, 'fade');
-    NavigationBar.NavigationBar.setHidden(hidden);
+    setStatusBarHidden(mode !== 'edgeToEdge', 'fade');
+    NavigationBar.NavigationBar.setHidden(mode === 'immersiveSticky');
   },
 } satisfies SystemBars;

@@ -9,7 +9,11 @@ export type BarStyle = {
   navigationBarColor?: string;
 };
 
-export type SystemUiMode = 'edgeToEdge' | 'immersiveSticky';
+/**
+ * `edgeToEdge`: both bars shown over the app; `immersiveSticky`: both hidden (the player);
+ * `navigationBarOnly`: the status bar hidden while the navigation bar stays (the detail pages).
+ */
+export type SystemUiMode = 'edgeToEdge' | 'immersiveSticky' | 'navigationBarOnly';
 
 export type SystemBars = {
   setStyle(style: BarStyle): void;
@@ -29,3 +33,21 @@ export const systemBars = (): SystemBars => active;
 export const setSystemBars = (port: SystemBars) => {
   active = port;
 };
+
+// The open pages that asked for a system UI mode of their own, newest last.
+const pageModes: { mode: SystemUiMode }[] = [];
+
+/** The mode of the newest open page that has one of its own, else edge to edge. */
+export const pageSystemUiMode = (): SystemUiMode => pageModes.at(-1)?.mode ?? 'edgeToEdge';
+
+/** Keeps the mode as an open page's until the answered release, which puts the mode of what is left on. */
+export function holdPageSystemUiMode(mode: SystemUiMode): () => void {
+  const entry = { mode };
+  pageModes.push(entry);
+  return () => {
+    const at = pageModes.indexOf(entry);
+    if (at < 0) return;
+    pageModes.splice(at, 1);
+    active.setMode(pageSystemUiMode()).catch(() => undefined);
+  };
+}

@@ -7,6 +7,8 @@ export type TrailerPlayerProps = {
   playing: boolean;
   width: number;
   height: number;
+  /** The player's own controls hide this long after the last touch. */
+  controlsTimeoutMs: number;
   testID: string;
 };
 
@@ -17,11 +19,14 @@ export const TRAILER_START_SETTINGS = {
   initialPlayerParams: { cc_lang_pref: 'en', showClosedCaptions: true, start: 0, controls: true, loop: false },
 } as const;
 
+/** The global the player page reads the controls time-out from where the page's "data" is not ours to fill (the Android web view). */
+export const CONTROLS_TIMEOUT_GLOBAL = '__trailerControlsTimeoutMs';
+
 /**
  * The player page's "data" parameter: the settings as JSON, in the field names the page reads.
  * The id travels only here, URL-encoded, never inside script or markup.
  */
-export function trailerEmbedSrc(embedUrl: string, videoId: string): string {
+export function trailerEmbedSrc(embedUrl: string, videoId: string, controlsTimeoutMs: number): string {
   const p = TRAILER_START_SETTINGS.initialPlayerParams;
   const data = {
     start: p.start,
@@ -35,6 +40,7 @@ export function trailerEmbedSrc(embedUrl: string, videoId: string): string {
     modestbranding_s: 0,
     preventFullScreen_s: 1,
     showClosedCaptions_s: p.showClosedCaptions ? 1 : 0,
+    controlsTimeoutMs_s: controlsTimeoutMs,
   };
   return `${embedUrl}?data=${encodeURIComponent(JSON.stringify(data))}`;
 }

@@ -1,9 +1,9 @@
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import { TRAILER_START_SETTINGS, type TrailerPlayerProps } from './trailerPlayer';
+import { CONTROLS_TIMEOUT_GLOBAL, TRAILER_START_SETTINGS, type TrailerPlayerProps } from './trailerPlayer';
 
 /** The YouTube player in a web view over the configured player page; unmounting releases it. */
-export function TrailerPlayerView({ videoId, embedUrl, playing, width, height, testID }: TrailerPlayerProps) {
+export function TrailerPlayerView({ videoId, embedUrl, playing, width, height, controlsTimeoutMs, testID }: TrailerPlayerProps) {
   return (
     <YoutubePlayer
       videoId={videoId}
@@ -14,7 +14,8 @@ export function TrailerPlayerView({ videoId, embedUrl, playing, width, height, t
       initialPlayerParams={TRAILER_START_SETTINGS.initialPlayerParams}
       // The library puts the id into this page's "data" parameter, URL-encoded.
       baseUrlOverride={embedUrl}
-      webViewProps={{ testID }}
+      // The library fills the page's "data" itself, without a controls time-out: the page reads it from here.
+      webViewProps={{ testID, injectedJavaScriptBeforeContentLoaded: `window.${CONTROLS_TIMEOUT_GLOBAL} = ${Math.round(controlsTimeoutMs)}; true;` }}
     />
   );
 }

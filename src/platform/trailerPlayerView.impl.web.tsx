@@ -12,7 +12,7 @@ const originOf = (url: string) => {
 };
 
 /** The same player page in an iframe (the library's web side needs a web view package the web build lacks). */
-export function TrailerPlayerView({ videoId, embedUrl, playing, width, height, testID }: TrailerPlayerProps) {
+export function TrailerPlayerView({ videoId, embedUrl, playing, width, height, controlsTimeoutMs, testID }: TrailerPlayerProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const origin = originOf(embedUrl);
   useEffect(() => {
@@ -23,7 +23,7 @@ export function TrailerPlayerView({ videoId, embedUrl, playing, width, height, t
     <View style={{ width, height }} testID={testID}>
       {createElement('iframe', {
         ref: frame,
-        src: trailerEmbedSrc(embedUrl, videoId),
+        src: trailerEmbedSrc(embedUrl, videoId, controlsTimeoutMs),
         title: 'Fragman',
         allow: 'autoplay; encrypted-media; picture-in-picture',
         allowFullScreen: true,

@@ -1,11 +1,13 @@
 import { File, Paths } from 'expo-file-system';
 
 import type { UpdatePackageFiles } from './updatePackage';
+import { DOWNLOAD_IDLE_TIMEOUT_MS } from './updatePackageBound';
 
 // The package stays in the app's own documents folder (no other app can read or swap it) and
 // reaches the installer through its content URI (expo-file-system's FileProvider).
 // expo-file-system rejects a status outside 2xx (its message names the status) and leaves
 // no file then; a cut-off body may leave a partial file, which the caller's size check catches.
+// A download that gets no bytes for the idle bound is cancelled.
 export const updatePackageImpl = {
   get folder() {
     return Paths.document.uri;
@@ -13,14 +15,35 @@ export const updatePackageImpl = {
   async download(url, fileName, headers, onProgress) {
     let announced: number | null = null;
     const target = new File(Paths.document, fileName);
-    const file = await File.downloadFileAsync(url, target, {
-      headers,
-      idempotent: true,
-      onProgress: ({ bytesWritten, totalBytes }) => {
-        announced = totalBytes > 0 ? totalBytes : null;
-        onProgress(bytesWritten, announced);
-      },
-    });
+    const abort = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, DOWNLOAD_IDLE_TIMEOUT_MS);
+    };
+    arm();
+    let file: File;
+    try {
+      file = await File.downloadFileAsync(url, target, {
+        headers,
+        idempotent: true,
+        signal: abort.signal,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          arm();
+          announced = totalBytes > 0 ? totalBytes : null;
+          onProgress(bytesWritten, announced);
+        },
+      });
+    } catch (error) {
+      if (timedOut) throw new Error(`No data for ${Math.round(DOWNLOAD_IDLE_TIMEOUT_MS / 1000)} s`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
     return { path: file.uri, exists: file.exists, size: file.size ?? 0, announcedSize: announced, contentUri: file.exists ? file.contentUri : null, status: null };
   },
   async remove(path) {

@@ -1,5 +1,7 @@
 import { updatePackageImpl } from './updatePackage.impl';
 
+export { DOWNLOAD_IDLE_TIMEOUT_MS } from './updatePackageBound';
+
 export type DownloadedPackage = {
   path: string;
   exists: boolean;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FocusPressable } from '@/components/FocusPressable';
 import { colors } from '@/components/theme';
 import { VideoSurface } from '@/platform/videoSurface';
 
@@ -43,7 +44,7 @@ export function VideoPlayerPage({ args, onBack, services, panels }: VideoPlayerP
         ) : (
           <View style={styles.fill}>
             <VideoSurface viewController={state.viewController!} testID="player.video" />
-            <Pressable style={StyleSheet.absoluteFill} onPress={() => state.toggleControls()} accessibilityLabel="Kontrolleri göster veya gizle" testID="player.tapLayer">
+            <FocusPressable style={StyleSheet.absoluteFill} onPress={() => state.toggleControls()} accessibilityLabel="Kontrolleri göster veya gizle" testID="player.tapLayer">
               {(
                 <PlayerOverlay
                   visible={state.controlsVisible && !state.isLocked}
@@ -58,7 +59,7 @@ export function VideoPlayerPage({ args, onBack, services, panels }: VideoPlayerP
               )}
               <LockButton visible={state.controlsVisible} locked={state.isLocked} onTap={() => state.toggleLock()} />
               {state.speedPanelVisible && !state.isLive && <PlaybackSpeedPanel state={state} haptic={() => state.haptic()} />}
-            </Pressable>
+            </FocusPressable>
           </View>
         )}
       </SafeAreaView>

@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
+import { BlurTarget } from '@/components/dialog/BackdropBlur';
 import type { ScreenProps } from '@/routing/routes';
 
 import { PlayerPanelsHost, type OpenPanel } from './panels/PlayerPanels';
@@ -9,16 +11,24 @@ import { VideoPlayerPage } from './VideoPlayerPage';
 export function VideoPlayerRoutePage({ route, navigation }: ScreenProps<'VideoPlayerRoute'>) {
   const a = route.params.args;
   const [open, setOpen] = useState<OpenPanel>(null);
+  // What an open panel blurs behind it.
+  const page = useRef<View>(null);
   return (
     <>
-      <VideoPlayerPage
-        args={{ ipTvApi: a.ipTvApi, channelName: a.channelName, category: a.category, seasons: a.seasons, seriesDetailModel: a.seriesDetailModel }}
-        onBack={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-        panels={{ showChannelPicker: (state) => setOpen({ kind: 'channels', state }), showEpisodesPanel: (state) => setOpen({ kind: 'episodes', state }) }}
-      />
-      <PlayerPanelsHost open={open} onClose={() => setOpen(null)} />
+      <BlurTarget targetRef={page} style={styles.fill}>
+        <VideoPlayerPage
+          args={{ ipTvApi: a.ipTvApi, channelName: a.channelName, category: a.category, seasons: a.seasons, seriesDetailModel: a.seriesDetailModel }}
+          onBack={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+          panels={{ showChannelPicker: (state) => setOpen({ kind: 'channels', state }), showEpisodesPanel: (state) => setOpen({ kind: 'episodes', state }) }}
+        />
+      </BlurTarget>
+      <PlayerPanelsHost open={open} onClose={() => setOpen(null)} blurTarget={page} />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

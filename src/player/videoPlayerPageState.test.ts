@@ -1,5 +1,6 @@
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import { holdPageSystemUiMode } from '@/platform/systemBars';
 
 import { advance, PASSWORD, playerFixture, stream } from './testKit';
 import { FAVOURITE_FAILED_TEXT, LOAD_FAILED_TEXT } from './videoPlayerPageState';
@@ -199,6 +200,20 @@ describe('leaving', () => {
     expect(f.repo.lastWatched).toHaveLength(records);
     expect(f.orientation.last).toEqual(['portraitUp', 'landscapeLeft', 'landscapeRight']);
     expect(f.bars.modes.at(-1)).toBe('edgeToEdge');
+  });
+
+  it('gives back the mode of the page it was opened from (a detail page hides the status bar)', async () => {
+    const f = playerFixture();
+    const release = holdPageSystemUiMode('navigationBarOnly');
+    try {
+      f.state.initState();
+      await advance();
+      f.state.dispose();
+      await advance();
+      expect(f.bars.modes).toEqual(['immersiveSticky', 'navigationBarOnly']);
+    } finally {
+      release();
+    }
   });
 
   it('logs a failing last-watched write instead of leaving it unhandled', async () => {

@@ -5,7 +5,7 @@ import { UrlType } from '@/data/iptv/models/categoryType';
 import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import { favoriteIdentity } from '@/data/storage/viewerLists';
 import { requestOrientations, type DeviceOrientation } from '@/platform/orientation';
-import { systemBars, TRANSPARENT_LIGHT_BARS } from '@/platform/systemBars';
+import { pageSystemUiMode, systemBars, TRANSPARENT_LIGHT_BARS } from '@/platform/systemBars';
 import { videoPort, type PlayerViewController, type VideoController } from '@/platform/video';
 
 import { MICROS, roundSpeed, SEEK_STEP_US } from './playbackMath';
@@ -153,7 +153,8 @@ export class VideoPlayerPageState extends PageState {
     requestOrientations(LEAVING_ORIENTATIONS);
     const bars = systemBars();
     bars.setStyle(TRANSPARENT_LIGHT_BARS);
-    bars.setMode('edgeToEdge').catch((e) => this.log('Sistem çubukları geri getirilemedi: ', e));
+    // The page under it may keep a mode of its own (the detail pages hide the status bar).
+    bars.setMode(pageSystemUiMode()).catch((e) => this.log('Sistem çubukları geri getirilemedi: ', e));
   }
 
   /** The write runs after the page is gone: its failure is logged, never left unhandled. */

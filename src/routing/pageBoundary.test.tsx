@@ -2,7 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { guardRow } from '@/components/RenderBoundary';
+import { guardRow, RenderBoundary } from '@/components/RenderBoundary';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { RootApp } from '@/RootApp';
@@ -82,5 +82,33 @@ describe('a render error', () => {
     expect(screen.getByTestId('row.A')).toBeTruthy();
     expect(screen.getByTestId('row.C')).toBeTruthy();
     expect(log.lines.join('\n')).toContain('bad row');
+  });
+
+  it('forgets a failure once the place shows another item: a recycled list cell, an index-keyed tile', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    type Item = { name: string | null };
+    const Name = ({ item }: { item: Item }) => {
+      if (item.name === null) throw new Error('bad record');
+      return <Text testID="shown">{item.name}</Text>;
+    };
+    // A list cell that was drawn for a bad record and is handed the next one (a new info object each time).
+    const row = guardRow(({ item }: { item: Item }) => <Name item={item} />);
+    const Cell = ({ item }: { item: Item }) => <>{row({ item })}</>;
+    // A search tile keyed by its index, whose result changes under it.
+    const Tile = ({ item }: { item: Item }) => (
+      <RenderBoundary key={0} resetKey={item}>
+        <Name item={item} />
+      </RenderBoundary>
+    );
+    for (const Place of [Cell, Tile]) {
+      const bad = { name: null };
+      const view = render(<Place item={bad} />);
+      expect(screen.queryByTestId('shown')).toBeNull();
+      view.rerender(<Place item={bad} />);
+      expect(screen.queryByTestId('shown')).toBeNull();
+      view.rerender(<Place item={{ name: 'Kanal 9' }} />);
+      expect(screen.getByTestId('shown')).toHaveTextContent('Kanal 9');
+      view.unmount();
+    }
   });
 });

@@ -34,7 +34,10 @@ export const openStandings = (host: MenuSportsHost) =>
     host,
     'StandingsRoute',
     async () => {
-      if (await sportsState().isStandingsRefreshDue()) await sportsRepository().getStandings();
+      const sports = sportsState();
+      if (await sports.isStandingsRefreshDue()) await sportsRepository().getStandings();
+      // Not due after a restart on the same day: the standings are still on disk.
+      else sports.standings ??= await sports.loadStandingsCache();
     },
     'Error fetching standings: ',
   );

@@ -5,10 +5,12 @@ import { resetAppStateForTests, type TestAppState } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { UrlType } from '@/data/iptv/models/categoryType';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
+import { EMPTY_STATE_TEXT } from '@/components/EmptyState';
 import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { setDiskStore } from '@/platform/diskStore';
 import { StandingsDetailRouteArgs, type VideoPlayerRouteArgs } from '@/routing/routeArgs';
 
+import { clearTvFocusRequests, tvFocusRequests } from '../../jest/tvFocusMock';
 import { LiveResultPage } from './liveResults/LiveResultPage';
 import { LeaguesResponse, LiveScoreResponse, MatchListResponse, StandingModel } from './models';
 import { StandingsDetailPage } from './standings/StandingsDetailPage';
@@ -159,5 +161,48 @@ describe('televised matches guide', () => {
     expect(opened[0].channelName).toBe('beIN SPORTS 1 HD');
     expect(opened[0].category).toBeUndefined();
     expect(opened[0].ipTvApi).toMatchObject({ urlType: UrlType.live, serverUrl: 'http://127.0.0.1:1', username: 'u', password: 'p', streamId: '1001' });
+  });
+});
+
+describe('first focus of the sports pages for a TV remote', () => {
+  const standingsLeague = () =>
+    LeaguesResponse.fromJson([{ _id: 'sl', name: 'SperLig', key: 'sl', location: 'Türkiye', navs: [{ name: 'genel', standings: [] }] }]).leagues[0];
+  it.each([
+    ['live results: the first tournament', 'liveResults.tournament.sl.header', () => {
+      s.liveScores = scores([{ sport: 'futbol', tournaments: [{ id: 'sl', matches: [match('1')] }] }]);
+      return <LiveResultPage />;
+    }],
+    ['standings: the first country', 'standings.country.0.header', () => {
+      s.standings = LeaguesResponse.fromJson([{ _id: 'sl', name: 'SperLig', key: 'sl', location: 'Türkiye', navs: [] }]);
+      return <StandingsPage />;
+    }],
+    ['a league table: its first tab', 'standings.tab.genel', () => (
+      <StandingsDetailPage route={{ key: 'k', name: 'StandingsDetailRoute', params: { args: new StandingsDetailRouteArgs({ league: standingsLeague() }) } }} navigation={{} as never} />
+    )],
+    ['televised matches: the football chip', 'sports.chip.futbol', () => <TvGuidePage />],
+  ])('%s', (_, first, page) => {
+    clearTvFocusRequests();
+    inNavigation(page());
+    expect(tvFocusRequests()).toEqual([first]);
+  });
+});
+
+describe('with the sports feed down', () => {
+  it.each([
+    ['the live results page', () => <LiveResultPage />],
+    ['the standings page', () => <StandingsPage />],
+    ['the televised matches guide', () => <TvGuidePage />],
+  ])('%s shows the empty state under its bar', (_name, page) => {
+    inNavigation(page());
+    expect(screen.getByText(EMPTY_STATE_TEXT)).toBeTruthy();
+  });
+
+  it('the guide keeps the empty state off while the shown sport has matches', () => {
+    s.tvMatches = MatchListResponse.fromJson([{ _id: 'b', name: 'Efes - Fenerbahçe Beko', sport: 'Basketbol', time: '18:00', date: '06.03.2026', tv: '' }]);
+    inNavigation(<TvGuidePage />);
+    expect(screen.getByText(EMPTY_STATE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sports.chip.basketbol'));
+    expect(screen.queryByText(EMPTY_STATE_TEXT)).toBeNull();
+    expect(screen.getByTestId('tvGuide.basketbol.match.0')).toBeTruthy();
   });
 });

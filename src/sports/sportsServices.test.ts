@@ -6,9 +6,13 @@ import { SplashPageState } from '@/screens/splash/splashPageState';
 import { resetAppStateForTests, type TestAppState } from '@/main/testKit';
 import { freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
 
+import { overrideBuildSettings } from '@/core/buildSettings';
 import { SportsKeys } from '@/data/storage/storeKeys';
+import { repositoryFor } from '@/data/iptv/testKit';
+import { formatLocalIso } from './data/dates';
+import { openStandings } from './menuActions';
 import { LiveMatchModel, TournamentModel } from './models';
-import { installSportsStartupSeams } from './sportsServices';
+import { installSportsStartupSeams, resetSportsRepositoryForTests } from './sportsServices';
 
 let servers: RunningServers;
 let fresh: Fresh & { service: TestAppState };
@@ -66,5 +70,35 @@ describe('the sports favourites at start-up', () => {
     fresh.store.fail('write');
     const progress = await runStartup();
     expect(progress.at(-1)).toBe(0.65);
+  });
+});
+
+describe('the menu\'s standings entry', () => {
+  const DISK = JSON.stringify([{ _id: 'd', name: 'DiskLigi', key: 'disk', location: 'Türkiye', navs: [] }]);
+  const standingsAsked = () => servers.state.requests.filter((r) => r.service === 'sports' && r.url.startsWith('/standings')).length;
+
+  async function open() {
+    overrideBuildSettings({ sportsBaseUrl: servers.urls.sports });
+    resetSportsRepositoryForTests();
+    fresh.service.setRepository(repositoryFor(fresh, servers));
+    const pushed: string[] = [];
+    await openStandings({ mounted: true, push: (route) => void pushed.push(route) });
+    return pushed;
+  }
+
+  it('after a restart on the same day shows the disk copy, without a request', async () => {
+    await fresh.service.localStore.put(SportsKeys.standingsCache, DISK);
+    await fresh.service.localStore.put(SportsKeys.standingsCacheTime, formatLocalIso(new Date()));
+    const before = standingsAsked();
+    expect(await open()).toEqual(['StandingsRoute']);
+    expect(fresh.service.standings?.leagues.map((l) => l.name)).toEqual(['DiskLigi']);
+    expect(standingsAsked()).toBe(before);
+  });
+
+  it('on a fresh install fetches them, whatever the date', async () => {
+    const before = standingsAsked();
+    expect(await open()).toEqual(['StandingsRoute']);
+    expect(standingsAsked()).toBe(before + 1);
+    expect(fresh.service.standings?.leagues.length).toBeGreaterThan(0);
   });
 });

@@ -7,6 +7,7 @@ import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { packageInstallerImpl } from '@/platform/packageInstaller.impl.native';
 import { FakeUpdatePackageFiles } from '@/platform/updatePackage.fake';
 
+import { clearTvFocusRequests, tvFocusRequests } from '../../jest/tvFocusMock';
 import { VersiyonCheckResponseModel, VersionData } from './models';
 import { downloadAndInstallUpdate } from './updateDownload';
 import { UPDATE_NOTE, UpdateSheet } from './UpdateSheet';
@@ -51,6 +52,25 @@ test('offers the version; the button downloads with progress and returns afterwa
   expect(support).toHaveBeenCalled();
 });
 
+test('the download button takes the remote focus when the sheet opens, after its slide-in and after a download', async () => {
+  jest.useFakeTimers();
+  try {
+    let finish: () => void = () => undefined;
+    const info = new VersiyonCheckResponseModel('success', 200, new VersionData('v1.1.0', null, null, 10));
+    const state = new UpdateSheetState('1.0.9', '1.1.0', info, () => new Promise<void>((r) => (finish = r)));
+    clearTvFocusRequests();
+    render(<UpdateSheet state={state} onSupport={jest.fn()} />);
+    expect(tvFocusRequests()).toEqual(['update.download']);
+    act(() => jest.runOnlyPendingTimers());
+    expect(tvFocusRequests()).toEqual(['update.download', 'update.download']);
+    fireEvent.press(screen.getByTestId('update.download'));
+    await act(async () => finish());
+    expect(tvFocusRequests().slice(2)).toEqual(['update.download']);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a failed install warns and leaves the button, which tries again and then installs', async () => {
   const warnings: string[] = [];
   const files = new FakeUpdatePackageFiles();
@@ -62,7 +82,6 @@ test('a failed install warns and leaves the button, which tries again and then i
       baseUrl: 'https://backend.example.com',
       companyName: 'kelbrimar',
       version: 'v1.0.9',
-      fileSize: null,
       mounted: () => true,
       onProgress,
       warn: (m) => warnings.push(m),

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backdropBlurStyle } from '@/components/dialog/backdropBlur';
+import { FocusPressable } from '@/components/FocusPressable';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
+import { focusTarget } from '@/platform/focusTarget';
 
 import type { UpdateSheetState } from './updateSheetState';
 import { releaseNotesText } from './versionCheck';
@@ -29,7 +31,7 @@ export function UpdateSheet({ state, onSupport }: Props) {
   // animation may lay its content out anew, dropping a focus given earlier.
   useEffect(() => {
     if (state.isDownloading) return;
-    const focus = () => (button.current as unknown as { focus?: () => void } | null)?.focus?.();
+    const focus = () => focusTarget().focusView(button.current);
     focus();
     const timer = setTimeout(focus, OPEN_MS + 50);
     return () => clearTimeout(timer);
@@ -65,10 +67,10 @@ export function UpdateSheet({ state, onSupport }: Props) {
               ) : null}
             </View>
           ) : (
-            <Pressable
+            <FocusPressable
               ref={button}
               onPress={() => void state.onUpdatePressed()}
-              focusable
+              focusSurface={colors.white}
               accessible
               accessibilityRole="button"
               accessibilityLabel="Güncel Versiyonu İndir"
@@ -76,10 +78,10 @@ export function UpdateSheet({ state, onSupport }: Props) {
               style={[styles.button, { backgroundColor: accent }]}
             >
               <Text style={styles.buttonText}>Güncel Versiyonu İndir</Text>
-            </Pressable>
+            </FocusPressable>
           )}
           <Text style={styles.note}>{UPDATE_NOTE}</Text>
-          <TapArea onTap={onSupport} accessibilityLabel="Varnokest" testID="update.support" style={styles.product}>
+          <TapArea onTap={onSupport} accessibilityLabel="Varnokest" testID="update.support" style={styles.product} focusSurface={colors.white}>
             <Text style={styles.productText}>Varnokest</Text>
           </TapArea>
         </ScrollView>

@@ -9,7 +9,7 @@ export class VersionData {
     /** Kept, not used. */
     readonly driveUrl: string | null = null,
     readonly releaseNotes: string | null = null,
-    /** The package's size in bytes; the download is checked against it. */
+    /** The package's size, kept, not used: backends send it in bytes or in kilobytes. */
     readonly fileSize: number | null = null,
   ) {}
 

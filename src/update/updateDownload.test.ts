@@ -1,9 +1,17 @@
 /** @jest-environment node */
+import { overrideBuildSettings } from '@/core/buildSettings';
+import { FlavorConfig } from '@/core/flavorConfig';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { FakePackageInstaller } from '@/platform/packageInstaller.fake';
+import { nodeFetch } from '@/platform/nodeFetch.fake';
+import { createWebUpdatePackage } from '@/platform/updatePackage.impl.web';
 import { FakeUpdatePackageFiles } from '@/platform/updatePackage.fake';
+import { testBackendHttp } from '@/data/backend/testHttp';
+
+import { startServers, type RunningServers } from '../../servers/index';
 
 import { downloadAndInstallUpdate, type DownloadDeps } from './updateDownload';
+import { fetchVersionInfo } from './versionCheck';
 
 const log = new MemoryDevLog();
 beforeAll(() => setDevLog(log));
@@ -23,7 +31,6 @@ function deps(over: Partial<DownloadDeps> = {}) {
     baseUrl: 'https://backend.example.com',
     companyName: 'kelbrimar',
     version: 'v1.0.9',
-    fileSize: 1000,
     mounted: () => true,
     onProgress: (p) => progress.push(p),
     warn: (m) => warnings.push(m),
@@ -42,10 +49,10 @@ test('downloads with progress into app storage and hands the content URI to the 
 });
 
 test.each<[string, Partial<DownloadDeps>, Partial<{ size: number; status: number; exists: boolean; announcedSize: number | null }>, string]>([
-  ['a download cut short (size below fileSize)', {}, { size: 333 }, 'Güncelleme indirilemedi: Downloaded file is incomplete: 333 of 1000 bytes'],
-  ['cut short with no fileSize: the announced length counts', { fileSize: null }, { size: 333, announcedSize: 1000 }, 'Güncelleme indirilemedi: Downloaded file is incomplete: 333 of 1000 bytes'],
+  ['a download cut short of its announced length', {}, { size: 333, announcedSize: 1000 }, 'Güncelleme indirilemedi: Downloaded file is incomplete: 333 of 1000 bytes'],
   ['status 204', {}, { status: 204, size: 0 }, 'Güncelleme indirilemedi: Download failed with status: 204'],
-  ['an empty file', { fileSize: null }, { size: 0, announcedSize: null }, 'Güncelleme indirilemedi: Downloaded file is invalid or empty'],
+  ['status 206 (a part of the package)', {}, { status: 206 }, 'Güncelleme indirilemedi: Download failed with status: 206'],
+  ['an empty file', {}, { size: 0, announcedSize: null }, 'Güncelleme indirilemedi: Downloaded file is invalid or empty'],
   ['plain HTTP to another host', { baseUrl: 'http://backend.example.com' }, {}, 'Güncelleme indirilemedi: Güvenli olmayan indirme adresi: http://backend.example.com'],
 ])('%s is refused before the installer', async (_name, over, result, warning) => {
   const x = deps(over);
@@ -77,4 +84,41 @@ test('the splash gone meanwhile: no toast, no install', async () => {
   const x = deps({ mounted: () => false });
   await downloadAndInstallUpdate(x.d);
   expect([x.installer.calls, x.warnings]).toEqual([[], []]);
+});
+
+describe('from the local version backend', () => {
+  // The web side of the download over loopback; the backend announces the size in kilobytes.
+  let servers: RunningServers;
+  beforeAll(async () => {
+    servers = await startServers({ ports: 'random' });
+    overrideBuildSettings({ versionBaseUrl: servers.urls.backend, edition: 'kelbrin' });
+    FlavorConfig.resetForTests();
+    FlavorConfig.initialize();
+  });
+  afterAll(() => servers.close());
+
+  async function download(modes: string, files = createWebUpdatePackage(nodeFetch)) {
+    servers.setModes(modes);
+    const x = deps({ files, baseUrl: servers.urls.backend });
+    await downloadAndInstallUpdate(x.d);
+    return x;
+  }
+
+  test('a size in kilobytes in the check does not matter: the whole package by its Content-Length is installed', async () => {
+    const check = await fetchVersionInfo(testBackendHttp());
+    expect(check?.data?.fileSize).toBe(192);
+    const x = await download('version-newer@backend');
+    expect(x.warnings).toEqual([]);
+    expect(x.installer.calls).toEqual([{ filePath: 'memory://update/kelbrimar_v1.0.9.apk', contentUri: null }]);
+    expect(x.progress.at(-1)).toBe(1);
+  });
+
+  test.each([
+    ['a connection cut a third of the way', 'download-short@backend', createWebUpdatePackage(nodeFetch), /^Güncelleme indirilemedi: /],
+    ['a backend that stops sending', 'stalled@backend', createWebUpdatePackage(nodeFetch, 150), /^Güncelleme indirilemedi: No data for 0.15 s$/],
+  ])('%s fails before the installer', async (_name, modes, files, warning) => {
+    const x = await download(modes, files);
+    expect(x.installer.calls).toEqual([]);
+    expect(x.warnings).toEqual([expect.stringMatching(warning)]);
+  });
 });

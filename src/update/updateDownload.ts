@@ -12,8 +12,6 @@ export type DownloadDeps = {
   companyName: string;
   /** The running version, "v" included. */
   version: string;
-  /** The size the check announced, when it did. */
-  fileSize: number | null;
   /** The splash is still shown. */
   mounted: () => boolean;
   /** Share downloaded, 0 to 1; null while the total is unknown. */
@@ -54,8 +52,9 @@ export async function downloadAndInstallUpdate(deps: DownloadDeps): Promise<void
     log.error(`Download completed to path: ${downloaded.path}`);
     log.error(`File exists: ${downloaded.exists}, Size: ${(downloaded.size / (1024 * 1024)).toFixed(2)}MB`);
     if (!downloaded.exists || downloaded.size < 1) throw new Error('Downloaded file is invalid or empty');
-    // A cut-off download must never reach the installer.
-    const expected = deps.fileSize ?? downloaded.announcedSize;
+    // A cut-off download must never reach the installer. The answer's own length decides: the
+    // check's `fileSize` may be in kilobytes.
+    const expected = downloaded.announcedSize;
     if (expected !== null && downloaded.size !== expected) throw new Error(`Downloaded file is incomplete: ${downloaded.size} of ${expected} bytes`);
   } catch (error) {
     if (downloaded) await deps.files.remove(downloaded.path).catch(() => undefined);

@@ -57,7 +57,7 @@ test.each([
 test('the answer is read whole: notes, size; a type slip rejects it', async () => {
   servers.setModes('');
   const info = await fetchVersionInfo(testBackendHttp());
-  expect(info?.data).toEqual(new VersionData('v1.0.9', 'https://drive.example.com/kelbrimar/latest.apk', '- Canlı TV rehberi hızlandı\\n- Şifre alanı düzeltildi\\r\\n- Küçük hata düzeltmeleri', 196608));
+  expect(info?.data).toEqual(new VersionData('v1.0.9', 'https://drive.example.com/kelbrimar/latest.apk', '- Canlı TV rehberi hızlandı\\n- Şifre alanı düzeltildi\\r\\n- Küçük hata düzeltmeleri', 192));
   expect(VersiyonCheckResponseModel.fromJson(info!.toJson() as never).equals(info)).toBe(true);
   expect(() => VersiyonCheckResponseModel.fromJson({ data: { fileSize: '12' } })).toThrow();
   servers.setModes('status-404@backend');

@@ -6,7 +6,8 @@ import { hasMode, type ServerState } from '../../core/state';
 
 // The backend's version management: the current version of the edition and its package.
 // The package is a small generated file (a stand-in, not an installable APK), sent in paced
-// chunks so a client shows its progress; "download-short" cuts it a third of the way.
+// chunks so a client shows its progress; "download-short" cuts it a third of the way, "stalled"
+// stops sending there and keeps the connection open.
 
 export const PACKAGE_SIZE = 192 * 1024;
 const CHUNKS = 24;
@@ -37,6 +38,7 @@ const missingCompany = (): Reply => json({ status: 'error', statusCode: 400, mes
 function sendPackage(state: ServerState): Reply {
   const bytes = updatePackage();
   const short = hasMode(state, 'backend', 'download-short');
+  const stalled = hasMode(state, 'backend', 'stalled');
   return {
     kind: 'custom',
     send(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>) {
@@ -48,13 +50,13 @@ function sendPackage(state: ServerState): Reply {
       });
       if (req.method === 'HEAD') return void res.end();
       const step = Math.ceil(bytes.length / CHUNKS);
-      const stopAt = short ? Math.floor(bytes.length / 3) : bytes.length;
+      const stopAt = short || stalled ? Math.floor(bytes.length / 3) : bytes.length;
       let at = 0;
       const next = () => {
         if (res.destroyed) return;
         if (at >= stopAt) {
           if (short) req.socket.destroy();
-          else res.end();
+          else if (!stalled) res.end();
           return;
         }
         const end = Math.min(at + step, stopAt);
@@ -80,7 +82,8 @@ export const versionRoutes: Route[] = [
           latestVersion: latestVersion(state),
           driveUrl: 'https://drive.example.com/kelbrimar/latest.apk',
           releaseNotes: '- Canlı TV rehberi hızlandı\\n- Şifre alanı düzeltildi\\r\\n- Küçük hata düzeltmeleri',
-          fileSize: PACKAGE_SIZE,
+          // In kilobytes, as real backends send it; the download's Content-Length is in bytes.
+          fileSize: Math.ceil(PACKAGE_SIZE / 1024),
         },
       });
     },

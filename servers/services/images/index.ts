@@ -48,12 +48,24 @@ const EMBED_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;height:100%;background:#000;color:#fff;font:16px sans-serif;display:flex;align-items:center;justify-content:center;flex-direction:column}</style>
 </head><body>
-<div id="state">playing</div><div id="videoId"></div>
+<div id="state">playing</div><div id="videoId"></div><div id="controls">controls</div><div id="controlsTimeout"></div>
 <script>
 var data = {};
 try { data = JSON.parse(new URLSearchParams(location.search).get('data') || '{}'); } catch (e) { data = {}; }
 document.getElementById('videoId').textContent = String(data.videoId_s || '');
 if (!data.videoId_s) document.getElementById('state').textContent = 'error';
+// The controls hide after the time-out the app hands over (in "data" on the web, as a global in
+// the Android web view); without one they stay.
+var timeout = Number(data.controlsTimeoutMs_s || window.__trailerControlsTimeoutMs || 0);
+document.getElementById('controlsTimeout').textContent = timeout ? String(timeout) : 'none';
+var hideTimer = null;
+function showControls() {
+  document.getElementById('controls').style.visibility = 'visible';
+  if (hideTimer) clearTimeout(hideTimer);
+  if (timeout) hideTimer = setTimeout(function () { document.getElementById('controls').style.visibility = 'hidden'; }, timeout);
+}
+document.addEventListener('pointerdown', showControls);
+showControls();
 window.addEventListener('message', function (event) {
   var message = {};
   try { message = typeof event.data === 'string' ? JSON.parse(event.data) : event.data; } catch (e) { return; }

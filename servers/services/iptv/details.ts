@@ -29,7 +29,7 @@ const audio = () => ({ index: 1, codec_name: 'aac', codec_type: 'audio', sample_
 /**
  * get_vod_info. Quirks by id % 5:
  * 0 "video" [] and the trailer as a watch link with parameters | 1 "video" {} | 2 no "tmdb_id" (TMDB knows no such
- * title, so no credits) and no trailer | 3 "info" [] (the detail fails) | 4 numbers as numbers, "backdrop_path" null, the
+ * title, so no credits) and no trailer | 3 "info" [] (PHP's empty record) | 4 numbers as numbers, "backdrop_path" null, the
  * trailer as a share link
  */
 function vodInfo(state: ServerState, id: number) {
@@ -84,6 +84,7 @@ function vodInfo(state: ServerState, id: number) {
  * 0 some episodes' "info" [] and the trailer as an embed link | 1 "episodes" as a list (the detail fails)
  * 2 "backdrop_path" as text, "release_date" only | 3 no "seasons", no trailer, and a last season key with no episodes
  * 4 episode "video" and "audio" [] | 5 numbers as numbers, no "episodes"
+ * Besides, one block of six ids in eight (floor(id / 6) % 8 is 7, so every quirk above meets it) answers "info" as [] (PHP's empty record), whatever its quirk by id % 6.
  */
 function seriesInfo(state: ServerState, id: number) {
   const random = new Random(seedOf(`series-info:${id}`));
@@ -133,7 +134,7 @@ function seriesInfo(state: ServerState, id: number) {
     info.youtube_trailer = '';
     episodes[String(seasonCount + 1)] = [];
   }
-  const answer: Record<string, unknown> = { seasons, info, episodes };
+  const answer: Record<string, unknown> = { seasons, info: quirk >= 0 && Math.floor(id / 6) % 8 === 7 ? [] : info, episodes };
   if (quirk === 1) answer.episodes = Object.values(episodes);
   if (quirk === 3) delete answer.seasons;
   if (quirk === 5) delete answer.episodes;

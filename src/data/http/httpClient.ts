@@ -25,8 +25,10 @@ export class HttpClient {
    * GET `url` (query already in it). Rejects with an `HttpFailure` only.
    *
    * Axios has no send time-out, and its `timeout` would bound the whole answer: a 50 MB
-   * list over a slow line must not fail for its size. So the time-out only runs until the
-   * answer starts (its first bytes, or its end when it has none) and is cleared then.
+   * list over a slow line must not fail for its size. So the time-out runs until the answer
+   * starts (its first bytes, or its end when it has none), and then again from every chunk: an
+   * answer that stops coming ends the request instead of holding its page (or the splash) for
+   * good, while one that keeps coming may take as long as it needs.
    * In the browser and on React Native, axios goes through XHR, which follows redirects itself
    * (the native side's HTTP stack does), so `maxRedirects: 0` holds only under Node; elsewhere
    * a redirect reaches us as the target's answer.
@@ -35,11 +37,15 @@ export class HttpClient {
     const abort = new AbortController();
     let started = false;
     let timedOut = false;
-    const timer = setTimeout(() => {
-      if (started) return;
-      timedOut = true;
-      abort.abort();
-    }, options.sendTimeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, options.sendTimeoutMs);
+    };
+    arm();
     let response: AxiosResponse<unknown>;
     try {
       response = await this.axios.get(url, {
@@ -50,11 +56,11 @@ export class HttpClient {
         signal: abort.signal,
         onDownloadProgress: () => {
           started = true;
-          clearTimeout(timer);
+          arm();
         },
       });
     } catch (error) {
-      throw toFailure(error, url, timedOut);
+      throw toFailure(error, url, timedOut, started);
     } finally {
       clearTimeout(timer);
     }
@@ -65,10 +71,10 @@ export class HttpClient {
   }
 }
 
-function toFailure(error: unknown, url: string, timedOut: boolean): HttpFailure {
+function toFailure(error: unknown, url: string, timedOut: boolean, started: boolean): HttpFailure {
   // The password query value and every registered secret are masked.
   const where = redact(url);
-  if (timedOut) return new HttpFailure('timeout', `Answer did not start within the send time-out: ${where}`);
+  if (timedOut) return new HttpFailure('timeout', `${started ? 'Answer stopped coming' : 'Answer did not start'} within the send time-out: ${where}`);
   if (isAxiosError(error)) {
     const status = error.response?.status;
     if (status !== undefined) return new HttpFailure('status', `Status ${status}: ${where}`, status);

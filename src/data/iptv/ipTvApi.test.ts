@@ -12,7 +12,7 @@ import { AccountSession } from './accountSession';
 import { IpTvApi } from './ipTvApi';
 import { CategoryModel } from './models/categoryModel';
 import { LiveStreamModel } from './models/liveStreamModel';
-import { connect, DEMO_PASSWORD, freshProcess, iptvRequests, startLocalServers, type Fresh } from './testKit';
+import { connect, DEMO_PASSWORD, DEMO_USER, freshProcess, iptvRequests, startLocalServers, type Fresh } from './testKit';
 
 let servers: RunningServers;
 let p: Fresh;
@@ -142,25 +142,35 @@ describe('redirects and failures', () => {
     expect(users.sort()).toEqual(['kelbrimar_demo', 'someone_else']);
   });
 
-  it('times out only until the answer starts', async () => {
+  it('an answer that keeps coming may take longer than the time-out; one that stops or never starts fails', async () => {
+    // Fifteen chunks 100 ms apart against a bound of 1 s: the progress that re-arms it comes
+    // at most three times a second.
     const slow = createServer((_req, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
-      res.write('[');
-      setTimeout(() => res.end('{"stream_id":1}]'), 300);
+      const parts = ['[', ...Array.from({ length: 13 }, () => ' '), '{"stream_id":1}]'];
+      const next = () => (parts.length === 1 ? res.end(parts.shift()) : (res.write(parts.shift()), setTimeout(next, 100)));
+      next();
     });
     await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
     const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/`;
     const client = new HttpClient();
-    const answer = await client.get(url, { ...p.http.options, sendTimeoutMs: 100 });
-    expect(answer.body).toBe('[{"stream_id":1}]');
-    const silent = createServer(() => undefined);
-    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
-    const silentUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/?password=${DEMO_PASSWORD}`;
-    const failure = await client.get(silentUrl, { ...p.http.options, sendTimeoutMs: 100 }).catch((e: unknown) => e);
-    expect(failure).toMatchObject({ kind: 'timeout' });
-    expect(String(failure)).not.toContain(DEMO_PASSWORD);
-    silent.closeAllConnections();
-    await Promise.all([new Promise((r) => slow.close(r)), new Promise((r) => silent.close(r))]);
+    const started = Date.now();
+    const answer = await client.get(url, { ...p.http.options, sendTimeoutMs: 1000 });
+    expect(JSON.parse(answer.body)).toEqual([{ stream_id: 1 }]);
+    expect(Date.now() - started).toBeGreaterThan(1000);
+    await new Promise((r) => slow.close(r));
+
+    for (const [mode, text] of [
+      ['silent@iptv', 'Answer did not start'],
+      ['stalled@iptv', 'Answer stopped coming'],
+    ]) {
+      servers.setModes(mode);
+      const failure = await client.get(`${servers.urls.iptv}/player_api.php?username=${DEMO_USER}&password=${DEMO_PASSWORD}&action=get_live_streams`, { ...p.http.options, sendTimeoutMs: 100 }).catch((e: unknown) => e);
+      expect(failure).toMatchObject({ kind: 'timeout' });
+      expect(String(failure)).toContain(text);
+      expect(String(failure)).not.toContain(DEMO_PASSWORD);
+    }
+    servers.setModes('');
   });
 });
 

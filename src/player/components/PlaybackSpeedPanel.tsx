@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { FocusPressable } from '@/components/FocusPressable';
 import { colors } from '@/components/theme';
 
 import { MAX_SPEED, MIN_SPEED, SPEED_PRESETS, speedText, steppedSpeed } from '../playbackMath';
@@ -26,9 +27,9 @@ export function PlaybackSpeedPanel({ state, haptic }: { state: VideoPlayerPageSt
   const close = () => state.closeSpeedPanel();
 
   return (
-    <Pressable style={styles.layer} onPress={close} accessibilityLabel="Hız panelini kapat" testID="player.speed.layer">
+    <FocusPressable style={styles.layer} onPress={close} accessibilityLabel="Hız panelini kapat" testID="player.speed.layer">
       <Animated.View style={[styles.box, { opacity: fade, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, rs(60)] }) }] }]}>
-        <Pressable onPress={close} accessibilityLabel="Hız panelini kapat" testID="player.speed.box" style={styles.boxInner}>
+        <FocusPressable onPress={close} accessibilityLabel="Hız panelini kapat" testID="player.speed.box" style={styles.boxInner}>
           <Text style={styles.speed} testID="player.speed.value">
             {speedText(speed)}
           </Text>
@@ -57,7 +58,7 @@ export function PlaybackSpeedPanel({ state, haptic }: { state: VideoPlayerPageSt
             {SPEED_PRESETS.map((p) => {
               const marked = speed === p.value;
               return (
-                <Pressable
+                <FocusPressable
                   key={p.label}
                   onPress={() => state.setPlaybackSpeed(p.value)}
                   accessibilityRole="button"
@@ -67,13 +68,13 @@ export function PlaybackSpeedPanel({ state, haptic }: { state: VideoPlayerPageSt
                   style={[styles.chip, marked && styles.chipMarked]}
                 >
                   <Text style={[styles.chipText, marked && styles.chipTextMarked]}>{p.label}</Text>
-                </Pressable>
+                </FocusPressable>
               );
             })}
           </View>
-        </Pressable>
+        </FocusPressable>
       </Animated.View>
-    </Pressable>
+    </FocusPressable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
@@ -26,6 +26,11 @@ import type { CategoryDetailPageState } from './categoryDetailPageState';
 
 export const SEARCH_HINT = 'Ara';
 export const LOAD_MORE_TEXT = 'Daha Fazla Yükle';
+
+const MORE_BUTTON_HEIGHT = 48;
+const MORE_BUTTON_BOTTOM = 40;
+/** The floating tablet button covers the foot of the page: the last entry scrolls clear of it. */
+const MORE_BUTTON_CLEARANCE = MORE_BUTTON_BOTTOM + MORE_BUTTON_HEIGHT + 32;
 
 /** What the movie and series pages draw differently. */
 export type CategoryDetailLook = {
@@ -116,6 +121,8 @@ export function CategoryDetailPage<T>({ state, look, openDetail, testID }: Props
     );
   });
 
+  const moreButton = tablet && state.loaded && !state.allShown;
+
   const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => state.onScroll(verticalPosition(nativeEvent));
 
   return (
@@ -148,7 +155,11 @@ export function CategoryDetailPage<T>({ state, look, openDetail, testID }: Props
         </View>
       </View>
       <View style={styles.body} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-        {state.shownItems.length === 0 ? (
+        {!state.loaded ? (
+          <View style={styles.empty} testID={`${testID}.starting`}>
+            <ActivityIndicator size="large" color={colors.white} />
+          </View>
+        ) : state.shownItems.length === 0 ? (
           <View style={styles.empty}>
             <EmptyState />
           </View>
@@ -163,10 +174,14 @@ export function CategoryDetailPage<T>({ state, look, openDetail, testID }: Props
             onScroll={onScroll}
             scrollEventThrottle={100}
             ItemSeparatorComponent={state.isListMode ? () => <View style={{ height: tablet ? 16 : 8 }} /> : undefined}
-            contentContainerStyle={state.isListMode ? styles.listContent : { padding: 16 - spacing / 2, paddingBottom: tablet ? 120 : 16 }}
+            contentContainerStyle={
+              state.isListMode
+                ? { padding: 16, paddingBottom: moreButton ? MORE_BUTTON_CLEARANCE : 40 }
+                : { padding: 16 - spacing / 2, paddingBottom: moreButton ? MORE_BUTTON_CLEARANCE : 16 }
+            }
           />
         )}
-        {tablet && !state.allShown ? (
+        {moreButton ? (
           <View style={styles.moreBox}>
             <TapArea
               onTap={state.isLoading ? undefined : () => void state.loadMore()}
@@ -212,13 +227,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontWeight: '700' },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  listContent: { padding: 16, paddingBottom: 40 },
   cell: { alignItems: 'center' },
   spinnerEntry: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   listRow: { flexDirection: 'row', alignItems: 'center' },
   listOverlay: { position: 'absolute', left: 0, top: 0, borderRadius: 12 },
   listTitle: { flex: 1, color: colors.white, fontSize: 14 },
-  moreBox: { position: 'absolute', left: 16, right: 16, bottom: 40 },
-  moreButton: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  moreBox: { position: 'absolute', left: 16, right: 16, bottom: MORE_BUTTON_BOTTOM },
+  moreButton: { height: MORE_BUTTON_HEIGHT, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   moreText: { color: colors.white, fontFamily: fonts.bold, fontWeight: '700', fontSize: 14 },
 });

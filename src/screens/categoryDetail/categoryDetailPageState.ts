@@ -28,6 +28,8 @@ export class CategoryDetailPageState<T> extends PageState {
   shownCount = PAGE;
   isLoading = false;
   allShown = false;
+  /** The category's items were read: until then the page shows its loading state. */
+  loaded = false;
   /** Whether paging follows the scroll; false on the tablet. */
   hasScrollListener = false;
   private lowerNames: (string | null)[] | null = null;
@@ -64,7 +66,10 @@ export class CategoryDetailPageState<T> extends PageState {
   loadItems(): void {
     this.allItems = this.itemsOfCategory(this.category.category_id ?? '');
     this.lowerNames = null;
-    this.setState(() => this.showFirstPage());
+    this.setState(() => {
+      this.showFirstPage();
+      this.loaded = true;
+    });
   }
 
   showFirstPage(): void {

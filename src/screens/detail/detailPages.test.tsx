@@ -21,8 +21,8 @@ import { SeriesDetailPage } from './series/SeriesDetailPage';
 
 // Ids pick the local server's real-world shapes (see servers/services/iptv/details.ts):
 // movies by id % 5, series by id % 6.
-const MOVIE = { watchLink: 2000, plain: 2001, noCreditsNoTrailer: 2002, brokenInfo: 2003 };
-const SERIES = { episodeWithoutInfo: 3000, emptySeasonKey: 3003, noEpisodes: 3005 };
+const MOVIE = { watchLink: 2000, plain: 2001, noCreditsNoTrailer: 2002, emptyInfo: 2003 };
+const SERIES = { episodeWithoutInfo: 3000, emptySeasonKey: 3003, noEpisodes: 3005, emptyInfo: 3018 };
 
 let servers: RunningServers;
 let p: Fresh;
@@ -65,7 +65,7 @@ async function show(page: ReactElement) {
   await waitFor(() => expect(screen.queryByTestId(/Detail\.loading$/)).toBeNull(), { timeout: 10000 });
 }
 
-const movie = (id: number) => VodStreamModel.fromJson({ stream_id: id, name: `Liste Filmi ${id}`, container_extension: 'mkv', stream_icon: 'http://img.test/p.png' });
+const movie = (id: number | string) => VodStreamModel.fromJson({ stream_id: id, name: `Liste Filmi ${id}`, container_extension: 'mkv', stream_icon: 'http://img.test/p.png' });
 const series = (id: number, extra: object = {}) => SeriesModel.fromJson({ series_id: id, category_id: '301', name: `Liste Dizisi ${id}`, plot: 'Listenin özeti', ...extra });
 
 describe('the movie detail page', () => {
@@ -88,8 +88,8 @@ describe('the movie detail page', () => {
     expect(screen.queryByText(CAST_TITLE)).toBeNull();
   });
 
-  it('shows the list item and a note when the detail cannot be read, and still plays', async () => {
-    await show(<MovieDetailPage movie={movie(MOVIE.brokenInfo)} deps={deps()} />);
+  it('shows the list item and a note when there is no detail, and still plays', async () => {
+    await show(<MovieDetailPage movie={movie('abc')} deps={deps()} />);
     expect(screen.getByText(NO_DETAIL_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('movieDetail.duration')).toBeNull();
     fireEvent.press(screen.getByTestId('movieDetail.favourite'));
@@ -98,11 +98,21 @@ describe('the movie detail page', () => {
     await waitFor(() => expect(screen.getByTestId('player')).toBeTruthy());
   });
 
+  it('shows a detail whose "info" came as [] with what there is: the list item, no chips, a working favourite', async () => {
+    await show(<MovieDetailPage movie={movie(MOVIE.emptyInfo)} deps={deps()} />);
+    expect(screen.queryByText(NO_DETAIL_TEXT)).toBeNull();
+    expect(screen.getByTestId('movieDetail.name')).toHaveTextContent(`Liste Filmi ${MOVIE.emptyInfo}`);
+    expect(screen.queryByTestId('movieDetail.rating')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('movieDetail.favourite')));
+    await waitFor(() => expect(toasts).toEqual([{ message: favouriteAddedText(`Film ${MOVIE.emptyInfo}`), kind: FlushbarType.success }]));
+  });
+
   it('opens the trailer of a watch link in the player page as data and closes it again', async () => {
     await show(<MovieDetailPage movie={movie(MOVIE.watchLink)} deps={deps()} />);
     fireEvent.press(screen.getByTestId('movieDetail.trailer'));
     fireEvent(screen.getByTestId('trailer.dialog'), 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
-    expect(screen.getByTestId('youtubePlayer')).toHaveTextContent(`${buildSettings().trailerEmbedUrl}|v0000002000|play`);
+    // The player's controls hide 3 s after the last touch: the page is told so before it loads.
+    expect(screen.getByTestId('youtubePlayer')).toHaveTextContent(`${buildSettings().trailerEmbedUrl}|v0000002000|play|window.__trailerControlsTimeoutMs = 3000; true;`);
     fireEvent.press(screen.getByTestId('trailer.close'));
     expect(screen.queryByTestId('trailer.dialog')).toBeNull();
   });
@@ -149,6 +159,14 @@ describe('the series detail page', () => {
     fireEvent.press(tabs[tabs.length - 1]);
     expect(screen.getByTestId(`seriesDetail.seasons.page.${tabs.length - 1}`)).toBeTruthy();
     expect(screen.queryByTestId('seriesDetail.seasons.episode.0')).toBeNull();
+  });
+
+  it('shows the seasons of a series whose "info" came as [], under the list item\'s name', async () => {
+    await show(<SeriesDetailPage series={series(SERIES.emptyInfo)} deps={deps()} />);
+    expect(screen.queryByText(NO_DETAIL_TEXT)).toBeNull();
+    expect(screen.getByTestId('seriesDetail.name')).toHaveTextContent(`Liste Dizisi ${SERIES.emptyInfo}`);
+    expect(screen.getAllByTestId(/^seriesDetail\.seasons\.tab\.\d+$/)[0]).toHaveTextContent('Sezon 1');
+    expect(screen.getByTestId('seriesDetail.seasons.episode.0')).toBeTruthy();
   });
 
   it('has no season section for a detail without episodes', async () => {

@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIconButton } from '@/components/buttons';
 import { BrandAppBar } from '@/components/BrandAppBar';
+import { EmptyState } from '@/components/EmptyState';
 import { Entrance } from '@/components/Entrance';
 import { usePageState } from '@/components/pageState/usePageState';
 import { DismissKeyboardArea, SearchField } from '@/components/SearchField';
@@ -95,6 +96,11 @@ export function FavoritePage({ openers }: { openers?: FavoriteOpeners }) {
               />
             </View>
           ) : null}
+          {state.loaded && live.length === 0 && movies.length === 0 && series.length === 0 ? (
+            <View style={styles.empty}>
+              <EmptyState />
+            </View>
+          ) : null}
         </ScrollView>
       </DismissKeyboardArea>
     </View>
@@ -106,5 +112,6 @@ const styles = StyleSheet.create({
   scroll: { padding: 16 },
   gap24: { height: 24 },
   gap16: { height: 16 },
+  empty: { paddingTop: 48, alignItems: 'center' },
   heading: { color: colors.white, fontSize: 24, fontFamily: fonts.bold, fontWeight: '700' },
 });

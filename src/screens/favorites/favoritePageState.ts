@@ -20,6 +20,8 @@ export class FavoritePageState extends PageState {
   live: LiveStreamModel[] = [];
   movies: VodStreamModel[] = [];
   series: SeriesModel[] = [];
+  /** The favourites were read: until then no empty state shows. */
+  loaded = false;
 
   constructor(
     private readonly service: () => AppDataService,
@@ -43,6 +45,7 @@ export class FavoritePageState extends PageState {
       this.live = s.resolveLiveFavorites(live);
       this.movies = s.resolveVodFavorites(movies);
       this.series = s.resolveSeriesFavorites(series);
+      this.loaded = true;
     });
   }
 

@@ -58,6 +58,14 @@ describe('live category paging', () => {
     expect(state.shownChannels).toHaveLength(30);
   });
 
+  it('a page closed during the 300 ms wait appends nothing', async () => {
+    const { state } = setup(numbered(23));
+    void state.loadMoreChannels();
+    state.dispose();
+    await advance(CHANNEL_APPEND_PAUSE_MS);
+    expect([state.shownCount, state.shownChannels.length, state.isLoading, state.allShown]).toEqual([10, 10, true, false]);
+  });
+
   it('an unknown category is empty and all shown', () => {
     const { state } = setup([]);
     expect([state.shownChannels.length, state.allShown]).toEqual([0, true]);
@@ -76,11 +84,15 @@ describe('live category search', () => {
     await advance(1);
     expect(state.shownChannels.map((c) => c.name)).toEqual(['Spor 1', 'SPOR 2', 'Beyaz Sporlar', 'spor 4', 'Spor 5', 'Spor 6', 'Spor 7', 'Spor 8', 'Spor 9', 'Spor 10']);
 
-    // Paging during a search grows the window of matches.
+    // Ten matches shown and an eleventh waiting: the tablet button stays.
+    expect(state.allShown).toBe(false);
+    // Paging during a search grows the window of matches; with every match shown it stops.
     void state.loadMoreChannels();
     await advance(CHANNEL_APPEND_PAUSE_MS);
     expect(state.shownChannels).toHaveLength(11);
-    expect(state.allShown).toBe(false);
+    expect(state.allShown).toBe(true);
+    void state.loadMoreChannels();
+    expect(state.isLoading).toBe(false);
 
     state.onSearchChanged('');
     await advance(500);

@@ -81,8 +81,9 @@ export class LiveCategoryDetailPageState extends PageState {
 
   appendNextChannels(): void {
     if (this.shownCount < this.allChannels.length) this.shownCount += CHANNEL_PAGE_SIZE;
-    this.shownChannels = this.searchText !== '' ? this.filterChannels(this.searchText) : this.allChannels.slice(0, this.shownCount);
-    this.allShown = !(this.shownChannels.length < this.allChannels.length);
+    const window = this.window(this.searchText);
+    this.shownChannels = window.channels;
+    this.allShown = window.complete;
     this.isLoading = false;
   }
 
@@ -90,22 +91,36 @@ export class LiveCategoryDetailPageState extends PageState {
     this.debouncer.run(() =>
       this.setState(() => {
         this.searchText = text;
-        this.shownChannels = this.filterChannels(text);
+        const window = this.window(text);
+        this.shownChannels = window.channels;
+        // With a search on, "everything shown" means every match: else the tablet button stays
+        // up and each press only spins.
+        this.allShown = window.complete;
       }),
     );
   }
 
   /** The matches of the whole category, in its order, as many as the page shows. */
   filterChannels(text: string): LiveStreamModel[] {
-    if (text === '') return this.allChannels.slice(0, this.shownCount);
+    return this.window(text).channels;
+  }
+
+  /** The window of the current selection and whether it holds all of it (no further match). */
+  private window(text: string): { channels: LiveStreamModel[]; complete: boolean } {
+    if (text === '') {
+      const channels = this.allChannels.slice(0, this.shownCount);
+      return { channels, complete: channels.length === this.allChannels.length };
+    }
     // Locale-independent, as the search page folds names: "İSTANBUL" is found by "istanbul".
     const needle = foldForSearch(text);
     this.lowerNames ??= this.allChannels.map((c) => (c.name === null ? null : foldForSearch(c.name)));
     const out: LiveStreamModel[] = [];
-    for (let i = 0; i < this.allChannels.length && out.length < this.shownCount; i++) {
-      if (this.lowerNames[i]?.includes(needle)) out.push(this.allChannels[i]);
+    for (let i = 0; i < this.allChannels.length; i++) {
+      if (!this.lowerNames[i]?.includes(needle)) continue;
+      if (out.length === this.shownCount) return { channels: out, complete: false };
+      out.push(this.allChannels[i]);
     }
-    return out;
+    return { channels: out, complete: true };
   }
 
   toggleViewMode(): void {

@@ -125,4 +125,22 @@ describe('live category page', () => {
       jest.useRealTimers();
     }
   });
+
+  it('on a tablet drops "Daha Fazla Yükle" once a search shows every match, and brings it back when cleared', async () => {
+    jest.useFakeTimers();
+    try {
+      setup(false);
+      renderIn('category', 600);
+      // "Kanal 1" and "Kanal 10" to "Kanal 13": five matches, all in the first window.
+      fireEvent.changeText(screen.getByTestId('liveCategory.search'), 'kanal 1');
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getAllByTestId(/^liveCategory\.item\.\d+$/)).toHaveLength(5);
+      expect(screen.queryByTestId('liveCategory.loadMore')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('liveCategory.search'), '');
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByTestId('liveCategory.loadMore')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

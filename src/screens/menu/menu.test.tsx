@@ -69,6 +69,22 @@ describe('menu page', () => {
     expect(screen.queryByText('Bildirimler') !== null).toBe(shown);
   });
 
+  it('keeps the notifications block out while the permission answer is pending, and a stale answer never counts', async () => {
+    const answers: ((granted: boolean) => void)[] = [];
+    setMenuSeams({ isNotificationPermissionGranted: () => new Promise<boolean>((resolve) => answers.push(resolve)) });
+    const nav = renderMenu();
+    await flush();
+    expect(screen.getByText('ANA SAYFAYI DÜZENLE')).toBeTruthy();
+    expect(screen.queryByText('Bildirimler')).toBeNull();
+    // Coming back to the menu asks again; the first, older question answers last.
+    await act(async () => nav.focus());
+    expect(answers.length).toBeGreaterThanOrEqual(2);
+    await act(async () => answers[answers.length - 1](true));
+    expect(screen.queryByText('Bildirimler')).toBeNull();
+    await act(async () => answers[0](false));
+    expect(screen.queryByText('Bildirimler')).toBeNull();
+  });
+
   it('opens search, favourites and the programme guide; the sports entries open nothing until their pages come', async () => {
     const nav = renderMenu();
     await flush();

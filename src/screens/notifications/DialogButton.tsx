@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { FocusPressable } from '@/components/FocusPressable';
 import { fonts } from '@/components/theme';
 
 type Props = {
@@ -17,15 +17,10 @@ type Props = {
 
 /** A focusable text button of the notification dialogs. */
 export function DialogButton({ label, testID, onTap, textColor, fill, border, autoFocus, flex }: Props) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    if (autoFocus) (ref.current as unknown as { focus?: () => void } | null)?.focus?.();
-  }, [autoFocus]);
   return (
-    <Pressable
-      ref={ref}
+    <FocusPressable
       onPress={onTap}
-      focusable
+      autoFocus={autoFocus}
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -33,7 +28,7 @@ export function DialogButton({ label, testID, onTap, textColor, fill, border, au
       style={[styles.button, flex && styles.flex, fill ? { backgroundColor: fill } : null, border ? { borderColor: border, borderWidth: 1 } : null]}
     >
       <Text style={[styles.label, { color: textColor }]}>{label}</Text>
-    </Pressable>
+    </FocusPressable>
   );
 }
 

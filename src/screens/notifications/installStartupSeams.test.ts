@@ -3,7 +3,10 @@ import { splashOverlay } from '@/components/overlay/splashOverlay';
 import { overrideBuildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { POLL_WORK_NAME } from '@/core/notifications/pushService';
+import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { MemoryCache } from '@/data/iptv/memoryCache';
 import { resetStartupSeams, startupSeams } from '@/main/startup/seams';
+import { defaultRequestOptions } from '@/data/http/requestOptions';
 import { SplashPageState } from '@/screens/splash/splashPageState';
 import { freshProcess, startLocalServers } from '@/data/iptv/testKit';
 import { setBackgroundTasks } from '@/platform/backgroundTasks';
@@ -15,12 +18,15 @@ import { FakeLocalNotifier } from '@/platform/localNotifier.fake';
 import { setPermissionService } from '@/platform/permissionService';
 import { FakePermissionService } from '@/platform/permissionService.fake';
 import { setPlainHttpClient } from '@/platform/plainHttp';
-import { nodePlainHttpClient } from '@/platform/plainHttp.fake';
+import { nodePlainHttpClient, nodePlainHttpClientWithin } from '@/platform/plainHttp.fake';
 import { setSecureKeyStore } from '@/platform/secureKeyStore';
 import { FakeSecureKeyStore } from '@/platform/secureKeyStore.fake';
 
 import type { RunningServers } from '../../../servers';
 import { pushData } from '../../../servers/services/push';
+import { VersiyonCheckResponseModel } from '@/update/models';
+import { versionInfoStore } from '@/update/versionState';
+
 import { installStartupSeams } from './installStartupSeams';
 
 // The start-up with the filled steps, against the local services: identity, permission, push
@@ -84,4 +90,48 @@ test('without the permission no session; a newer version holds the start-up at 0
   expect(r).toEqual({ progress: [0.15, 0.45, 0.65, 0.85], replaced: 0 });
   expect(pushData(servers.state).sessions.size).toBe(0);
   expect(splashOverlay.open).toHaveLength(1);
+});
+
+describe('a service that takes the connection and never answers', () => {
+  // Short bounds stand in for the 30 s ones; the run must end by itself, without a race.
+  beforeEach(() => {
+    setPlainHttpClient(nodePlainHttpClientWithin(150));
+    // A fresh process: no lists in memory from the tests before.
+    const app = resetAppDataServiceForTests();
+    app.memoryCache = new MemoryCache();
+    app.requestOptions = { ...defaultRequestOptions(), sendTimeoutMs: 150 };
+  });
+  afterAll(() => resetAppDataServiceForTests());
+
+  async function runToEnd(permission: 'granted' | 'permanentlyDenied') {
+    setPermissionService(new FakePermissionService(permission));
+    const progress: number[] = [];
+    let replaced = 0;
+    const state = new SplashPageState({ replaceAllWithOnboarding: async () => void (replaced += 1) }, startupSeams());
+    state.subscribe(() => state.progress !== (progress.at(-1) ?? 0) && progress.push(state.progress));
+    await state.runStartup();
+    return { progress, replaced };
+  }
+
+  test.each<[string, string, 'granted' | 'permanentlyDenied', number[], number]>([
+    ['push session, silent: the splash stays at 0', 'silent@push', 'granted', [], 0],
+    ['push session, stalled after its first bytes', 'stalled@push', 'granted', [], 0],
+    ['backend, silent: no account, 15 %', 'silent@backend', 'permanentlyDenied', [0.15], 0],
+    ['IPTV server, silent: no lists, 45 %', 'silent@iptv', 'permanentlyDenied', [0.15, 0.45], 0],
+    ['IPTV server, stalled: no lists, 45 %', 'stalled@iptv', 'permanentlyDenied', [0.15, 0.45], 0],
+  ])('%s', async (_name, modes, permission, progress, replaced) => {
+    servers.setModes(modes);
+    expect(await runToEnd(permission)).toEqual({ progress, replaced });
+  });
+
+  test('a version check that never answers lets the app start', async () => {
+    // The check alone goes to a silent host; the rest of the backend answers.
+    overrideBuildSettings({ versionBaseUrl: servers.urls.tmdb });
+    // A fresh process has no earlier answer to fall back on.
+    versionInfoStore.set(new VersiyonCheckResponseModel());
+    servers.setModes('silent@tmdb');
+    expect(await runToEnd('permanentlyDenied')).toEqual({ progress: [0.15, 0.45, 0.65, 0.85, 1], replaced: 1 });
+    expect(splashOverlay.open).toHaveLength(0);
+    expect(servers.state.requests.filter((r) => r.service === 'tmdb').map((r) => r.url)).toEqual(['/api/versionManagement/check']);
+  });
 });

@@ -64,7 +64,6 @@ export const splashUpdateContext: UpdateContext = {
           baseUrl: buildSettings().versionBaseUrl,
           companyName: config.companyName,
           version: config.version,
-          fileSize: versionInfo.data?.fileSize ?? null,
           mounted: () => splashOverlay.shown,
           onProgress,
           warn: (message) => buildToast(message, FlushbarType.warning).show(),

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -52,14 +52,24 @@ function PromotionTabs({ promotions, titles }: { promotions: PromotionsResponse;
   const pager = useRef<ScrollView>(null);
   const logo = imageSource(BrandImages.instance.path('logo.png'));
 
+  // A tab's tap scrolls the pager there: the pages passed on the way do not select their tabs.
+  const heading = useRef<number | null>(null);
+
   const select = (i: number) => {
+    heading.current = i === index || width <= 0 ? null : i;
     setIndex(i);
     pager.current?.scrollTo({ x: i * width, animated: true });
   };
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Every scroll, not only the end of a swipe: react-native-web never reports a drag's or a momentum's end.
+  const follow = (e: NativeSyntheticEvent<NativeScrollEvent>, settled: boolean) => {
     if (width <= 0) return;
     const i = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (i !== index && i >= 0 && i < titles.length) setIndex(i);
+    if (i < 0 || i >= titles.length) return;
+    if (heading.current !== null) {
+      if (i !== heading.current && !settled) return;
+      heading.current = null;
+    }
+    if (i !== index) setIndex(i);
   };
 
   return (
@@ -79,7 +89,15 @@ function PromotionTabs({ promotions, titles }: { promotions: PromotionsResponse;
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {titles.map((title, i) => (
-            <TapArea key={`${i}-${title}`} onTap={() => select(i)} radius={4} accessibilityLabel={title} testID={`promotions.tab.${i}`} style={styles.tab}>
+            <TapArea
+              key={`${i}-${title}`}
+              onTap={() => select(i)}
+              radius={4}
+              accessibilityLabel={title}
+              accessibilityState={{ selected: i === index }}
+              testID={`promotions.tab.${i}`}
+              style={styles.tab}
+            >
               <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>{title}</Text>
               <View style={[styles.indicator, i === index && styles.indicatorSelected]} />
             </TapArea>
@@ -92,8 +110,10 @@ function PromotionTabs({ promotions, titles }: { promotions: PromotionsResponse;
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-        onMomentumScrollEnd={onSwiped}
-        onScrollEndDrag={onSwiped}
+        onScroll={(e) => follow(e, false)}
+        scrollEventThrottle={32}
+        onMomentumScrollEnd={(e) => follow(e, true)}
+        testID="promotions.pager"
         style={styles.fill}
       >
         {titles.map((title, i) => (

@@ -49,6 +49,25 @@ describe('promotions page', () => {
     fireEvent.press(screen.getByTestId('promotions.tab.3'));
     expect(page(3).getByText(NO_CONTENT_TEXT)).toBeTruthy();
   });
+
+  it('selects the tab of the page a swipe brought, from the scroll itself (the web reports no end of a swipe)', () => {
+    const a = new PromotionTab('a', 'A', [promo('İlk ay')]);
+    show(new PromotionsResponse(null, null, null, ['Hepsi', 'A', 'B'], [a]));
+    const selected = () => [0, 1, 2].filter((i) => screen.getByTestId(`promotions.tab.${i}`).props.accessibilityState?.selected);
+    const pager = screen.getByTestId('promotions.pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } });
+    expect(selected()).toEqual([0]);
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 410, y: 0 }, contentSize: { width: 1200, height: 700 }, layoutMeasurement: { width: 400, height: 700 } } });
+    expect(selected()).toEqual([1]);
+    // A tap on a tab: the pages passed on the way there leave the tapped tab selected.
+    fireEvent.press(screen.getByTestId('promotions.tab.0'));
+    expect(selected()).toEqual([0]);
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390, y: 0 }, contentSize: { width: 1200, height: 700 }, layoutMeasurement: { width: 400, height: 700 } } });
+    expect(selected()).toEqual([0]);
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 1200, height: 700 }, layoutMeasurement: { width: 400, height: 700 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 800, y: 0 }, contentSize: { width: 1200, height: 700 }, layoutMeasurement: { width: 400, height: 700 } } });
+    expect(selected()).toEqual([2]);
+  });
 });
 
 describe('promotion detail page', () => {

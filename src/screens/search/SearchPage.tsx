@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -66,7 +66,7 @@ export function SearchPage({ openers = detailOpeners }: { openers?: DetailOpener
           ) : (
             <View style={styles.list}>
               {results.map((item, i) => (
-                <RenderBoundary key={i}>
+                <RenderBoundary key={i} resetKey={item}>
                   <SearchResultTile poster={posterOf(item)} title={item.name ?? ''} index={i} onTap={() => state.openResult(item)} testID={`search.result.${i}`} />
                 </RenderBoundary>
               ))}

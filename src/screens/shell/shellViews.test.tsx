@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DialogHost } from '@/components/dialog/DialogHost';
-import { dialogStack } from '@/components/dialog/appDialogs';
+import { dialogStack, showAppDialog } from '@/components/dialog/appDialogs';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { AdvertisementResponse } from '@/data/backend/models';
 import { SeriesModel } from '@/data/iptv/models/seriesModel';
@@ -11,6 +11,10 @@ import { FakeAppLifecycle } from '@/platform/appLifecycle.fake';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { setUrlOpener } from '@/platform/urlOpener';
 import { FakeUrlOpener } from '@/platform/urlOpener.fake';
+import { NotificationPrompt } from '@/screens/notifications/NotificationPrompt';
+import { PermissionRequiredDialog } from '@/screens/notifications/PermissionRequiredDialog';
+
+import { clearTvFocusRequests, tvFocusRequests } from '../../../jest/tvFocusMock';
 
 import { BottomBarPage } from './BottomBarPage';
 import { BottomBarPageState, type BottomBarServices } from './bottomBarPageState';
@@ -71,6 +75,20 @@ describe('popup advertisement dialog', () => {
     await act(async () => void showPopupAdDialog('http://backend/a.png', ''));
     expect(screen.getByTestId('popupAd.image')).toBeTruthy();
     expect(screen.queryByTestId('popupAd.link')).toBeNull();
+  });
+});
+
+describe('a TV remote in the dialogs', () => {
+  it.each([
+    ['popup advertisement', 'popupAd.close', () => void showPopupAdDialog('http://backend/a.png', 'https://example.test/kampanya')],
+    ['new content', 'newContent.close', () => void showNewContentDialog(movies(2), series(1))],
+    ['notification prompt', 'notifications.prompt.allow', () => void showAppDialog({ testID: 'prompt', barrierDismissible: false, barrierColor: 'black', render: () => <NotificationPrompt onLater={jest.fn()} onAllow={jest.fn()} /> })],
+    ['permission refused', 'notifications.permissionDialog.retry', () => void showAppDialog({ testID: 'refused', barrierDismissible: false, barrierColor: 'black', render: () => <PermissionRequiredDialog onClose={jest.fn()} /> })],
+  ])('%s: its first control takes the focus when it opens', async (_, first, open) => {
+    render(<DialogHost />);
+    clearTvFocusRequests();
+    await act(async () => open());
+    expect(tvFocusRequests()).toEqual([first]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { FlavorConfig } from '@/core/flavorConfig';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/routing/routes';
 
 import { FEATURE_TITLES, FeatureHighlights } from './FeatureHighlights';
 import { progressText, SplashPage } from './SplashPage';
+import { STARTUP_RETRY_TEXT, STARTUP_STOPPED_TEXT } from './splashPageState';
 
 beforeAll(() => {
   FlavorConfig.initialize();
@@ -61,5 +62,20 @@ describe('SplashPage', () => {
     expect(screen.getByTestId('splash.progressText').props.children).toBe('0%');
     expect(backListeners.map((l) => l())).toEqual([true]);
     expect(navigation.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
+  });
+
+  it('says when the start-up stopped and runs it again from the retry', async () => {
+    let reads = 0;
+    // The first identity read fails; the second holds, as a start-up that runs on.
+    setStartupSeams({ loadDeviceIdentity: () => (++reads === 1 ? Promise.reject(new Error('no identity')) : new Promise(() => undefined)) });
+    const navigation = { dispatch: jest.fn(), setOptions: jest.fn() } as unknown as ScreenProps<'SplashRoute'>['navigation'];
+    render(<SplashPage navigation={navigation} route={{ key: 's', name: 'SplashRoute' } as never} />);
+    await act(async () => {});
+    expect(screen.getByText(STARTUP_STOPPED_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('splash.retry')).toHaveTextContent(STARTUP_RETRY_TEXT);
+    await act(async () => fireEvent.press(screen.getByTestId('splash.retry')));
+    expect(reads).toBe(2);
+    expect(screen.queryByText(STARTUP_STOPPED_TEXT)).toBeNull();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

@@ -8,12 +8,13 @@ import { OverlaySlotView } from '@/components/overlay/OverlaySlotView';
 import { splashOverlay } from '@/components/overlay/splashOverlay';
 import { responsiveSize } from '@/components/size';
 import { usePageState } from '@/components/pageState/usePageState';
-import { colors } from '@/components/theme';
+import { TapArea } from '@/components/TapArea';
+import { colors, fonts } from '@/components/theme';
 import { brandAccentColor, BrandImages } from '@/core/flavorConfig';
 import type { ScreenProps } from '@/routing/routes';
 
 import { FeatureHighlights } from './FeatureHighlights';
-import { SplashPageState } from './splashPageState';
+import { SplashPageState, STARTUP_RETRY_TEXT, STARTUP_STOPPED_TEXT } from './splashPageState';
 
 /** "15%" for 0.15: the share cut to a whole number. */
 export const progressText = (value: number) => `${Math.trunc(value * 100 + 1e-9)}%`;
@@ -28,6 +29,18 @@ function ProgressDisplay({ value }: { value: number }) {
       <Text testID="splash.progressText" style={[styles.percent, { fontSize: responsiveSize(16, 'height') }]}>
         {progressText(value)}
       </Text>
+    </View>
+  );
+}
+
+/** Said once the start-up has stopped short of the landing page, with the way to run it again. */
+function StoppedNote({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.stopped, { marginTop: responsiveSize(24, 'height') }]} testID="splash.stopped">
+      <Text style={[styles.stoppedText, { fontSize: responsiveSize(14, 'height') }]}>{STARTUP_STOPPED_TEXT}</Text>
+      <TapArea onTap={onRetry} radius={12} accessibilityLabel={STARTUP_RETRY_TEXT} testID="splash.retry" style={[styles.retry, { backgroundColor: brandAccentColor() }]} autoFocus>
+        <Text style={styles.retryText}>{STARTUP_RETRY_TEXT}</Text>
+      </TapArea>
     </View>
   );
 }
@@ -60,6 +73,7 @@ export function SplashPage({ navigation }: ScreenProps<'SplashRoute'>) {
           <View style={{ width: responsiveSize(200) }}>
             <ProgressDisplay value={state.progress} />
           </View>
+          {state.stopped ? <StoppedNote onRetry={() => state.retry()} /> : null}
         </View>
         <View style={[styles.bottom, { bottom: responsiveSize(40) }]}>
           <FeatureHighlights />
@@ -78,4 +92,8 @@ const styles = StyleSheet.create({
   bar: { height: 4, borderRadius: 12 },
   percent: { color: colors.white, textAlign: 'center' },
   bottom: { position: 'absolute', left: 16, right: 16 },
+  stopped: { alignItems: 'center', paddingHorizontal: 32, gap: 16 },
+  stoppedText: { color: colors.secondaryText, fontFamily: fonts.medium, fontWeight: '500', textAlign: 'center' },
+  retry: { height: 44, minWidth: 160, paddingHorizontal: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  retryText: { color: colors.white, fontFamily: fonts.bold, fontWeight: '700', fontSize: 14 },
 });

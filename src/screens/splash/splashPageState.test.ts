@@ -106,12 +106,35 @@ describe('start-up sequence against the local servers', () => {
     ['a failing prune', '', { pruneFavorites: fail('prune') }, 0.65, true],
     ['an offered update', '', { checkForUpdate: never }, 0.85, false],
     ['a failing push session with permission', '', { isNotificationPermissionGranted: async () => true, startPushSession: fail('push') }, 0, true],
-  ])('stops on %s', async (_, modes, seams, stays, logs) => {
+  ])('stops on %s', async (name, modes, seams, stays, logs) => {
     servers.setModes(modes);
     const r = await run(seams);
     expect(last(r)).toBe(stays);
     expect(r.replaced).toBe(0);
     expect(errorLogged()).toBe(logs);
+    // A stop says so; an offered update is a wait, not a stop.
+    expect(r.state.stopped).toBe(name !== 'an offered update');
+  });
+
+  it('runs the whole start-up again on retry once the cause is gone, and only after a stop', async () => {
+    servers.setModes('no-account');
+    const r = await run();
+    expect([r.state.stopped, last(r)]).toEqual([true, 0.15]);
+    servers.setModes('');
+    const before = r.calls.length;
+    r.state.retry();
+    // A second retry while the first runs starts nothing.
+    r.state.retry();
+    await new Promise<void>((resolve) => {
+      r.state.subscribe(() => {
+        if (r.replaced === 1 && !r.state.loading) resolve();
+      });
+    });
+    expect(r.calls.slice(before).filter((c) => c === 'loadDeviceIdentity')).toHaveLength(1);
+    expect(r.progress.slice(-6)).toEqual([0, 0.15, 0.45, 0.65, 0.85, 1.0]);
+    expect(r.state.stopped).toBe(false);
+    r.state.retry();
+    expect(r.replaced).toBe(1);
   });
 
   it('stops with nothing else called when the page closes during the identity read', async () => {

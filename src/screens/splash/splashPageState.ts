@@ -15,14 +15,20 @@ export const STARTUP_ERROR = 'Servis yükleme hatası: ';
 
 const clamp = (value: number) => Math.min(1, Math.max(0, Number.isNaN(value) ? 0 : value));
 
+export const STARTUP_STOPPED_TEXT = 'Başlatma tamamlanamadı. Bağlantınızı kontrol edip tekrar deneyin.';
+export const STARTUP_RETRY_TEXT = 'Tekrar Dene';
+
 /**
- * The splash page's state: the progress it shows and the start-up sequence it runs once, from
- * the page's start. Any step that answers false, or fails, ends the sequence where it stands:
- * the splash stays at its last progress. Updates after the page is gone are dropped.
+ * The splash page's state: the progress it shows and the start-up sequence it runs from the
+ * page's start. Any step that answers false, or fails, ends the sequence where it stands: the
+ * splash stays at its last progress and says so, with a retry that runs the sequence again.
+ * Updates after the page is gone are dropped.
  */
 export class SplashPageState extends PageState {
   #progress = 0;
   #loading = false;
+  #stopped = false;
+  #running = false;
   readonly steps: StartupSteps;
 
   constructor(
@@ -43,6 +49,11 @@ export class SplashPageState extends PageState {
     return this.#loading;
   }
 
+  /** The last run ended before the landing page (not while an update is offered, nor once the page is gone). */
+  get stopped(): boolean {
+    return this.#stopped;
+  }
+
   protected override onStart(): void {
     void this.runStartup();
   }
@@ -55,8 +66,21 @@ export class SplashPageState extends PageState {
     this.setState(() => (this.#loading = !this.#loading));
   }
 
+  /** Runs the start-up again after it stopped; nothing while a run is on. */
+  retry(): void {
+    if (this.#running || !this.#stopped) return;
+    this.setState(() => {
+      this.#stopped = false;
+      this.#progress = 0;
+    });
+    void this.runStartup();
+  }
+
   /** Never fails to its caller. */
   async runStartup(): Promise<void> {
+    if (this.#running) return;
+    this.#running = true;
+    let reached = false;
     this.toggleLoading();
     try {
       const identity = await this.seams.loadDeviceIdentity();
@@ -78,11 +102,17 @@ export class SplashPageState extends PageState {
       await this.checkForUpdate();
       await this.loadBackendData();
       if (this.mounted) await this.navigation.replaceAllWithOnboarding();
+      reached = true;
       this.setProgress(1.0);
     } catch (error) {
       AppLogger.instance.error(STARTUP_ERROR, error);
     } finally {
-      if (this.mounted) this.toggleLoading();
+      this.#running = false;
+      if (this.mounted)
+        this.setState(() => {
+          this.#loading = !this.#loading;
+          this.#stopped = !reached;
+        });
     }
   }
 

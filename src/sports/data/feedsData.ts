@@ -86,7 +86,8 @@ function parseLenient(text: string): Date | null {
 
 /**
  * Due when the day of the month of the last cache write differs from today's (month and year
- * are not compared); no readable time counts as 1 January 2000.
+ * are not compared). Without a readable time (a fresh install) it is due on any day: a fixed
+ * stand-in date would make the first day of every month a day without standings.
  */
 export async function isStandingsRefreshDue(store: TextStore, now: () => Date = () => new Date()): Promise<boolean> {
   let written: Date | null = null;
@@ -96,6 +97,5 @@ export async function isStandingsRefreshDue(store: TextStore, now: () => Date = 
   } catch (error) {
     debugPrint(`Error reading standings cache time: ${errorLine(error)}`);
   }
-  const at = written ?? new Date(2000, 0, 1);
-  return at.getDate() !== now().getDate();
+  return written === null || written.getDate() !== now().getDate();
 }

@@ -106,10 +106,10 @@ describe('standings refresh due', () => {
     expect(await isStandingsRefreshDue(store, () => now)).toBe(due);
   });
 
-  it('no readable time counts as 1 January 2000', async () => {
+  it('no readable time (a fresh install) is due on any day, the first of a month too', async () => {
     for (const stamp of ['', 'bozuk']) {
       const store = new MemoryTextStore({ [SportsKeys.standingsCacheTime]: stamp });
-      expect(await isStandingsRefreshDue(store, () => at(2026, 3, 1))).toBe(false);
+      expect(await isStandingsRefreshDue(store, () => at(2026, 3, 1))).toBe(true);
       expect(await isStandingsRefreshDue(store, () => at(2026, 3, 2))).toBe(true);
     }
   });

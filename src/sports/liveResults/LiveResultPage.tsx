@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrandAppBar } from '@/components/BrandAppBar';
+import { EmptyState } from '@/components/EmptyState';
 import { usePageState } from '@/components/pageState/usePageState';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { colors } from '@/components/theme';
@@ -21,12 +22,17 @@ export function LiveResultPage() {
     <View style={styles.page} testID="liveResults.page">
       <BrandAppBar title="Canlı Sonuçlar" action={<SportTypeChips selected={state.selectedSport} onSelected={(s) => state.selectSport(s)} />} />
       <ScrollView contentContainerStyle={styles.scroll} testID="liveResults.list">
+        {groups.length === 0 ? (
+          <View style={styles.empty}>
+            <EmptyState />
+          </View>
+        ) : null}
         {groups.map((group, g) => (
           <View key={`${g}-${group.id}`} style={styles.group}>
             {group.tournaments.map((t, i) => (
               <Fragment key={`${i}-${t.tournamentId}`}>
                 {i > 0 ? <View style={{ height: 10 }} /> : null}
-                <RenderBoundary>
+                <RenderBoundary resetKey={t}>
                   <TournamentTile tournament={t} testID={`liveResults.tournament.${t.tournamentId}`} headerRef={g === 0 && i === 0 ? firstTile : undefined} />
                 </RenderBoundary>
               </Fragment>
@@ -42,4 +48,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 32 },
   group: { marginBottom: 10 },
+  empty: { paddingTop: 48, alignItems: 'center' },
 });

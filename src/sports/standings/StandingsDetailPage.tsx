@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNetworkImage } from '@/components/AppNetworkImage';
 import { BrandAppBar } from '@/components/BrandAppBar';
+import { FocusPressable } from '@/components/FocusPressable';
 import { usePageState } from '@/components/pageState/usePageState';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { colors, fonts } from '@/components/theme';
@@ -20,11 +21,10 @@ function TabBar({ state }: { state: StandingsDetailPageState }) {
       {STANDINGS_TABS.map((tab, i) => {
         const selected = state.tabIndex === i;
         return (
-          <Pressable
+          <FocusPressable
             key={tab.group}
             ref={i === 0 ? first : undefined}
             onPress={() => state.selectTab(i)}
-            focusable
             accessible
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
@@ -33,7 +33,7 @@ function TabBar({ state }: { state: StandingsDetailPageState }) {
             style={[styles.tab, selected ? styles.tabSelected : null]}
           >
             <Text style={[styles.tabLabel, { color: selected ? colors.white : colors.sportsGrey }]}>{tab.label}</Text>
-          </Pressable>
+          </FocusPressable>
         );
       })}
     </View>
@@ -87,7 +87,7 @@ export function StandingsTable({ rows, testID }: { rows: readonly StandingModel[
         {rows.map((row, i) => (
           <View key={i}>
             {i > 0 ? <View style={styles.divider} /> : null}
-            <RenderBoundary>
+            <RenderBoundary resetKey={row}>
               <Row row={row} place={i + 1} />
             </RenderBoundary>
           </View>

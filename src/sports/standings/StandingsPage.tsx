@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BrandAppBar } from '@/components/BrandAppBar';
+import { EmptyState } from '@/components/EmptyState';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
@@ -33,6 +34,11 @@ export function StandingsPage() {
     <View style={styles.page} testID="standings.page">
       <BrandAppBar title="Puan Durumu" />
       <ScrollView contentContainerStyle={styles.scroll} testID="standings.list">
+        {groups.length === 0 ? (
+          <View style={styles.empty}>
+            <EmptyState />
+          </View>
+        ) : null}
         {groups.map(([country, list], g) => (
           <Fragment key={`${g}-${country}`}>
             {g > 0 ? <View style={{ height: 16 }} /> : null}
@@ -61,6 +67,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { padding: 16, paddingBottom: 32 },
   flag: { fontSize: 24 },
+  empty: { paddingTop: 48, alignItems: 'center' },
   league: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
   leagueName: { flex: 1, color: colors.white, fontFamily: fonts.regular },
 });

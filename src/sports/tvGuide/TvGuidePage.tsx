@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BrandAppBar } from '@/components/BrandAppBar';
 import { PosterCard } from '@/components/cards';
+import { EmptyState } from '@/components/EmptyState';
 import { LiveBadge } from '@/components/LiveBadge';
 import { usePageState } from '@/components/pageState/usePageState';
 import { RenderBoundary } from '@/components/RenderBoundary';
@@ -86,15 +87,22 @@ export function TvGuidePage() {
   const chip = useInitialFocus(true);
   const find = (name: string) => state.findLiveChannel(name);
   const open = (channel: LiveStreamModel) => state.openChannel(channel);
+  const lists = state.shownSports.map((sport: SportType) => ({ sport, matches: state.matchesForSport(sport) }));
   return (
     <View style={styles.page} testID="tvGuide.page">
       <BrandAppBar title="TV Rehberi" action={<SportTypeChips selected={state.selectedSport} onSelected={(s) => state.selectSport(s)} firstRef={chip} />} />
       <ScrollView contentContainerStyle={styles.scroll} testID="tvGuide.list">
-        {state.shownSports.map((sport: SportType) => (
-          <View key={sport} style={styles.sport}>
-            <TvMatchList matches={state.matchesForSport(sport)} findChannel={find} openChannel={open} testID={`tvGuide.${sport}`} />
+        {lists.every((l) => l.matches.length === 0) ? (
+          <View style={styles.empty}>
+            <EmptyState />
           </View>
-        ))}
+        ) : (
+          lists.map(({ sport, matches }) => (
+            <View key={sport} style={styles.sport}>
+              <TvMatchList matches={matches} findChannel={find} openChannel={open} testID={`tvGuide.${sport}`} />
+            </View>
+          ))
+        )}
       </ScrollView>
     </View>
   );
@@ -104,6 +112,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { padding: 16, paddingBottom: 32 },
   sport: { marginBottom: 24 },
+  empty: { paddingTop: 48, alignItems: 'center' },
   header: { textAlign: 'center' },
   card: { backgroundColor: colors.sportsCard, borderRadius: 12, padding: 12 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },

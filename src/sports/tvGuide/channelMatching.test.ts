@@ -73,3 +73,27 @@ describe('televised names to live channels', () => {
     expect(log.lines.some((l) => l.startsWith('Hata: Kanal bulunamadı'))).toBe(true);
   });
 });
+
+describe('channel lookups of a large account', () => {
+  /** The channels of one content load, counting how often the list is walked. */
+  function account(count: number) {
+    const list = Array.from({ length: count }, (_, i) => channel(i === count - 1 ? 'beIN SPORTS 2 HD' : `Kanal ${i}`, String(i)));
+    const seen = { reads: 0 };
+    const channels = new Proxy(list, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) seen.reads++;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    return { channels, seen };
+  }
+
+  it('walks the channels once per content load, not once per televised name', () => {
+    const first = account(20000);
+    for (let i = 0; i < 90; i++) expect(findLiveChannel(first.channels, i % 2 ? 'beIN Sports 2' : 'TRT 1')?.stream_id ?? null).toBe(i % 2 ? '19999' : null);
+    expect(first.seen.reads).toBeLessThanOrEqual(20000);
+    // The next content load is another list: its own channels are found.
+    const next = account(10);
+    expect(findLiveChannel(next.channels, 'beIN Sports 2')?.stream_id).toBe('9');
+  });
+});

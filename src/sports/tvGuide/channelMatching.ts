@@ -31,12 +31,50 @@ export function channelRule(tvName: string): ChannelRule | null {
   return null;
 }
 
+/** Every prefix a rule can give. */
+const RULE_PREFIXES = ['SMART SPOR', 'TABII SPOR', 'TRT SPOR', 'TR: Trt', 'beIN SPORTS MAX', 'beIN SPORTS', 'S SPORTS', 'TIVIBUSPOR', ...NATIONAL_CHANNELS];
+
+/** Per rule prefix: its first channel, and the first channel of each digit text, in list order. */
+type PrefixIndex = { first: LiveStreamModel; byDigits: Map<string, LiveStreamModel> };
+
+/**
+ * The rule prefixes' channels, built in one pass over the list and kept for as long as the list
+ * is the account's (a content load brings a new list): the guide's rows ask for their channels on
+ * every draw, and a scan of a large account's channels per name is far too slow for a TV box.
+ */
+const indexes = new WeakMap<readonly LiveStreamModel[], Map<string, PrefixIndex>>();
+
+function indexOf(channels: readonly LiveStreamModel[]): Map<string, PrefixIndex> {
+  let index = indexes.get(channels);
+  if (index) return index;
+  index = new Map();
+  for (const channel of channels) {
+    const name = channel.name ?? '';
+    let digits: string | null = null;
+    for (const prefix of RULE_PREFIXES) {
+      if (!name.startsWith(prefix)) continue;
+      digits ??= onlyDigits(name);
+      const entry = index.get(prefix);
+      if (!entry) index.set(prefix, { first: channel, byDigits: new Map([[digits, channel]]) });
+      else if (!entry.byDigits.has(digits)) entry.byDigits.set(digits, channel);
+    }
+  }
+  indexes.set(channels, index);
+  return index;
+}
+
 /** The first channel in list order whose name starts with the prefix (case-sensitive) and, with digits, whose digits are exactly those. */
 export function findChannelByPrefix(channels: readonly LiveStreamModel[], prefix: string, digits: string): LiveStreamModel | null {
-  const found = channels.find((c) => {
-    const name = c.name ?? '';
-    return name.startsWith(prefix) && (digits === '' || onlyDigits(name) === digits);
-  });
+  let found: LiveStreamModel | undefined;
+  if (RULE_PREFIXES.includes(prefix)) {
+    const entry = indexOf(channels).get(prefix);
+    found = digits === '' ? entry?.first : entry?.byDigits.get(digits);
+  } else {
+    found = channels.find((c) => {
+      const name = c.name ?? '';
+      return name.startsWith(prefix) && (digits === '' || onlyDigits(name) === digits);
+    });
+  }
   if (!found) {
     debugPrint(`Hata: Kanal bulunamadı (${prefix}${digits ? ` ${digits}` : ''})`);
     return null;

@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
-import { Image, Pressable, StyleSheet, type View } from 'react-native';
+import { Image, StyleSheet, type View } from 'react-native';
 
 import { AppImages } from '@/components/assets/appAssets';
 import { imageSource } from '@/components/assets/imageSources';
+import { FocusPressable } from '@/components/FocusPressable';
 import { colors } from '@/components/theme';
 import { brandAccentColor } from '@/core/flavorConfig';
 import { hapticSelection } from '@/platform/haptics';
@@ -23,13 +24,12 @@ export function SportTypeChip({ selected, sport, onSelected, ref }: SportTypeChi
   const isSelected = selected === sport;
   const picture = imageSource(sport === SportType.futbol ? AppImages.futbol : AppImages.basketbol);
   return (
-    <Pressable
+    <FocusPressable
       ref={ref}
       onPress={() => {
         hapticSelection();
         onSelected(isSelected ? null : sport);
       }}
-      focusable
       accessible
       accessibilityRole="button"
       accessibilityLabel={LABELS[sport]}
@@ -38,7 +38,7 @@ export function SportTypeChip({ selected, sport, onSelected, ref }: SportTypeChi
       style={[styles.chip, { backgroundColor: isSelected ? brandAccentColor() : colors.transparent }]}
     >
       {picture ? <Image source={picture} resizeMode="contain" style={styles.picture} /> : null}
-    </Pressable>
+    </FocusPressable>
   );
 }
 

@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { FocusPressable } from '@/components/FocusPressable';
 import { responsiveSize } from '@/components/size';
 import { colors, fonts } from '@/components/theme';
 
@@ -30,21 +31,30 @@ type SportsExpansionTileProps = {
   testID: string;
 };
 
-/** A sports card whose header toggles its children (300 ms, ease in-out). */
+/** A sports card whose header unfolds and folds its children (their height, 300 ms, ease in-out). */
 export function SportsExpansionTile({ title, titleView, leading, trailing, action, indicator, children, onExpansionChanged, initiallyExpanded = true, headerRef, testID }: SportsExpansionTileProps) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
+  // The children stay while they fold away and go once folded.
+  const [rendered, setRendered] = useState(initiallyExpanded);
+  const open = useSharedValue(initiallyExpanded ? 1 : 0);
+  const contentHeight = useSharedValue(0);
   const toggle = () => {
     const next = !expanded;
     setExpanded(next);
+    if (next) setRendered(true);
+    open.value = withTiming(next ? 1 : 0, { duration: 300, easing: TILE_EASING }, (finished) => {
+      if (finished && !next) runOnJS(setRendered)(false);
+    });
     onExpansionChanged?.(next);
   };
+  // The height runs on the UI thread; at rest an open tile follows its children's own height.
+  const fold = useAnimatedStyle(() => ({ height: open.value >= 1 ? 'auto' : open.value * contentHeight.value }));
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.headerRow}>
-        <Pressable
+        <FocusPressable
           ref={headerRef}
           onPress={toggle}
-          focusable
           accessible
           accessibilityRole="button"
           accessibilityLabel={title}
@@ -61,16 +71,24 @@ export function SportsExpansionTile({ title, titleView, leading, trailing, actio
             </Text>
           )}
           {trailing}
-        </Pressable>
+        </FocusPressable>
         {action}
         {/* The indicator toggles too, but it is the header's own part: not a focus stop of its own. */}
         <Pressable onPress={toggle} focusable={false} tabIndex={-1} accessible={false} style={styles.indicator} testID={`${testID}.indicator`}>
           {indicator ?? <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={colors.white} />}
         </Pressable>
       </View>
-      {expanded ? (
-        <Animated.View entering={FadeIn.duration(300).easing(TILE_EASING)} exiting={FadeOut.duration(300).easing(TILE_EASING)} style={styles.children} testID={`${testID}.children`}>
-          {children}
+      {rendered ? (
+        <Animated.View style={[styles.fold, fold]} testID={`${testID}.fold`}>
+          <View
+            onLayout={(e) => {
+              contentHeight.value = e.nativeEvent.layout.height;
+            }}
+            style={styles.children}
+            testID={`${testID}.children`}
+          >
+            {children}
+          </View>
         </Animated.View>
       ) : null}
     </View>
@@ -85,5 +103,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontWeight: '700' },
   titleBox: { flex: 1 },
   indicator: { paddingVertical: 8 },
+  fold: { overflow: 'hidden' },
   children: { paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -38,7 +38,7 @@ export function MatchRows({ matches, animated, testID }: { matches: TournamentMo
       {matches.map((match, i) => (
         <Fragment key={`${i}-${match.matchId}`}>
           {i > 0 ? <View style={{ height: gap }} /> : null}
-          <RenderBoundary>
+          <RenderBoundary resetKey={match}>
             {animated ? (
               <SideEntrance delayMs={75 * i} durationMs={500} fromShare={0.2}>
                 <LiveMatchRow match={match} testID={`${testID}.match.${i}`} />

@@ -36,15 +36,16 @@ describe('detail requests', () => {
     expect(lines()).toMatch(/SERIES: .*action=get_series_info&series_id=3002/);
   });
 
-  it('reads a series whose episodes send "video" and "audio" as []', async () => {
+  it('reads the records a PHP server sends as []: episode "video" and "audio", a movie\'s or a series\' "info"', async () => {
     servers.setModes('quirks');
-    const series = await api.fetchSeriesInfo('3004');
+    const [series, movie, bare] = await Promise.all([api.fetchSeriesInfo('3004'), api.fetchVodInfo('2003'), api.fetchSeriesInfo('3018')]);
     expect(series?.episodes?.get('1')?.[0].info).toMatchObject({ video: null, audio: null });
+    expect([movie?.info, movie?.movie_data?.stream_id]).toEqual([null, '2003']);
+    expect([bare?.info, bare?.episodes?.get('1')?.length]).toEqual([null, 4]);
   });
 
   it.each([
     ['an unknown movie ([])', '', () => api.fetchVodInfo('abc'), 'Film detayları getirilirken işlem başarısız oldu. Film ID: abc'],
-    ['a movie whose "info" is []', 'quirks', () => api.fetchVodInfo('2003'), 'Film ID: 2003'],
     ['a movie with status 404', 'status-404', () => api.fetchVodInfo('2001'), 'Error: 404'],
     ['an unknown series', '', () => api.fetchSeriesInfo('abc'), 'Error MovSerie abc: '],
     ['a series whose episodes come as a list', 'quirks', () => api.fetchSeriesInfo('3001'), 'Error MovSerie 3001: TypeError'],

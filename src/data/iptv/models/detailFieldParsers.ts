@@ -13,8 +13,10 @@ export function typeError(what: string, expected: string, value: unknown): TypeE
   return new TypeError(`${what}: expected ${expected}, got ${kind(value)}`);
 }
 
+/** PHP servers encode an empty record as []: that reads as no record, like null. */
 export function optionalObject(value: unknown, what: string): JsonMap | null {
   if (value === null || value === undefined) return null;
+  if (Array.isArray(value) && value.length === 0) return null;
   return asJsonMap(value, what);
 }
 

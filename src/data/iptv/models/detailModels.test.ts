@@ -34,6 +34,12 @@ describe('movie detail', () => {
     check(VodInfoResponseModel.fromJson(movie(info)));
   });
 
+  it('reads the empty records a PHP server sends as [] as absent', () => {
+    const detail = VodInfoResponseModel.fromJson({ info: [], movie_data: [], creditsTmdbResponseModel: [] });
+    expect([detail.info, detail.movie_data, detail.creditsTmdbResponseModel]).toEqual([null, null, null]);
+    expect(VodInfoResponseModel.fromJson(movie({ video: { codec_name: 'h264', tags: [] } })).info!.video!.tags).toBeNull();
+  });
+
   it('reads "video" as {} as a description whose texts are all "null"', () => {
     const video = VodInfoResponseModel.fromJson(movie({ video: {} })).info!.video!;
     expect(CODEC_TEXT_KEYS.map((k) => video.get(k))).toEqual(CODEC_TEXT_KEYS.map(() => 'null'));
@@ -41,11 +47,11 @@ describe('movie detail', () => {
   });
 
   it.each([
-    ['"info" as []', { info: [] }],
+    ['"info" as a list of values', { info: ['x'] }],
     ['"video" as a text', movie({ video: 'h264' })],
     ['"backdrop_path" as a text', movie({ backdrop_path: 'a.jpg' })],
     ['a watched fraction as text', movie({ lastWatchedPercantage: '0.5' })],
-    ['"movie_data" as a list', { movie_data: [] }],
+    ['"movie_data" as a list of values', { movie_data: [1] }],
   ])('rejects %s', (_name, json) => {
     expect(() => VodInfoResponseModel.fromJson(json)).toThrow(TypeError);
   });
@@ -81,6 +87,10 @@ describe('series detail', () => {
     ['"backdrop_path" as a text holding a list', series({ info: { backdrop_path: '["b.jpg"]' } }), (d: SeriesDetailModel) => expect(d.info!.backdrop_path).toEqual([])],
     ['"lastWatchedPercantage" as an integer', series({ info: { lastWatchedPercantage: 1 } }), (d: SeriesDetailModel) => expect(d.info!.lastWatchedPercantage).toBe(1)],
     ['numbers where texts belong', series(), (d: SeriesDetailModel) => expect(d.info).toMatchObject({ tmdb: '1399', category_ids: ['3', '4'] })],
+    // PHP encodes an empty record as []: the seasons and episodes still show.
+    ['"info" as []', series({ info: [] }), (d: SeriesDetailModel) => expect([d.info, d.episodes!.size, d.seasons.length]).toEqual([null, 2, 1])],
+    ['"episodes" and the credits as []', series({ episodes: [], creditsTmdbResponseModel: [] }), (d: SeriesDetailModel) => expect([d.episodes, d.creditsTmdbResponseModel]).toEqual([null, null])],
+    ['"lastWatchedEpisodeAndPercantage" as []', series({ info: { lastWatchedEpisodeAndPercantage: [] } }), (d: SeriesDetailModel) => expect(d.info!.lastWatchedEpisodeAndPercantage).toBeNull()],
   ])('reads %s', (_name, json, check) => {
     check(SeriesDetailModel.fromJson(json));
   });
@@ -89,7 +99,7 @@ describe('series detail', () => {
     ['"episodes" as a list', series({ episodes: [[episode(null)]] })],
     ['a season of episodes that is no list', series({ episodes: { '1': {} } })],
     ['an episode "video" as a text', series({ episodes: { '1': [episode({ video: 'h264' })] } })],
-    ['"info" as []', series({ info: [] })],
+    ['"info" as a list of values', series({ info: [{ name: 'x' }] })],
     ['"category_ids" as a text', series({ info: { category_ids: '[1]' } })],
     ['a watched episode fraction as text', series({ info: { lastWatchedEpisodeAndPercantage: { '11': '0.5' } } })],
   ])('rejects %s', (_name, json) => {
@@ -139,11 +149,15 @@ describe('the local server shapes', () => {
           return false;
         }
       };
-      // Movies ending in 3 and series ending in 1 carry the shapes that fail a whole detail.
+      // Only series ending in 1 (episodes as a list) carry a shape that fails a whole detail.
       const movies = await Promise.all([2000, 2001, 2002, 2003, 2004].map((id) => parses(VodInfoResponseModel.fromJson, `action=get_vod_info&vod_id=${id}`)));
-      expect(movies).toEqual([true, true, true, false, true]);
+      expect(movies).toEqual([true, true, true, true, true]);
       const shows = await Promise.all([3000, 3001, 3002, 3003, 3004, 3005].map((id) => parses(SeriesDetailModel.fromJson, `action=get_series_info&series_id=${id}`)));
       expect(shows).toEqual([true, false, true, true, true, true]);
+      // A share of series answers "info" as [], and still reads with its episodes.
+      const bare = (await ask('action=get_series_info&series_id=3018')) as { info: unknown };
+      expect(bare.info).toEqual([]);
+      expect(SeriesDetailModel.fromJson(bare).episodes!.size).toBeGreaterThan(0);
     } finally {
       await s.close();
     }

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MovieDetailAdCarousel } from '@/components/ads/adCarousels';
 import { usePageState } from '@/components/pageState/usePageState';
 import { responsiveSize } from '@/components/size';
+import { usePageSystemUiMode } from '@/components/systemBarPreset';
 import { colors } from '@/components/theme';
 import { appDataService } from '@/main/appDataService';
 import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
@@ -21,13 +22,15 @@ const ID = 'movieDetail';
 /** The page of one movie, opened with the list item. */
 export function MovieDetailPage({ movie, deps }: { movie: VodStreamModel; deps?: DetailPageDeps }) {
   const state = usePageState(() => new MovieDetailPageState(movie, deps ?? appDetailDeps()));
+  usePageSystemUiMode('navigationBarOnly');
   const navigation = useNavigation();
   const [trailerOpen, setTrailerOpen] = useState(false);
   useEffect(() => {
     if (state.loaded) focusSoon(`${ID}.play`);
   }, [state.loaded]);
 
-  if (state.isLoading) {
+  // Until the first load has answered there is nothing to say about the detail, not even that it failed.
+  if (state.isLoading || !state.loaded) {
     return (
       <View style={styles.loading} testID={`${ID}.loading`}>
         <ActivityIndicator size="large" color={colors.white} />

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SeriesDetailAdCarousel } from '@/components/ads/adCarousels';
 import { usePageState } from '@/components/pageState/usePageState';
 import { responsiveSize } from '@/components/size';
+import { usePageSystemUiMode } from '@/components/systemBarPreset';
 import { colors } from '@/components/theme';
 import { appDataService } from '@/main/appDataService';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';
@@ -22,6 +23,7 @@ const ID = 'seriesDetail';
 /** The page of one series, opened with the list item; an episode opens the player with the whole series. */
 export function SeriesDetailPage({ series, deps }: { series: SeriesModel; deps?: DetailPageDeps }) {
   const state = usePageState(() => new SeriesDetailPageState(series, deps ?? appDetailDeps()));
+  usePageSystemUiMode('navigationBarOnly');
   const navigation = useNavigation();
   const [trailerOpen, setTrailerOpen] = useState(false);
   useEffect(() => {
@@ -29,7 +31,8 @@ export function SeriesDetailPage({ series, deps }: { series: SeriesModel; deps?:
     if (state.loaded) focusSoon(`${ID}.favourite`);
   }, [state.loaded]);
 
-  if (state.isLoading) {
+  // Until the first load has answered there is nothing to say about the detail, not even that it failed.
+  if (state.isLoading || !state.loaded) {
     return (
       <View style={styles.loading} testID={`${ID}.loading`}>
         <ActivityIndicator size="large" color={colors.white} />

@@ -45,7 +45,7 @@ export function TrailerPlayerDialog({ trailer, onClose }: Props) {
       <View style={styles.above} />
       {controller && width > 0 ? (
         <View style={styles.player}>
-          <TrailerPlayerView videoId={controller.videoId} embedUrl={buildSettings().trailerEmbedUrl} playing={playing} width={width} height={(width * 9) / 16} testID="trailer.player" />
+          <TrailerPlayerView videoId={controller.videoId} embedUrl={buildSettings().trailerEmbedUrl} playing={playing} width={width} height={(width * 9) / 16} controlsTimeoutMs={TRAILER_CONTROLS_TIMEOUT_MS} testID="trailer.player" />
         </View>
       ) : null}
       <View style={styles.below} />

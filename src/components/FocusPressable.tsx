@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
+
+import { brandAccentColor } from '@/core/flavorConfig';
+import { focusTarget } from '@/platform/focusTarget';
+
+import { focusMarkColor } from './focusMark';
+
+export type FocusPressableProps = Omit<PressableProps, 'style' | 'testID'> & {
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  /** Takes the focus when it appears (the first control of a dialog or page). */
+  autoFocus?: boolean;
+  /** The surface the control stands on, when it is not the app's dark background. */
+  focusSurface?: string;
+  ref?: Ref<View>;
+};
+
+/**
+ * A pressable that a keyboard or remote can reach: it can be focused by its test id, returns the
+ * focus when it goes away, and shows a mark while focused where the platform draws none itself.
+ */
+export function FocusPressable({ testID, style, autoFocus, focusSurface, ref, focusable = true, onFocus, onBlur, ...rest }: FocusPressableProps) {
+  const own = useRef<View | null>(null);
+  const [focused, setFocused] = useState(false);
+  const drawsFocus = focusTarget().viewsDrawFocus;
+  const setRef = useCallback(
+    (view: View | null) => {
+      own.current = view;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
+  useEffect(() => {
+    if (!focusable) return undefined;
+    return focusTarget().register(testID, own.current);
+  }, [testID, focusable]);
+  useEffect(() => {
+    if (autoFocus) focusTarget().focusView(own.current);
+  }, [autoFocus]);
+  return (
+    <Pressable
+      {...rest}
+      ref={setRef}
+      focusable={focusable}
+      testID={testID}
+      onFocus={(event) => {
+        focusTarget().focused(own.current);
+        if (drawsFocus) setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        focusTarget().blurred(own.current);
+        if (drawsFocus) setFocused(false);
+        onBlur?.(event);
+      }}
+      style={[style, focused && { ...MARK, outlineColor: focusMarkColor(brandAccentColor(), focusSurface) }]}
+    />
+  );
+}
+
+// Drawn outside the control, so it neither moves the layout nor covers the content.
+const MARK: ViewStyle = { outlineWidth: 3, outlineStyle: 'solid', outlineOffset: 2 };
