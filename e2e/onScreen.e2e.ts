@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, settleShellPopups, WIDTHS } from './harness';
-import { id } from './keyboard';
+import { closePopupsByKey, id, reach } from './keyboard';
 
 // What a viewer sees at the three widths: nothing hidden lengthens the page or takes the focus,
 // pictures fit their places and shades cover their boxes.
@@ -145,5 +145,117 @@ test('category grids: posters and titles never overlap, on a phone and a tablet'
     } finally {
       await app.close();
     }
+  }
+});
+
+/**
+ * The focused element is whole on the screen and inside every box that clips it, with its mark:
+ * the ring drawn inside it, or a text field's rounded box; a mark drawn outside the element
+ * counts with its extent.
+ */
+async function focusShown(page: Page, where: string): Promise<string> {
+  const seen = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { name: 'body', problems: ['no focus'] };
+    const name = el.getAttribute('data-testid') ?? el.tagName;
+    const problems: string[] = [];
+    const style = getComputedStyle(el);
+    const ring = getComputedStyle(el, '::after');
+    const outline = style.outlineStyle !== 'none' ? parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset) : 0;
+    const r = el.getBoundingClientRect();
+    const mark = { left: r.left - Math.max(0, outline), top: r.top - Math.max(0, outline), right: r.right + Math.max(0, outline), bottom: r.bottom + Math.max(0, outline) };
+    const inside = (b: { left: number; top: number; right: number; bottom: number }) => mark.left >= b.left - 0.5 && mark.top >= b.top - 0.5 && mark.right <= b.right + 0.5 && mark.bottom <= b.bottom + 0.5;
+    if (!inside({ left: 0, top: 0, right: innerWidth, bottom: innerHeight })) problems.push(`off the screen ${JSON.stringify(mark)}`);
+    for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+      const s = getComputedStyle(box);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      if (!inside(box.getBoundingClientRect())) {
+        problems.push(`cut by ${box.getAttribute('data-testid') ?? box.className.slice(0, 40)}`);
+        break;
+      }
+    }
+    const text = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+    if (text) {
+      if (style.outlineStyle !== 'none') problems.push('a square outline on the text field');
+      if (!document.querySelector(`[data-testid="${name}.focusRing"]`)) problems.push('the field is not marked');
+    } else if (!(ring.content !== 'none' && parseFloat(ring.borderTopWidth) >= 2) && style.outlineStyle === 'none') problems.push('not marked');
+    return { name, problems };
+  });
+  assert.deepEqual(seen.problems, [], `${where}: ${seen.name}`);
+  return seen.name;
+}
+
+const scrollTopOf = (page: Page, testID: string) => page.$eval(id(testID), (el) => el.scrollTop);
+
+test('at the TV width every stop of the keyboard is whole on the screen and marked, and pages open at their top', async () => {
+  const app = await openApp(browser, { viewport: WIDTHS.tv });
+  const { page } = app;
+  const shown = (where: string) => () => focusShown(page, where).then(() => undefined);
+  try {
+    await page.locator(id('onboarding.tile.live')).waitFor({ timeout: 40000 });
+    await reach(page, 'onboarding.tile.live', 20, shown('landing'));
+    await reach(page, 'onboarding.product', 20, shown('landing'));
+    await reach(page, 'onboarding.tile.movies', 20, shown('landing'));
+    await page.keyboard.press('Enter');
+    await closePopupsByKey(page);
+    await page.locator(id('movies.row.0.poster.0')).waitFor({ timeout: 20000 });
+    await settleShellPopups(page);
+
+    // The carousel's picture, then a movie: its page opens at the top, its cast is reached to the last member.
+    await reach(page, 'MoviesAdCarousel.item.0', 20, shown('movies tab'));
+    await reach(page, 'movies.row.0.poster.0', 20, shown('movies tab'));
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'movieDetail.play', null, { timeout: 15000 });
+    await focusShown(page, 'movie detail opened');
+    assert.equal(await scrollTopOf(page, 'movieDetail.scroll'), 0, 'the movie page opens at its top');
+    const cast = await page.locator('[data-testid^="movieDetail.cast.member."][data-testid$=".frame"]').count();
+    assert.ok(cast >= 2, `cast of ${cast}`);
+    await reach(page, `movieDetail.cast.member.${cast - 1}`, 40, shown('movie cast'));
+    await page.keyboard.press('Escape');
+    await page.locator(id('movieDetail')).waitFor({ state: 'detached' });
+
+    // A series page opens with its header in view, the focus on it.
+    await reach(page, 'shell.tab.SeriesRoute', 40, shown('to the series tab'));
+    await page.keyboard.press('Enter');
+    await page.locator(id('series.row.0.poster.0')).waitFor();
+    await reach(page, 'series.row.0.poster.0', 40, shown('series tab'));
+    await page.keyboard.press('Enter');
+    await page.locator(id('seriesDetail.seasons.tab.0')).waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'seriesDetail.favourite', null, { timeout: 15000 });
+    await focusShown(page, 'series detail opened');
+    assert.equal(await scrollTopOf(page, 'seriesDetail.scroll'), 0, 'the series page opens at its top');
+    await reach(page, 'seriesDetail.seasons.episode.0', 40, shown('series page'));
+    await page.keyboard.press('Escape');
+    await page.locator(id('seriesDetail')).waitFor({ state: 'detached' });
+
+    // The menu to its last row, above the fixed foot; the search field.
+    await reach(page, 'shell.tab.VarnokestMenuRoute', 40, shown('to the menu'));
+    await page.keyboard.press('Enter');
+    await page.locator(id('menu.search')).waitFor();
+    const last = (await page.locator(id('menu.notifications')).count()) > 0 ? 'menu.notifications' : 'menu.homeEdit';
+    await reach(page, last, 40, shown('menu'));
+    const [row] = await boxesOf(page, id(last));
+    const [foot] = await boxesOf(page, id('menu.foot'));
+    assert.ok(row.bottom <= foot.top, `the last row clears the foot: ${row.bottom} > ${foot.top}`);
+    await reach(page, 'menu.search', 40, shown('menu'));
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'search.field', null, { timeout: 15000 });
+    await focusShown(page, 'search field');
+    await page.keyboard.press('Escape');
+    await page.locator(id('menu.search')).waitFor();
+
+    // The player: wherever the focus goes it is on the screen.
+    await reach(page, 'shell.tab.MovieRoute', 40, shown('to the movies tab'));
+    await page.keyboard.press('Enter');
+    await reach(page, 'movies.row.0.poster.1', 40, shown('movies tab'));
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'movieDetail.play', null, { timeout: 15000 });
+    await page.keyboard.press('Enter');
+    await page.locator(id('player.tapLayer')).waitFor({ timeout: 20000 });
+    await reach(page, 'player.tapLayer', 10, shown('player'));
+    await focusShown(page, 'player');
+    assert.deepEqual(app.logs.filter((l) => l.startsWith('pageerror')), []);
+  } finally {
+    await app.close();
   }
 });
