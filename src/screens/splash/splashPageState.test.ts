@@ -30,14 +30,17 @@ const fail = (what: string) => async () => {
 
 type Run = { state: SplashPageState; progress: number[]; replaced: number; rebuilds: number; calls: string[]; finished: boolean };
 
-/** Runs the start-up with the given seams until it ends or stalls. */
-async function run(patch: Partial<StartupSeams> = {}, onState?: (s: SplashPageState) => void): Promise<Run> {
+/** Runs the start-up with the given seams until it ends, or until it calls `stallsAt`, a step that never answers. */
+async function run(patch: Partial<StartupSeams> = {}, onState?: (s: SplashPageState) => void, stallsAt?: keyof StartupSeams): Promise<Run> {
   const calls: string[] = [];
+  let stalled: () => void = () => undefined;
+  const stall = new Promise<void>((resolve) => (stalled = resolve));
   const traced = Object.fromEntries(
     Object.entries({ ...NO_OP_SEAMS, ...patch }).map(([name, fn]) => [
       name,
       (...args: unknown[]) => {
         calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(', ')})` : name);
+        if (name === stallsAt) stalled();
         return (fn as (...a: unknown[]) => unknown)(...args);
       },
     ]),
@@ -62,7 +65,8 @@ async function run(patch: Partial<StartupSeams> = {}, onState?: (s: SplashPageSt
   });
   onState?.(state);
   const done = state.runStartup().then(() => (out.finished = true));
-  await Promise.race([done, new Promise((r) => setTimeout(r, 1500))]);
+  // Waits for a state, not a time: a busy machine slows the local servers down.
+  await (stallsAt ? Promise.race([done, stall]) : done);
   return out;
 }
 
@@ -108,7 +112,7 @@ describe('start-up sequence against the local servers', () => {
     ['a failing push session with permission', '', { isNotificationPermissionGranted: async () => true, startPushSession: fail('push') }, 0, true],
   ])('stops on %s', async (name, modes, seams, stays, logs) => {
     servers.setModes(modes);
-    const r = await run(seams);
+    const r = await run(seams, undefined, name === 'an offered update' ? 'checkForUpdate' : undefined);
     expect(last(r)).toBe(stays);
     expect(r.replaced).toBe(0);
     expect(errorLogged()).toBe(logs);
