@@ -154,34 +154,43 @@ test('category grids: posters and titles never overlap, on a phone and a tablet'
  * counts with its extent.
  */
 async function focusShown(page: Page, where: string): Promise<string> {
+  // No inner named functions in the page's code: the test runner's transpiler wraps them with a helper the page lacks.
   const seen = await page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return { name: 'body', problems: ['no focus'] };
-    const name = el.getAttribute('data-testid') ?? el.tagName;
-    const problems: string[] = [];
+    if (!el || el === document.body) return null;
     const style = getComputedStyle(el);
     const ring = getComputedStyle(el, '::after');
-    const outline = style.outlineStyle !== 'none' ? parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset) : 0;
+    const outline = style.outlineStyle !== 'none' ? Math.max(0, parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset)) : 0;
     const r = el.getBoundingClientRect();
-    const mark = { left: r.left - Math.max(0, outline), top: r.top - Math.max(0, outline), right: r.right + Math.max(0, outline), bottom: r.bottom + Math.max(0, outline) };
-    const inside = (b: { left: number; top: number; right: number; bottom: number }) => mark.left >= b.left - 0.5 && mark.top >= b.top - 0.5 && mark.right <= b.right + 0.5 && mark.bottom <= b.bottom + 0.5;
-    if (!inside({ left: 0, top: 0, right: innerWidth, bottom: innerHeight })) problems.push(`off the screen ${JSON.stringify(mark)}`);
+    const clips: { name: string; left: number; top: number; right: number; bottom: number }[] = [{ name: 'the screen', left: 0, top: 0, right: innerWidth, bottom: innerHeight }];
     for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
       const s = getComputedStyle(box);
       if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-      if (!inside(box.getBoundingClientRect())) {
-        problems.push(`cut by ${box.getAttribute('data-testid') ?? box.className.slice(0, 40)}`);
-        break;
-      }
+      const b = box.getBoundingClientRect();
+      clips.push({ name: box.getAttribute('data-testid') ?? box.className.slice(0, 40), left: b.left, top: b.top, right: b.right, bottom: b.bottom });
     }
+    const name = el.getAttribute('data-testid') ?? el.tagName;
     const text = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
-    if (text) {
-      if (style.outlineStyle !== 'none') problems.push('a square outline on the text field');
-      if (!document.querySelector(`[data-testid="${name}.focusRing"]`)) problems.push('the field is not marked');
-    } else if (!(ring.content !== 'none' && parseFloat(ring.borderTopWidth) >= 2) && style.outlineStyle === 'none') problems.push('not marked');
-    return { name, problems };
+    return {
+      name,
+      mark: { left: r.left - outline, top: r.top - outline, right: r.right + outline, bottom: r.bottom + outline },
+      clips,
+      text,
+      outlined: style.outlineStyle !== 'none',
+      ringed: ring.content !== 'none' && parseFloat(ring.borderTopWidth) >= 2,
+      fieldMarked: text && document.querySelector(`[data-testid="${name}.focusRing"]`) !== null,
+    };
   });
-  assert.deepEqual(seen.problems, [], `${where}: ${seen.name}`);
+  assert.ok(seen, `${where}: nothing has the focus`);
+  const problems: string[] = [];
+  const { mark } = seen;
+  const cut = seen.clips.find((b) => mark.left < b.left - 0.5 || mark.top < b.top - 0.5 || mark.right > b.right + 0.5 || mark.bottom > b.bottom + 0.5);
+  if (cut) problems.push(`cut by ${cut.name}: ${JSON.stringify(mark)} in ${JSON.stringify(cut)}`);
+  if (seen.text) {
+    if (seen.outlined) problems.push('a square outline on the text field');
+    if (!seen.fieldMarked) problems.push('the field is not marked');
+  } else if (!seen.ringed && !seen.outlined) problems.push('not marked');
+  assert.deepEqual(problems, [], `${where}: ${seen.name}`);
   return seen.name;
 }
 
@@ -206,6 +215,7 @@ test('at the TV width every stop of the keyboard is whole on the screen and mark
     await reach(page, 'movies.row.0.poster.0', 20, shown('movies tab'));
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'movieDetail.play', null, { timeout: 15000 });
+    await inPlace(page, 'movieDetail');
     await focusShown(page, 'movie detail opened');
     assert.equal(await scrollTopOf(page, 'movieDetail.scroll'), 0, 'the movie page opens at its top');
     const cast = await page.locator('[data-testid^="movieDetail.cast.member."][data-testid$=".frame"]').count();
@@ -222,6 +232,7 @@ test('at the TV width every stop of the keyboard is whole on the screen and mark
     await page.keyboard.press('Enter');
     await page.locator(id('seriesDetail.seasons.tab.0')).waitFor({ timeout: 15000 });
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'seriesDetail.favourite', null, { timeout: 15000 });
+    await inPlace(page, 'seriesDetail');
     await focusShown(page, 'series detail opened');
     assert.equal(await scrollTopOf(page, 'seriesDetail.scroll'), 0, 'the series page opens at its top');
     await reach(page, 'seriesDetail.seasons.episode.0', 40, shown('series page'));
@@ -259,3 +270,57 @@ test('at the TV width every stop of the keyboard is whole on the screen and mark
     await app.close();
   }
 });
+
+test("a phone's channel picker: its names stand whole inside the sheet, the player's pills are gone from under them", async () => {
+  for (const viewport of [WIDTHS.phone, { width: WIDTHS.phone.height, height: WIDTHS.phone.width }]) {
+    const app = await openApp(browser, { viewport });
+    const { page } = app;
+    try {
+      await page.locator(id('onboarding.tile.live')).click({ timeout: 40000 });
+      await page.locator(id('live.row.0.strip.poster.0')).waitFor({ timeout: 20000 });
+      await settleShellPopups(page);
+      await page.locator(id('live.row.0.strip.poster.0')).click();
+      await page.locator(id('liveVideo.tapLayer')).waitFor({ timeout: 20000 });
+      if (!(await page.locator(id('liveVideo.fullScreen')).isVisible())) await page.locator(id('liveVideo.tapLayer')).click();
+      await page.locator(id('liveVideo.fullScreen')).click();
+      await page.locator(id('player.tapLayer')).waitFor({ timeout: 20000 });
+      // The controls hide 4 s after they show: a tap that finds them gone brings them back.
+      for (let attempt = 0; attempt < 3; attempt++) {
+        if (!(await page.locator(id('player.channels')).isVisible())) await page.locator(id('player.tapLayer')).click({ position: { x: 30, y: viewport.height / 2 } });
+        if (await page.locator(id('player.channels')).click({ timeout: 3000 }).then(() => true, () => false)) break;
+      }
+      await page.locator(id('channels.channel.3')).waitFor();
+      // The pills under the sheet take no taps any more and are on their way out.
+      const pill = await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="player.channels"]');
+        return el ? getComputedStyle(el).pointerEvents : 'gone';
+      });
+      assert.ok(pill === 'none' || pill === 'gone', `the pills under the sheet: ${pill}`);
+      for (let at = 0; at < 4; at++) await inPlaceBox(page, `channels.channel.${at}.entrance`);
+      const [panel] = await boxesOf(page, id('channels.panel'));
+      const tiles = await page.$$eval('[data-testid^="channels.channel."][data-testid$=".entrance"]', (els) =>
+        els.slice(0, 4).map((el) => {
+          const r = el.getBoundingClientRect();
+          return { id: el.getAttribute('data-testid') ?? '', left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        }),
+      );
+      for (const tile of tiles) assert.ok(tile.top >= panel.top && tile.bottom <= panel.bottom + 0.5, `${viewport.width}x${viewport.height}: ${tile.id} ${tile.bottom} inside the sheet ending at ${panel.bottom}`);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+/** An element that moves in (an entrance) has come to rest: the same box on two frames. */
+async function inPlaceBox(page: Page, testID: string) {
+  await page.waitForFunction((t) => {
+    const el = document.querySelector(`[data-testid="${t}"]`);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    const now = `${r.left},${r.top},${r.width},${r.height}`;
+    const w = window as unknown as { lastBox?: Record<string, string> };
+    const last = (w.lastBox ??= {})[t];
+    w.lastBox[t] = now;
+    return last === now && getComputedStyle(el).opacity === '1';
+  }, testID, { timeout: 15000, polling: 'raf' });
+}
