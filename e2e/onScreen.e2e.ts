@@ -199,11 +199,21 @@ const scrollTopOf = (page: Page, testID: string) => page.$eval(id(testID), (el) 
 test('at the TV width every stop of the keyboard is whole on the screen and marked, and pages open at their top', async () => {
   const app = await openApp(browser, { viewport: WIDTHS.tv });
   const { page } = app;
-  const shown = (where: string) => () => focusShown(page, where).then(() => undefined);
+  // Every road is walked and its faults gathered, so one fault does not hide the next.
+  const faults: string[] = [];
+  const shown = (where: string) => () =>
+    focusShown(page, where).then(
+      () => undefined,
+      (error: Error) => void faults.push(error.message.split('\n')[0].slice(0, 200)),
+    );
+  const check = async (what: string, step: () => Promise<void>) => {
+    await step().catch((error: Error) => void faults.push(`${what}: ${error.message.split('\n')[0]}`));
+  };
+  const focusOn = (testID: string) => page.waitForFunction((t) => document.activeElement?.getAttribute('data-testid') === t, testID, { timeout: 15000 });
   try {
     await page.locator(id('onboarding.tile.live')).waitFor({ timeout: 40000 });
     await reach(page, 'onboarding.tile.live', 20, shown('landing'));
-    await reach(page, 'onboarding.product', 20, shown('landing'));
+    await check('landing label', () => reach(page, 'onboarding.product', 20, shown('landing')));
     await reach(page, 'onboarding.tile.movies', 20, shown('landing'));
     await page.keyboard.press('Enter');
     await closePopupsByKey(page);
@@ -214,13 +224,13 @@ test('at the TV width every stop of the keyboard is whole on the screen and mark
     await reach(page, 'MoviesAdCarousel.item.0', 20, shown('movies tab'));
     await reach(page, 'movies.row.0.poster.0', 20, shown('movies tab'));
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'movieDetail.play', null, { timeout: 15000 });
+    await focusOn('movieDetail.play');
     await inPlace(page, 'movieDetail');
-    await focusShown(page, 'movie detail opened');
-    assert.equal(await scrollTopOf(page, 'movieDetail.scroll'), 0, 'the movie page opens at its top');
+    await shown('movie detail opened')();
+    await check('movie detail', async () => assert.equal(await scrollTopOf(page, 'movieDetail.scroll'), 0, 'the movie page opens at its top'));
     const cast = await page.locator('[data-testid^="movieDetail.cast.member."][data-testid$=".frame"]').count();
     assert.ok(cast >= 2, `cast of ${cast}`);
-    await reach(page, `movieDetail.cast.member.${cast - 1}`, 40, shown('movie cast'));
+    await check('movie cast', () => reach(page, `movieDetail.cast.member.${cast - 1}`, 40, shown('movie cast')));
     await page.keyboard.press('Escape');
     await page.locator(id('movieDetail')).waitFor({ state: 'detached' });
 
@@ -231,10 +241,10 @@ test('at the TV width every stop of the keyboard is whole on the screen and mark
     await reach(page, 'series.row.0.poster.0', 40, shown('series tab'));
     await page.keyboard.press('Enter');
     await page.locator(id('seriesDetail.seasons.tab.0')).waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'seriesDetail.favourite', null, { timeout: 15000 });
     await inPlace(page, 'seriesDetail');
-    await focusShown(page, 'series detail opened');
-    assert.equal(await scrollTopOf(page, 'seriesDetail.scroll'), 0, 'the series page opens at its top');
+    await check('series detail', () => focusOn('seriesDetail.favourite').then(() => undefined));
+    await shown('series detail opened')();
+    await check('series detail', async () => assert.equal(await scrollTopOf(page, 'seriesDetail.scroll'), 0, 'the series page opens at its top'));
     await reach(page, 'seriesDetail.seasons.episode.0', 40, shown('series page'));
     await page.keyboard.press('Escape');
     await page.locator(id('seriesDetail')).waitFor({ state: 'detached' });
@@ -245,13 +255,15 @@ test('at the TV width every stop of the keyboard is whole on the screen and mark
     await page.locator(id('menu.search')).waitFor();
     const last = (await page.locator(id('menu.notifications')).count()) > 0 ? 'menu.notifications' : 'menu.homeEdit';
     await reach(page, last, 40, shown('menu'));
-    const [row] = await boxesOf(page, id(last));
-    const [foot] = await boxesOf(page, id('menu.foot'));
-    assert.ok(row.bottom <= foot.top, `the last row clears the foot: ${row.bottom} > ${foot.top}`);
+    await check('menu', async () => {
+      const [row] = await boxesOf(page, id(last));
+      const foot = await page.locator(`${id('menu.page')} ${id('onboarding.social')}`).boundingBox();
+      assert.ok(foot && row.bottom <= foot.y, `the last row clears the foot: ${row.bottom} > ${foot?.y}`);
+    });
     await reach(page, 'menu.search', 40, shown('menu'));
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'search.field', null, { timeout: 15000 });
-    await focusShown(page, 'search field');
+    await focusOn('search.field');
+    await shown('search field')();
     await page.keyboard.press('Escape');
     await page.locator(id('menu.search')).waitFor();
 
@@ -260,11 +272,12 @@ test('at the TV width every stop of the keyboard is whole on the screen and mark
     await page.keyboard.press('Enter');
     await reach(page, 'movies.row.0.poster.1', 40, shown('movies tab'));
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'movieDetail.play', null, { timeout: 15000 });
+    await focusOn('movieDetail.play');
     await page.keyboard.press('Enter');
     await page.locator(id('player.tapLayer')).waitFor({ timeout: 20000 });
     await reach(page, 'player.tapLayer', 10, shown('player'));
-    await focusShown(page, 'player');
+    await shown('player')();
+    assert.deepEqual(faults, []);
     assert.deepEqual(app.logs.filter((l) => l.startsWith('pageerror')), []);
   } finally {
     await app.close();

@@ -65,7 +65,7 @@ export function MenuPage({ navigation }: TabScreenProps<'VarnokestMenuRoute'>) {
           </>
         ) : null}
       </ScrollView>
-      <View style={styles.foot} testID="menu.foot">
+      <View style={styles.foot}>
         <SocialLinksRow />
         <TapArea onTap={() => void appDataService().repository?.openSkypeContact()} accessibilityLabel={PRODUCT_NAME} testID="menu.product">
           <View style={styles.product}>
