@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -7,6 +8,7 @@ import { focusSoon } from '@/platform/focusTarget';
 
 import { clearTvFocusRequests, tvFocusRequests } from '../../jest/tvFocusMock';
 import { focusMarkColor } from './focusMark';
+import { SearchField } from './SearchField';
 import { TapArea } from './TapArea';
 import { colors } from './theme';
 
@@ -43,6 +45,28 @@ describe('focus on Android through the TV focus engine', () => {
     }
   });
 
+  it('does not reach a control of a page under the one on top', () => {
+    jest.useFakeTimers();
+    try {
+      let onTop = false;
+      const page = { isFocused: () => onTop } as never;
+      render(
+        <NavigationContext.Provider value={page}>
+          <Buttons />
+        </NavigationContext.Provider>,
+      );
+      focusSoon('two');
+      act(() => jest.runOnlyPendingTimers());
+      expect(tvFocusRequests()).toEqual([]);
+      onTop = true;
+      focusSoon('two');
+      act(() => jest.runOnlyPendingTimers());
+      expect(tvFocusRequests()).toEqual(['two']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('marks the focused control in the accent colour while it has the focus', () => {
     render(<Buttons />);
     const two = screen.getByTestId('two');
@@ -52,6 +76,14 @@ describe('focus on Android through the TV focus engine', () => {
     expect(flat(screen.getByTestId('one').props.style).outlineWidth).toBeUndefined();
     fireEvent(screen.getByTestId('two'), 'blur');
     expect(flat(screen.getByTestId('two').props.style).outlineWidth).toBeUndefined();
+  });
+
+  it('marks a focused search field around its box', () => {
+    render(<SearchField hint="Ara" onChanged={() => undefined} testID="search" />);
+    fireEvent(screen.getByTestId('search'), 'focus');
+    expect(flat(screen.getByTestId('search.box').props.style)).toMatchObject({ outlineWidth: 3, outlineColor: brandAccentColor() });
+    fireEvent(screen.getByTestId('search'), 'blur');
+    expect(flat(screen.getByTestId('search.box').props.style).outlineWidth).toBeUndefined();
   });
 
   it('returns the focus to the control that had it before the focused one went away', () => {

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { brandAccentColor } from '@/core/flavorConfig';
@@ -24,6 +25,8 @@ export function FocusPressable({ testID, style, autoFocus, focusSurface, ref, fo
   const own = useRef<View | null>(null);
   const [focused, setFocused] = useState(false);
   const drawsFocus = focusTarget().viewsDrawFocus;
+  // Outside any page (the app's dialogs over everything) a control is on top while it is shown.
+  const navigation = useContext(NavigationContext);
   const setRef = useCallback(
     (view: View | null) => {
       own.current = view;
@@ -34,8 +37,8 @@ export function FocusPressable({ testID, style, autoFocus, focusSurface, ref, fo
   );
   useEffect(() => {
     if (!focusable) return undefined;
-    return focusTarget().register(testID, own.current);
-  }, [testID, focusable]);
+    return focusTarget().register(testID, own.current, navigation && (() => navigation.isFocused()));
+  }, [testID, focusable, navigation]);
   useEffect(() => {
     if (autoFocus) focusTarget().focusView(own.current);
   }, [autoFocus]);

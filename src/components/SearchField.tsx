@@ -1,9 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { responsiveSize } from './size';
 import { brandAccentColor } from '@/core/flavorConfig';
+import { focusTarget } from '@/platform/focusTarget';
 
+import { focusMarkColor } from './focusMark';
+import { responsiveSize } from './size';
 import { buildInputDecorationTheme, colors, fonts } from './theme';
 
 type SearchFieldProps = {
@@ -20,11 +22,21 @@ type SearchFieldProps = {
 /** One line of text input in the input theme's outline, with optional leading and trailing views. */
 export function SearchField({ hint, onChanged, value, leading, trailing, autoFocus, testID }: SearchFieldProps) {
   const theme = buildInputDecorationTheme();
+  // Android: the box draws the remote's mark. Web: a ring view over the border, since the style
+  // sheet leaves text inputs unmarked (a square ring would sit inside the rounded box).
   const [focused, setFocused] = useState(false);
+  const marks = focused && focusTarget().viewsDrawFocus;
+  const ring = focused && !focusTarget().viewsDrawFocus;
   return (
-    <View style={[styles.box, { borderRadius: theme.radius, borderColor: theme.enabledBorder.color, borderWidth: theme.enabledBorder.width, backgroundColor: theme.fillColor }]}>
-      {/* The focus shows on the field's rounded box (a remote has no caret to look for), drawn over the border so nothing moves. */}
-      {focused ? <View pointerEvents="none" style={[styles.ring, { borderRadius: theme.radius, borderColor: brandAccentColor() }]} testID={`${testID}.focusRing`} /> : null}
+    <View
+      style={[
+        styles.box,
+        { borderRadius: theme.radius, borderColor: theme.enabledBorder.color, borderWidth: theme.enabledBorder.width, backgroundColor: theme.fillColor },
+        marks && { outlineWidth: 3, outlineStyle: 'solid', outlineOffset: 2, outlineColor: focusMarkColor(brandAccentColor()) },
+      ]}
+      testID={`${testID}.box`}
+    >
+      {ring ? <View pointerEvents="none" style={[styles.ring, { borderRadius: theme.radius, borderColor: focusMarkColor(brandAccentColor()) }]} testID={`${testID}.focusRing`} /> : null}
       {leading}
       <TextInput
         testID={testID}
@@ -33,9 +45,9 @@ export function SearchField({ hint, onChanged, value, leading, trailing, autoFoc
         placeholderTextColor={theme.hint.color}
         value={value}
         onChangeText={onChanged}
-        autoFocus={autoFocus}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        autoFocus={autoFocus}
         returnKeyType="next"
         autoCapitalize="words"
         style={[styles.input, { fontSize: responsiveSize(14, 'height') }]}

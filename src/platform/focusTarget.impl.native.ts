@@ -16,13 +16,17 @@ const HISTORY = 30;
 const RESTORE_MS = 60;
 
 export function createNativeFocusTarget(): FocusTarget {
-  const shown = new Map<string, unknown[]>();
+  type Entry = { view: unknown; onTop: () => boolean };
+  const byId = new Map<string, Entry[]>();
+  const byView = new Map<unknown, Entry>();
   let history: unknown[] = [];
   let current: unknown;
   let asked = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  const isShown = (view: unknown) => [...shown.values()].some((views) => views.includes(view));
+  // Mounted and on the page on top: the pages under it stay mounted, but their views are
+  // detached and cannot take the focus.
+  const isShown = (view: unknown) => byView.get(view)?.onTop() ?? false;
   const request = (view: unknown): boolean => {
     if (!isTVView(view)) return false;
     asked++;
@@ -48,16 +52,19 @@ export function createNativeFocusTarget(): FocusTarget {
 
   return {
     focus(testID) {
-      const views = shown.get(testID);
-      return views !== undefined && request(views[views.length - 1]);
+      const latest = [...(byId.get(testID) ?? [])].reverse().find((e) => e.onTop());
+      return latest !== undefined && request(latest.view);
     },
     focusView: request,
-    register(testID, view) {
-      shown.set(testID, [...(shown.get(testID) ?? []), view]);
+    register(testID, view, onTop = () => true) {
+      const entry = { view, onTop };
+      byId.set(testID, [...(byId.get(testID) ?? []), entry]);
+      byView.set(view, entry);
       return () => {
-        const rest = (shown.get(testID) ?? []).filter((v) => v !== view);
-        if (rest.length > 0) shown.set(testID, rest);
-        else shown.delete(testID);
+        const rest = (byId.get(testID) ?? []).filter((e) => e !== entry);
+        if (rest.length > 0) byId.set(testID, rest);
+        else byId.delete(testID);
+        if (byView.get(view) === entry) byView.delete(view);
         history = history.filter((v) => v !== view);
         if (current === view) {
           current = undefined;

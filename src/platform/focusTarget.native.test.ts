@@ -19,6 +19,17 @@ describe('focus by test id', () => {
     expect(log).toEqual(['card on top', 'card on the page below']);
   });
 
+  it('skips views of a page under the one on top', () => {
+    const log: string[] = [];
+    const port = createNativeFocusTarget();
+    let playerOnTop = true;
+    port.register('detail.play', view('play on the detail page', log), () => !playerOnTop);
+    expect(port.focus('detail.play')).toBe(false);
+    playerOnTop = false;
+    expect(port.focus('detail.play')).toBe(true);
+    expect(log).toEqual(['play on the detail page']);
+  });
+
   it('answers false for a handle that is no view of the TV flavour', () => {
     const port = createNativeFocusTarget();
     port.register('plain', {});
@@ -57,6 +68,20 @@ describe('focus lost with its view', () => {
     removeOpener();
     jest.runAllTimers();
     expect(log).toEqual(['opener', 'other']);
+  });
+
+  it('does not return it to a page under the one on top (the player hiding its controls)', () => {
+    const log: string[] = [];
+    const port = createNativeFocusTarget();
+    const detailPlay = view('detail play', log);
+    const pause = view('pause', log);
+    port.register('detail.play', detailPlay, () => false);
+    const hideControls = port.register('player.pause', pause);
+    port.focused(detailPlay);
+    port.focused(pause);
+    hideControls();
+    jest.runAllTimers();
+    expect(log).toEqual([]);
   });
 
   it('leaves the focus where the app put it meanwhile', () => {

@@ -9,8 +9,11 @@ export type FocusTarget = {
   focus(testID: string): boolean;
   /** Focuses the view behind a ref's current value; false when it cannot take the focus. */
   focusView(view: unknown): boolean;
-  /** Makes a focusable view reachable by its test id while it is shown; answers the removal. */
-  register(testID: string, view: unknown): () => void;
+  /**
+   * Makes a focusable view reachable by its test id while it is mounted; `onTop` tells whether
+   * its page is the one on top (always, when not given). Answers the removal.
+   */
+  register(testID: string, view: unknown, onTop?: () => boolean): () => void;
   /** A registered view got the focus (from the viewer or the app) or lost it. */
   focused(view: unknown): void;
   blurred(view: unknown): void;

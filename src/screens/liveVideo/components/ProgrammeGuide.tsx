@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type Native
 
 import { EpgProgrammeTile } from '@/components/epg/EpgProgrammeTile';
 import { compareProgrammes, epgDayLabel, isProgrammePlayingNow, isToday, tryParseEpgTimestamp } from '@/components/epg/programmeTime';
+import { FocusPressable } from '@/components/FocusPressable';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
@@ -54,9 +55,9 @@ function DayPage({ day, days, selected, onSelect, width, index }: { day: GuideDa
       {list.map((p, at) => (
         <RenderBoundary key={`${p.id ?? ''}#${at}`}>
           {/* Focusable without an action, so a remote's arrows can walk down the guide. */}
-          <View focusable accessible accessibilityLabel={p.title ?? ''} style={styles.tileSpace}>
+          <FocusPressable accessible accessibilityLabel={p.title ?? ''} style={styles.tileSpace} testID={`liveVideo.programmeStop.${index}.${at}`}>
             <EpgProgrammeTile programme={p} isPlayingNow={isProgrammePlayingNow(p)} startTime={tryParseEpgTimestamp(p.start_timestamp)} testID={`liveVideo.programme.${index}.${at}`} />
-          </View>
+          </FocusPressable>
         </RenderBoundary>
       ))}
     </ScrollView>
