@@ -275,8 +275,13 @@ test('at the TV width every stop of the keyboard is whole on the screen and mark
     await focusOn('movieDetail.play');
     await page.keyboard.press('Enter');
     await page.locator(id('player.tapLayer')).waitFor({ timeout: 20000 });
-    await reach(page, 'player.tapLayer', 10, shown('player'));
-    await shown('player')();
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="player.page"]') !== null, null, { timeout: 15000 });
+    await shown('player opened')();
+    // The controls hide after 4 s; a stop on the full-screen layer then is as much the point.
+    for (const key of ['ArrowDown', 'ArrowUp', 'ArrowLeft', 'ArrowRight']) {
+      await page.keyboard.press(key);
+      await shown(`player ${key}`)();
+    }
     assert.deepEqual(faults, []);
     assert.deepEqual(app.logs.filter((l) => l.startsWith('pageerror')), []);
   } finally {
