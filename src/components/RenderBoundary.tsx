@@ -43,12 +43,16 @@ function Row({ render }: { render: () => ReactNode }) {
 /** The row's own item: lists hand the renderer `{ item, index }`, a new object on every call. */
 const rowItem = (info: unknown) => (info !== null && typeof info === 'object' && 'item' in info ? (info as { item: unknown }).item : info);
 
-/** Wraps a list's row renderer so a row that throws is left out instead of failing the list. */
-export function guardRow<T, A extends unknown[]>(render: (item: T, ...rest: A) => ReactNode) {
+/**
+ * Wraps a list's row renderer so a row that throws is left out instead of failing the list.
+ * `keyOf` names the record a row shows, where the list's items are wrappers made afresh on each
+ * draw (else a failed row would be tried again on every draw).
+ */
+export function guardRow<T, A extends unknown[]>(render: (item: T, ...rest: A) => ReactNode, keyOf: (item: T) => unknown = rowItem) {
   return function GuardedRow(item: T, ...rest: A) {
     // Called here, the renderer would throw before the boundary exists.
     return (
-      <RenderBoundary resetKey={rowItem(item)}>
+      <RenderBoundary resetKey={keyOf(item)}>
         <Row render={() => render(item, ...rest)} />
       </RenderBoundary>
     );

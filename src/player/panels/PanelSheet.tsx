@@ -1,11 +1,12 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { BackdropBlur } from '@/components/dialog/BackdropBlur';
 import { TapArea } from '@/components/TapArea';
 import { pushBackHandler } from '@/platform/focusNavigation';
+import { GestureRoot } from '@/platform/gestureRoot';
 
 /** A sheet opens in 700 ms easing out and closes in 700 ms easing in. */
 export const SHEET_OPEN = { duration: 700, easing: Easing.bezier(0, 0, 0.58, 1) };
@@ -34,7 +35,7 @@ type PanelSheetProps = {
 
 /**
  * A bottom sheet over the player: it slides up and down on the UI thread, a downward drag on
- * its drag areas closes it, and the back key (a remote's too) closes it like the barrier does.
+ * its drag areas closes it, and the back key (a keyboard's and a remote's) closes it like the barrier does.
  */
 export function PanelSheet({ visible, height, blurSigma, blurTarget, barrierColor, onDismiss, onClosed, children }: PanelSheetProps) {
   const open = useSharedValue(0);
@@ -64,30 +65,31 @@ export function PanelSheet({ visible, height, blurSigma, blurTarget, barrierColo
       latest.current.onDismiss();
       return true;
     };
-    const removeKey = pushBackHandler(dismiss);
-    const hardware = BackHandler.addEventListener('hardwareBackPress', dismiss);
-    return () => {
-      removeKey();
-      hardware.remove();
-    };
+    return pushBackHandler(dismiss);
   }, [visible]);
 
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - open.get()) * height + drag.get() }] }));
   const fade = useAnimatedStyle(() => ({ opacity: open.get() }));
   const motion = useMemo<SheetMotion>(() => ({ open, drag, height, dismiss: () => latest.current.onDismiss() }), [open, drag, height]);
 
+  // A window of its own keeps a remote's focus inside the sheet and takes Android's back key;
+  // its own motion is off, the sheet moves by itself.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'box-none' : 'none'} testID="panels.host">
-      <Animated.View style={[StyleSheet.absoluteFill, barrierColor ? { backgroundColor: barrierColor } : null, fade]}>
-        <TapArea onTap={onDismiss} radius={0} accessibilityLabel="Kapat" testID="panels.barrier" style={styles.fill}>
-          <View style={styles.fill} />
-        </TapArea>
-      </Animated.View>
-      <Animated.View style={[styles.sheet, { height }, slide]} testID="panels.sheet">
-        <BackdropBlur sigma={blurSigma} target={blurTarget} />
-        <SheetContext.Provider value={motion}>{children}</SheetContext.Provider>
-      </Animated.View>
-    </View>
+    <Modal visible transparent animationType="none" onRequestClose={onDismiss} statusBarTranslucent navigationBarTranslucent testID="panels.modal">
+      <GestureRoot style={styles.fill}>
+        <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'box-none' : 'none'} testID="panels.host">
+          <Animated.View style={[StyleSheet.absoluteFill, barrierColor ? { backgroundColor: barrierColor } : null, fade]}>
+            <TapArea onTap={onDismiss} radius={0} accessibilityLabel="Kapat" testID="panels.barrier" style={styles.fill}>
+              <View style={styles.fill} />
+            </TapArea>
+          </Animated.View>
+          <Animated.View style={[styles.sheet, { height }, slide]} testID="panels.sheet">
+            <BackdropBlur sigma={blurSigma} target={blurTarget} />
+            <SheetContext.Provider value={motion}>{children}</SheetContext.Provider>
+          </Animated.View>
+        </View>
+      </GestureRoot>
+    </Modal>
   );
 }
 
@@ -95,7 +97,7 @@ export function PanelSheet({ visible, height, blurSigma, blurTarget, barrierColo
  * A part of the sheet that a downward drag pulls down; let go past half its height (or flung)
  * it closes, else it springs back. Scrolling parts keep their own drags.
  */
-export function SheetDragArea({ children, testID, horizontalScroll = false }: { children: ReactNode; testID: string; horizontalScroll?: boolean }) {
+export function SheetDragArea({ children, testID, horizontalScroll = false, movedAt }: { children: ReactNode; testID: string; horizontalScroll?: boolean; movedAt?: SharedValue<number> }) {
   const motion = useContext(SheetContext);
   const gesture = useMemo(() => {
     if (!motion) return null;
@@ -104,10 +106,16 @@ export function SheetDragArea({ children, testID, horizontalScroll = false }: { 
       .withTestId(testID)
       .activeOffsetY(12)
       .failOffsetX([-20, 20])
+      .onStart(() => {
+        if (movedAt) markMoved(movedAt);
+      })
       .onUpdate((e) => {
         drag.set(Math.max(0, e.translationY));
       })
+
+      // Only a drag that got going (a plain tap ends without it).
       .onEnd((e) => {
+        if (movedAt) markMoved(movedAt);
         if (drag.get() > height * DRAG_CLOSE_SHARE || e.velocityY > DRAG_CLOSE_VELOCITY) {
           open.set(Math.max(0, 1 - drag.get() / height));
           drag.set(0);
@@ -116,7 +124,7 @@ export function SheetDragArea({ children, testID, horizontalScroll = false }: { 
           drag.set(withTiming(0, { duration: 250, easing: Easing.out(Easing.cubic) }));
         }
       });
-  }, [motion, testID]);
+  }, [motion, testID, movedAt]);
   if (!gesture) return <>{children}</>;
   return (
     <GestureDetector gesture={gesture} touchAction={horizontalScroll ? 'pan-x' : 'none'}>
@@ -129,3 +137,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });
+
+/**
+ * When a drag or swipe ended: a browser still sends the press of a card the finger was on, so a
+ * press right after one is not a tap.
+ */
+export const justMoved = (movedAt: SharedValue<number>) => Date.now() - movedAt.get() < 350;
+
+/** Notes that a drag or swipe moves now. */
+export function markMoved(movedAt: SharedValue<number>) {
+  'worklet';
+  movedAt.set(Date.now());
+}

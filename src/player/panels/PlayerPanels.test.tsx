@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
@@ -14,6 +14,7 @@ import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { seasonsOfDetail } from '@/screens/detail/series/seriesDetailPageState';
 
 import { clearTvFocusRequests, tvFocusRequests } from '../../../jest/tvFocusMock';
+import { advance, playerFixture } from '../testKit';
 import type { VideoPlayerPageState } from '../videoPlayerPageState';
 import { runBackHandlers } from '@/platform/focusNavigation';
 
@@ -117,6 +118,36 @@ describe('the episode panel', () => {
     expect(shownSeason()).toBe(to);
   });
 
+  it('in landscape turns the page only once the row of cards has reached its end', () => {
+    const portrait = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...portrait, width: 900, height: 400 } }));
+    try {
+      render(<EpisodesPanel state={seriesState()} onClose={jest.fn()} />);
+      const row = (x: number) => fireEvent.scroll(screen.getByTestId('episodes.page.0'), { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 2000, height: 100 }, layoutMeasurement: { width: 900, height: 100 } } });
+      row(300);
+      pan('episodes.swipe', { translationX: -400 });
+      expect(shownSeason()).toBe(0);
+      row(1100);
+      pan('episodes.swipe', { translationX: -400 });
+      expect(shownSeason()).toBe(1);
+    } finally {
+      act(() => Dimensions.set({ window: portrait }));
+    }
+  });
+
+  it('does not take the end of a swipe over a card for a tap on it', () => {
+    const state = seriesState();
+    render(<EpisodesPanel state={state} onClose={jest.fn()} />);
+    const card = () => screen.getByTestId('episodes.episode.0');
+    act(() => fireGestureHandler(getByGestureTestId('episodes.swipe'), [{ state: State.BEGAN }, { state: State.ACTIVE, translationX: -60 }, { state: State.END, translationX: -60 }]));
+    // The browser's press of the card the finger was on arrives with the swipe's end.
+    fireEvent.press(card());
+    expect(state.playEpisode).not.toHaveBeenCalled();
+    settle();
+    fireEvent.press(card());
+    expect(state.playEpisode).toHaveBeenCalledTimes(1);
+  });
+
   it('moves between seasons as the remote\'s arrows move the focus along the tabs', () => {
     render(<EpisodesPanel state={seriesState()} onClose={jest.fn()} />);
     fireEvent(screen.getByTestId('episodes.tab.1'), 'focus');
@@ -157,7 +188,7 @@ describe('the player\'s sheets', () => {
   it.each(['episodes', 'channels'] as const)('the %s sheet closes on the back key of a keyboard and of a remote, and on the barrier', (kind) => {
     const { onClose, close } = host(kind);
     expect(runBackHandlers()).toBe(true);
-    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    fireEvent(screen.getByTestId('panels.modal'), 'requestClose');
     fireEvent.press(screen.getByTestId('panels.barrier'));
     expect(onClose).toHaveBeenCalledTimes(3);
     close();
@@ -235,4 +266,24 @@ describe('the sheets\' motion', () => {
     expect(tile(2).opacity).toBe(1);
     expect(tile(2).transform[0].translateY).toBe(0);
   });
+});
+
+it('a channel of another category moves the player there: the favourite and the last-watched record carry the new category', async () => {
+  const s = resetAppStateForTests();
+  s.categories.set(CategoryType.getLiveCategories, [new CategoryModel({ category_id: '7', category_name: 'Haber' }), new CategoryModel({ category_id: '2', category_name: 'Spor' })]);
+  s.liveByCategory.set('7', [LiveStreamModel.fromJson({ stream_id: 101, name: 'Kanal 1' })]);
+  s.liveByCategory.set('2', [LiveStreamModel.fromJson({ stream_id: 20, name: 'Spor 1' }), LiveStreamModel.fromJson({ stream_id: 21, name: 'Spor 2' })]);
+  const f = playerFixture();
+  f.state.initState();
+  await advance();
+  render(<ChannelPickerPanel state={f.state} onClose={() => undefined} />);
+  fireEvent.press(screen.getByTestId('channels.category.1'));
+  fireEvent.press(screen.getByTestId('channels.channel.1'));
+  await advance();
+  expect([f.state.categoryId, f.state.streamId]).toEqual(['2', '21']);
+  await f.state.toggleFavourite();
+  expect(f.repo.favourites.get(CategoryType.getLiveCategories)).toEqual(['2,21']);
+  f.state.dispose();
+  await advance();
+  expect(f.repo.lastWatched.map((c) => [c.stream_id, c.category_id])).toEqual([['21', '2']]);
 });

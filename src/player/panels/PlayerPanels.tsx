@@ -23,7 +23,7 @@ import { hapticImpact } from '@/platform/haptics';
 import { liveStreamUrl, maskSecret } from '../streamUrl';
 import type { VideoPlayerPageState } from '../videoPlayerPageState';
 import { adjacentEpisode, episodeStreamUrl, episodesOfSeason, thumbnailUrl } from './episodeNavigation';
-import { PanelSheet, SheetDragArea } from './PanelSheet';
+import { justMoved, markMoved, PanelSheet, SheetDragArea } from './PanelSheet';
 
 export type OpenPanel = { kind: 'episodes' | 'channels'; state: VideoPlayerPageState } | null;
 
@@ -62,6 +62,7 @@ export function EpisodesPanel({ state, onClose }: { state: VideoPlayerPageState;
   const atEnd = useSharedValue(true);
   // The season shown, for the swipe on the UI thread; a change slides the new page in from its side.
   const current = useSharedValue(0);
+  const movedAt = useSharedValue(0);
   useFocusReturn('player.episodes');
   useEffect(() => {
     focusSoon(next?.seasonIndex === 0 ? `episodes.episode.${next.episodeIndex}` : seasons.length > 0 ? 'episodes.tab.0' : 'episodes.close');
@@ -88,13 +89,18 @@ export function EpisodesPanel({ state, onClose }: { state: VideoPlayerPageState;
       .withTestId('episodes.swipe')
       .activeOffsetX([-24, 24])
       .failOffsetY([-16, 16])
+      .onStart(() => {
+        markMoved(movedAt);
+      })
       .onUpdate((e) => {
         const at = current.get();
         const open = e.translationX < 0 ? at < last && atEnd.get() : at > 0 && atStart.get();
         // Past the first or last season the page only gives a little.
         shift.set(open ? e.translationX : e.translationX * 0.2);
       })
+      // Only a swipe that got going (a plain tap on a card ends without it).
       .onEnd((e) => {
+        markMoved(movedAt);
         const at = current.get();
         const towardNext = e.translationX < 0;
         const far = Math.abs(e.translationX) > width * SWIPE_SHARE || Math.abs(e.velocityX) > SWIPE_VELOCITY;
@@ -110,7 +116,7 @@ export function EpisodesPanel({ state, onClose }: { state: VideoPlayerPageState;
           }),
         );
       });
-  }, [count, width, shift, atStart, atEnd, current, showSeason]);
+  }, [count, width, shift, atStart, atEnd, current, movedAt, showSeason]);
   const pageStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shift.get() }] }));
   const trackRow = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -119,6 +125,7 @@ export function EpisodesPanel({ state, onClose }: { state: VideoPlayerPageState;
   };
 
   const play = (episode: EpisodeModel) => {
+    if (justMoved(movedAt)) return;
     try {
       const log = AppLogger.instance;
       log.info(`Episode selected: ${episode.title ?? ''}`);
@@ -137,7 +144,7 @@ export function EpisodesPanel({ state, onClose }: { state: VideoPlayerPageState;
 
   return (
     <View style={[styles.sheet, backdropBlurAvailable ? styles.sheetOverBlur : null, { width, height: episodesPanelHeight(width, height) }]} role="dialog" aria-modal accessibilityViewIsModal testID="episodes.panel">
-      <SheetDragArea testID="episodes.drag">
+      <SheetDragArea testID="episodes.drag" movedAt={movedAt}>
         <View style={styles.header}>
           <View style={styles.flex} />
           <Text style={styles.seriesName}>{detail?.info?.name ?? ''}</Text>
@@ -181,7 +188,10 @@ export function EpisodesPanel({ state, onClose }: { state: VideoPlayerPageState;
                   <View style={landscape ? styles.cardLandscape : styles.cardPortrait}>
                     <View>
                       <CardFrame width={landscape ? 190 : 180} height={landscape ? 100 : 90} accessibilityLabel={episode.title ?? 'Bölüm'} testID={`episodes.episode.${at}.thumb`}>
-                        <AppNetworkImage url={thumbnailUrl(episode.info?.movie_image)} width={landscape ? 190 : 180} height={landscape ? 100 : 90} fit="cover" radius={12} />
+                        {/* Only a picture: a browser would drag it away from under a swipe. */}
+                        <View pointerEvents="none">
+                          <AppNetworkImage url={thumbnailUrl(episode.info?.movie_image)} width={landscape ? 190 : 180} height={landscape ? 100 : 90} fit="cover" radius={12} />
+                        </View>
                       </CardFrame>
                       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
                         <SvgIcon path={AppIcons.play} color={colors.white} width={20} height={20} />
@@ -215,6 +225,7 @@ export function ChannelPickerPanel({ state, onClose: _onClose }: { state: VideoP
   const [selectedCategoryId, setSelectedCategoryId] = useState(state.categoryId ?? '');
   const [selectedStreamId, setSelectedStreamId] = useState(state.streamId ?? '');
   const channels = s.liveByCategory.get(selectedCategoryId) ?? [];
+  const movedAt = useSharedValue(0);
   useFocusReturn('player.channels');
   useEffect(() => {
     const at = categories.findIndex((c) => c.category_id === selectedCategoryId);
@@ -222,6 +233,7 @@ export function ChannelPickerPanel({ state, onClose: _onClose }: { state: VideoP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const select = (channel: LiveStreamModel) => {
+    if (justMoved(movedAt)) return;
     hapticImpact('heavy');
     const url = liveStreamUrl(state.args.ipTvApi, channel.stream_id ?? '');
     setSelectedStreamId(channel.stream_id ?? '');
@@ -229,7 +241,7 @@ export function ChannelPickerPanel({ state, onClose: _onClose }: { state: VideoP
     void state.createPlayer(url);
   };
   return (
-    <SheetDragArea testID="channels.drag" horizontalScroll>
+    <SheetDragArea testID="channels.drag" horizontalScroll movedAt={movedAt}>
       <View style={[styles.picker, { width, height: channelPickerHeight(width, height) }]} role="dialog" aria-modal accessibilityViewIsModal testID="channels.panel">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.categoryStrip} contentContainerStyle={styles.strip}>
           {categories.map((category, at) => (
@@ -254,7 +266,9 @@ export function ChannelPickerPanel({ state, onClose: _onClose }: { state: VideoP
                   accessibilityLabel={channel.name ?? 'Kanal'}
                   testID={`channels.channel.${at}`}
                 >
-                  <AppNetworkImage url={channel.stream_icon ?? ''} fit="contain" />
+                  <View pointerEvents="none" style={styles.flex}>
+                    <AppNetworkImage url={channel.stream_icon ?? ''} fit="contain" />
+                  </View>
                 </CardFrame>
                 <Text numberOfLines={1} style={styles.channelName}>
                   {channel.name ?? ''}

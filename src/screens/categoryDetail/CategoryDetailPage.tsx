@@ -105,7 +105,7 @@ export function CategoryDetailPage<T>({ state, look, openDetail, testID }: Props
         <PosterCard url={kind.image(entry.item)} title={title} fit={look.posterFit} width={poster.width} height={poster.height} onTap={() => open(entry.item)} testID={`${testID}.item.${entry.at}`} />
       </View>
     );
-  });
+  }, ({ item: entry }) => ('spinner' in entry ? 'spinner' : entry.item));
 
   const moreButton = tablet && state.loaded && !state.allShown;
 

@@ -13,6 +13,8 @@ import { SeriesModel } from '@/data/iptv/models/seriesModel';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
 import { freshProcess, repositoryFor, startLocalServers, type Fresh } from '@/data/iptv/testKit';
 import type { ScreenProps } from '@/routing/routes';
+import { FakeSystemBars } from '@/platform/systemBars.fake';
+import { setSystemBars } from '@/platform/systemBars';
 
 import { favouriteAddedText, favouriteFailedText, favouriteRemovedText, type DetailPageDeps } from './detailPageState';
 import { CAST_TITLE, NO_DETAIL_TEXT } from './detailParts';
@@ -174,4 +176,14 @@ describe('the series detail page', () => {
     expect(screen.getByTestId('seriesDetail.name')).toBeTruthy();
     expect(screen.queryByTestId('seriesDetail.seasons')).toBeNull();
   });
+});
+
+it.each([
+  ['movie', () => <MovieDetailPage movie={movie(MOVIE.plain)} deps={deps()} />],
+  ['series', () => <SeriesDetailPage series={series(SERIES.episodeWithoutInfo)} deps={deps()} />],
+])('the %s page hides the status bar and keeps the navigation bar while it is shown', async (_kind, page) => {
+  const bars = new FakeSystemBars();
+  setSystemBars(bars);
+  await show(page());
+  expect(bars.modes.at(-1)).toBe('navigationBarOnly');
 });

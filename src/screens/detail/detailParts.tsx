@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNetworkImage } from '@/components/AppNetworkImage';
 import { AppIcons, AppImages } from '@/components/assets/appAssets';
@@ -15,6 +15,7 @@ import { buildSettings } from '@/core/buildSettings';
 import type { CreditsTmdbResponseModel, TmdbCastModel } from '@/data/iptv/tmdb/creditsModels';
 
 import { roundedRating } from './detailPageState';
+import { HeaderMotionScroll } from './headerMotion';
 
 export const DESCRIPTION_TITLE = 'Açıklama';
 export const CAST_TITLE = 'Oyuncular';
@@ -31,17 +32,15 @@ type ScaffoldProps = {
   testID: string;
 };
 
-/** A header that scrolls away under a pinned bar with the back button and, collapsed, the title. */
+/** A header that scrolls away with parallax under a pinned bar with the back button and, collapsed, the title; pulled down at the top, it zooms. */
 export function DetailScaffold({ title, collapsed, onScroll, header, children, testID }: ScaffoldProps) {
   const navigation = useNavigation();
-  const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(e.nativeEvent.contentOffset.y);
   return (
     <View style={styles.page} testID={testID}>
-      <ScrollView onScroll={scrolled} scrollEventThrottle={32} testID={`${testID}.scroll`}>
-        <View style={[styles.header, { height: responsiveSize(400, 'height') }]}>{header}</View>
+      <HeaderMotionScroll header={header} headerHeight={responsiveSize(400, 'height')} onScroll={onScroll} testID={testID}>
         {children}
         <View style={styles.end} />
-      </ScrollView>
+      </HeaderMotionScroll>
       <View style={[styles.bar, collapsed ? styles.barCollapsed : null]}>
         <TapArea onTap={() => navigation.goBack()} accessibilityLabel="Geri" testID={`${testID}.back`}>
           <View style={styles.backBox}>
@@ -66,7 +65,8 @@ export function HeaderFrame({ image, children }: { image: string; children: Reac
   const overlay = imageSource(AppImages.overlay);
   return (
     <View style={styles.fill}>
-      <View style={styles.backdrop}>
+      {/* Only a picture: a browser would start dragging it instead of the page's pull. */}
+      <View style={styles.backdrop} pointerEvents="none">
         <AppNetworkImage url={image} height={500} fit="cover" testID="detail.backdrop" />
       </View>
       {overlay ? <Image source={overlay} resizeMode="stretch" style={StyleSheet.absoluteFill} /> : null}
@@ -208,7 +208,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  header: { overflow: 'hidden' },
   end: { height: 24 },
   bar: { position: 'absolute', left: 0, right: 0, top: 0, height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 12 },
   barCollapsed: { backgroundColor: colors.background },

@@ -94,6 +94,7 @@ export function LiveCategoryDetailPage({ route, services }: Pick<ScreenProps<'Li
         <PosterCard url={channel.stream_icon ?? ''} title={channel.name ?? ''} fit="contain" width={poster.width} height={poster.height} onTap={() => open(channel)} testID={`liveCategory.item.${at}`} />
       </View>
     ),
+    ({ item }) => item.channel,
   );
 
   return (
