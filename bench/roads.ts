@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium.mjs';
+import { chromiumVersion, ensureChromium } from '../e2e/chromium.mjs';
 import { exportWeb, serveDist } from '../scripts/lib.mjs';
 import { startServers } from '../servers';
 import type { Size } from '../servers/core/state';
@@ -201,11 +201,8 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
 }
 
 export async function roadsMain(): Promise<void> {
-  const executablePath = findChromium() as string | null;
-  if (!executablePath) {
-    console.log('The browser benchmark needs Chromium: apt-get install -y chromium (or set CHROMIUM_PATH)');
-    return;
-  }
+  const { path: executablePath, source } = ensureChromium() as { path: string; source: string };
+  console.log(`The browser benchmark uses ${(chromiumVersion(executablePath) as string | null) ?? 'Chromium'} (${source}): ${executablePath}`);
   if (!args.includes('--no-export')) exportWeb();
   const servers = await startServers({ size: SIZE });
   const dist = (await serveDist()) as { close(): void };
@@ -220,6 +217,8 @@ export async function roadsMain(): Promise<void> {
       // The helper tsx's compiler wraps named functions in, inside page.evaluate as well.
       await context.addInitScript('window.__name = (f) => f;');
       await context.grantPermissions(['notifications'], { origin: new URL(APP_URL).origin });
+      // The npm registry's headless build does not hand the grant to `Notification.permission`.
+      if (source === 'npm') await context.addInitScript("Object.defineProperty(Notification, 'permission', { get: () => 'granted', configurable: true });");
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       try {

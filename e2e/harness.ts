@@ -59,6 +59,11 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   const context = await browser.newContext({ viewport: options.viewport ?? WIDTHS.phone });
   const permissions = options.permissions ?? ['notifications'];
   if (permissions.length > 0) await context.grantPermissions(permissions, { origin: new URL(APP_URL).origin });
+  // The npm registry's headless build keeps `Notification.permission` at "denied" whatever the
+  // context grants (its permissions API has it right): the grant is handed on to the page.
+  if (process.env.CHROMIUM_SOURCE === 'npm' && permissions.includes('notifications')) {
+    await context.addInitScript("Object.defineProperty(Notification, 'permission', { get: () => 'granted', configurable: true });");
+  }
   if (options.initScript) await context.addInitScript(options.initScript);
   await context.route('**/*', (route) => (isLoopback(route.request().url()) ? route.continue() : route.abort()));
   const page = await context.newPage();
