@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildAppBreakpoints, MOBILE_MAX_WIDTH } from '@/components/breakpoints';
 import { buildAppTheme, colors } from '@/components/theme';
 import { DialogHost } from '@/components/dialog/DialogHost';
+import { focusMarkColor } from '@/components/focusMark';
 import { onFrameworkError } from '@/core/errorHandlers';
 import { lazyComponent } from '@/components/lazyComponent';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
@@ -89,7 +90,8 @@ export function RootApp() {
   useEffect(
     () =>
       focusNavigation().install({
-        accentColor: brandAccentColor(),
+        // The web's ring, as the views' own marks on Android: the accent where it stands out.
+        accentColor: focusMarkColor(brandAccentColor()),
         onBack: () => {
           if (!rootNavigation.isReady() || !rootNavigation.canGoBack()) return false;
           rootNavigation.goBack();
