@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium.mjs';
+import { chromiumVersion, ensureChromium } from '../e2e/chromium.mjs';
 import { exportWeb, serveDist } from '../scripts/lib.mjs';
 import { startServers } from '../servers';
 import type { Size } from '../servers/core/state';
@@ -170,11 +170,8 @@ async function transportRun(page: Page, urls: string[]): Promise<Record<string, 
 }
 
 export async function browserMain(): Promise<void> {
-  const executablePath = findChromium() as string | null;
-  if (!executablePath) {
-    console.log('The browser benchmark needs Chromium: apt-get install -y chromium (or set CHROMIUM_PATH)');
-    return;
-  }
+  const { path: executablePath, source } = ensureChromium() as { path: string; source: string };
+  console.log(`The browser benchmark uses ${(chromiumVersion(executablePath) as string | null) ?? 'Chromium'} (${source}): ${executablePath}`);
   if (!args.includes('--no-export')) exportWeb();
   const servers = await startServers({ size: SIZES[0] });
   const dist = (await serveDist()) as { close(): void };

@@ -11,11 +11,10 @@ import { AccountInfoModel, ServerInfoModel, UserInfoModel } from '@/data/iptv/mo
 import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { setDiskStore } from '@/platform/diskStore';
 
-import { benchGuide } from './guide';
 import { benchSearch } from './search';
 import { benchTvGuide } from './tvGuide';
 
-// The search page, the televised-matches guide and the programme guide page on the large account.
+// The search page and the televised-matches guide on the large account (the programme guide has its own run, guide.ts).
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
@@ -43,7 +42,6 @@ export async function main(): Promise<void> {
     s.groupContentByCategory();
     benchSearch(s.allContent, gc);
     benchTvGuide(s.allContent.live);
-    await benchGuide(store, gc);
   } finally {
     await servers.close();
   }

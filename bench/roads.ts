@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium.mjs';
+import { chromiumVersion, ensureChromium } from '../e2e/chromium.mjs';
 import { exportWeb, serveDist } from '../scripts/lib.mjs';
 import { startServers } from '../servers';
 import type { Size } from '../servers/core/state';
@@ -149,7 +149,23 @@ async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; a
   return { busy, afterDebounce, wall, profile };
 }
 
-type Road = { figures: Record<string, number>; heapLanding: number; heapTabs: number; keyProfile: CpuProfile };
+type Road = { figures: Record<string, number>; heapLanding: number; heapTabs: number; counts: Record<string, number>; keyProfile: CpuProfile };
+
+/** Cards each home row has mounted and the DOM elements of one poster: what the heap and the layout pay for. */
+async function homeCounts(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const counts: Record<string, number> = {};
+    for (const row of ['live', 'series', 'movies', 'recentSeries', 'recentMovies', 'lastWatched']) {
+      const card = new RegExp(`^home\\.${row}\\.card\\.\\d+$`);
+      const n = [...document.querySelectorAll(`[data-testid^="home.${row}.card."]`)].filter((e) => card.test(e.getAttribute('data-testid') ?? '')).length;
+      if (n > 0) counts[`home ${row} row: cards mounted`] = n;
+    }
+    const poster = document.querySelector('[data-testid="home.series.card.0"]');
+    if (poster) counts['DOM elements of one poster (home series row)'] = poster.querySelectorAll('*').length + 1;
+    counts['DOM elements of the document'] = document.querySelectorAll('*').length;
+    return counts;
+  });
+}
 
 const OPENINGS: [string, string, string][] = [
   ['live tab', 'onboarding.tile.live', 'live.row.0.strip.poster.0'],
@@ -197,15 +213,13 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
   await page.locator(id('shell.tab.HomeRoute')).click();
   await page.locator(id('home.page')).waitFor();
   const heapTabs = await heapMb(cdp);
-  return { figures, heapLanding, heapTabs, keyProfile: key.profile };
+  const counts = await homeCounts(page);
+  return { figures, heapLanding, heapTabs, counts, keyProfile: key.profile };
 }
 
 export async function roadsMain(): Promise<void> {
-  const executablePath = findChromium() as string | null;
-  if (!executablePath) {
-    console.log('The browser benchmark needs Chromium: apt-get install -y chromium (or set CHROMIUM_PATH)');
-    return;
-  }
+  const { path: executablePath, source } = ensureChromium() as { path: string; source: string };
+  console.log(`The browser benchmark uses ${(chromiumVersion(executablePath) as string | null) ?? 'Chromium'} (${source}): ${executablePath}`);
   if (!args.includes('--no-export')) exportWeb();
   const servers = await startServers({ size: SIZE });
   const dist = (await serveDist()) as { close(): void };
@@ -220,6 +234,8 @@ export async function roadsMain(): Promise<void> {
       // The helper tsx's compiler wraps named functions in, inside page.evaluate as well.
       await context.addInitScript('window.__name = (f) => f;');
       await context.grantPermissions(['notifications'], { origin: new URL(APP_URL).origin });
+      // The npm registry's headless build does not hand the grant to `Notification.permission`.
+      if (source === 'npm') await context.addInitScript("Object.defineProperty(Notification, 'permission', { get: () => 'granted', configurable: true });");
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       try {
@@ -248,6 +264,9 @@ export async function roadsMain(): Promise<void> {
       ['JS heap after every tab', heap((r) => r.heapTabs)],
     ] as const) {
       console.log(`  ${name.padEnd(66)} ${mb.toFixed(0).padStart(5)} MB (target at most ${limit.toFixed(0)} MB, 3x the bodies${mb > limit ? ': MISSED' : ''}; ${(mb / bodies).toFixed(2)}x)`);
+    }
+    for (const name of Object.keys(runs[0].counts)) {
+      console.log(`  ${name.padEnd(66)} ${String(median(runs.map((r) => r.counts[name] ?? 0))).padStart(5)} (after every tab)`);
     }
     if (PROFILE && missed.length > 0) {
       const profiled = await once(new Set(missed));

@@ -41,6 +41,8 @@ export async function setServerModes(modes = '', size: 'small' | 'medium' | 'lar
 export type OpenOptions = {
   viewport?: { width: number; height: number };
   modes?: string;
+  /** The local account's size; small unless a test needs many rows. */
+  size?: 'small' | 'medium' | 'large';
   path?: string;
   /**
    * Browser permissions granted up front. Notifications by default: the start-up and the tab
@@ -53,10 +55,15 @@ export type OpenOptions = {
 
 /** A fresh context (empty storage) on the app; every request off loopback is refused. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<{ page: Page; logs: string[]; close(): Promise<void> }> {
-  await setServerModes(options.modes ?? '');
+  await setServerModes(options.modes ?? '', options.size);
   const context = await browser.newContext({ viewport: options.viewport ?? WIDTHS.phone });
   const permissions = options.permissions ?? ['notifications'];
   if (permissions.length > 0) await context.grantPermissions(permissions, { origin: new URL(APP_URL).origin });
+  // The npm registry's headless build keeps `Notification.permission` at "denied" whatever the
+  // context grants (its permissions API has it right): the grant is handed on to the page.
+  if (process.env.CHROMIUM_SOURCE === 'npm' && permissions.includes('notifications')) {
+    await context.addInitScript("Object.defineProperty(Notification, 'permission', { get: () => 'granted', configurable: true });");
+  }
   if (options.initScript) await context.addInitScript(options.initScript);
   await context.route('**/*', (route) => (isLoopback(route.request().url()) ? route.continue() : route.abort()));
   const page = await context.newPage();

@@ -20,8 +20,9 @@ export async function focusWith(page: Page, key: string, testID: string | RegExp
 /**
  * Moves the focus to the element with the arrows alone, as a viewer who sees it would: the key
  * toward it first (the axis it is farther along first), another when that key leads nowhere new.
+ * `afterEachKey` checks each stop on the way.
  */
-export async function reach(page: Page, testID: string | RegExp, most = 60): Promise<void> {
+export async function reach(page: Page, testID: string | RegExp, most = 60, afterEachKey?: () => Promise<void>): Promise<void> {
   const pattern = typeof testID === 'string' ? `^${testID.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$` : testID.source;
   const tried = new Set<string>();
   const trail: string[] = [];
@@ -49,6 +50,7 @@ export async function reach(page: Page, testID: string | RegExp, most = 60): Pro
     tried.add(`${state.focused} ${key}`);
     await page.keyboard.press(key);
     trail.push(`${key.slice(5)}>${await focusedId(page)}`);
+    await afterEachKey?.();
   }
   assert.ok(new RegExp(pattern).test(await focusedId(page)), `focus reached ${testID} with the arrows: ${trail.slice(-10).join(' ')}`);
 }

@@ -274,7 +274,8 @@ test('both roads at the TV width with the keyboard only', async () => {
     await page.locator(id('series.row.0.poster.0')).waitFor();
     await press(page, 'series.row.0.poster.0');
     await page.locator(id('seriesDetail.seasons.tab.0')).waitFor({ timeout: 15000 });
-    await focusOn(page, 'seriesDetail.seasons.tab.0');
+    // The page opens at its top, the focus on the header.
+    await focusOn(page, 'seriesDetail.favourite');
     await press(page, 'seriesDetail.seasons.episode.0');
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, null, { timeout: 20000 });
     // Enter on the picture shows the controls once they have hidden themselves.

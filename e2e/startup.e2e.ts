@@ -46,15 +46,9 @@ test('the app starts against the local servers: splash progress, then the landin
       for (const tile of ['web', 'live', 'movies', 'series']) assert.ok(await app.page.locator(`[data-testid="onboarding.tile.${tile}"]`).isVisible(), tile);
       assert.equal(await app.page.locator('[data-testid^="onboarding.social."]').count(), 3);
       assert.ok(await app.page.getByText('v1.0.9').isVisible());
-      // The column fits a phone and a tablet; a 720-high TV reaches its last item by scrolling.
-      if (name !== 'tv') {
-        const label = await app.page.getByText('v1.0.9').boundingBox();
-        assert.ok(label && label.y + label.height <= viewport.height + 1, `product label on screen at ${name}`);
-      }
-      await app.page.getByText('v1.0.9').scrollIntoViewIfNeeded();
-      const reached = await app.page.getByText('v1.0.9').boundingBox();
-      assert.ok(reached && reached.y + reached.height <= viewport.height + 1, `product label reachable at ${name}`);
-      await app.page.evaluate(() => document.querySelector('[data-testid="onboarding.column"]')?.scrollTo(0, 0));
+      // The product label stands whole at the bottom edge, also where the column above it scrolls (a 720-high TV).
+      const label = await app.page.locator('[data-testid="onboarding.product"]').boundingBox();
+      assert.ok(label && label.y >= 0 && label.y + label.height <= viewport.height + 1, `product label on screen at ${name}: ${JSON.stringify(label)}`);
       // The carousel's pictures come from the backend's own address.
       await app.page.waitForFunction(() => [...document.images].some((i) => i.src.includes('/uploads/ads/home-reklam-') && i.complete && i.naturalWidth > 0), null, { timeout: 10000 });
       await app.page.waitForTimeout(800);

@@ -3,13 +3,18 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findChromium } from '../e2e/chromium.mjs';
+import { chromiumVersion, ensureChromium } from '../e2e/chromium.mjs';
 import { exportWeb, ROOT, serveDist, startServices, stopChild } from './lib.mjs';
 
-if (!findChromium()) {
-  console.error('Browser tests need Chromium: apt-get install -y chromium (or set CHROMIUM_PATH)');
+// A fresh machine has none: the script sets one up (see e2e/chromium.mjs) and says which.
+let browser;
+try {
+  browser = ensureChromium();
+} catch (error) {
+  console.error(`Browser tests need Chromium, and none could be set up: ${error instanceof Error ? error.message : error}`);
   process.exit(1);
 }
+console.log(`Browser tests use ${chromiumVersion(browser.path) ?? 'Chromium'} (${browser.source}): ${browser.path}`);
 mkdirSync(join(ROOT, 'e2e', 'artifacts'), { recursive: true });
 
 const only = process.argv.slice(2);
@@ -24,7 +29,7 @@ const server = await serveDist();
 let status = 1;
 try {
   // Asynchronous: the static server lives in this process and must keep answering.
-  const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], { cwd: ROOT, stdio: 'inherit' });
+  const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: browser.path, CHROMIUM_SOURCE: browser.source } });
   status = await new Promise((resolve) => run.once('exit', (code) => resolve(code ?? 1)));
 } finally {
   server.close();

@@ -13,6 +13,7 @@ import { WebLinkContext } from '@/components/BrandAppBar';
 import { buildAppBreakpoints, MOBILE_MAX_WIDTH } from '@/components/breakpoints';
 import { buildAppTheme, colors } from '@/components/theme';
 import { DialogHost } from '@/components/dialog/DialogHost';
+import { focusMarkColor } from '@/components/focusMark';
 import { onFrameworkError } from '@/core/errorHandlers';
 import { lazyComponent } from '@/components/lazyComponent';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
@@ -94,7 +95,8 @@ export function RootApp() {
   useEffect(
     () =>
       focusNavigation().install({
-        accentColor: brandAccentColor(),
+        // The web's ring, as the views' own marks on Android: the accent where it stands out.
+        accentColor: focusMarkColor(brandAccentColor()),
         onBack: () => {
           if (!rootNavigation.isReady() || !rootNavigation.canGoBack()) return false;
           rootNavigation.goBack();

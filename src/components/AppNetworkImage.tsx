@@ -2,14 +2,13 @@ import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
-import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { BrandImages } from '@/core/flavorConfig';
 
 import { imageSource } from './assets/imageSources';
 import { responsiveSize } from './size';
 import { TapArea } from './TapArea';
-import { useBoxWidth } from './useBoxWidth';
 import { colors } from './theme';
 
 export type NetworkImageProps = {
@@ -23,58 +22,40 @@ export type NetworkImageProps = {
   testID?: string;
 };
 
-/** The loading box: light grey with a lighter band sweeping left to right every 1.5 s. */
-export function SweepPlaceholder({ width, height }: { width?: DimensionValue; height?: DimensionValue }) {
-  const { width: boxWidth, onLayout } = useBoxWidth(typeof width === 'number' ? width : undefined);
-  const sweep = useSharedValue(0);
-  useEffect(() => {
-    sweep.value = withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false);
-  }, [sweep]);
-  const band = useAnimatedStyle(() => ({ transform: [{ translateX: -boxWidth + sweep.value * 2 * boxWidth }] }));
+// Real CSS on the web and the UI thread natively: no JavaScript runs per frame, however many
+// posters are loading at once. Percentages are of the band's own width, so nothing is measured.
+const SWEEP = { from: { transform: [{ translateX: '-100%' }] }, to: { transform: [{ translateX: '100%' }] } } as const;
+const FADE_MS = 150;
+// Plain objects, not StyleSheet entries: the animation library reads these keys as they stand.
+const fade = { transitionProperty: 'opacity', transitionDuration: FADE_MS, transitionTimingFunction: 'ease-out' } as const;
+const sweep = { animationName: SWEEP, animationDuration: 1500, animationIterationCount: 'infinite', animationTimingFunction: 'linear' } as const;
+
+/** The loading box: light grey with a lighter band sweeping left to right every 1.5 s; fades out in 150 ms once `fading`. */
+export function SweepPlaceholder({ width, height, fading = false }: { width?: DimensionValue; height?: DimensionValue; fading?: boolean }) {
   return (
-    <View
-      style={[styles.placeholder, { width: width ?? '100%', height: height ?? '100%' }]}
-      onLayout={onLayout}
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.placeholder, { width: width ?? '100%', height: height ?? '100%', opacity: fading ? 0 : 1 }, fade]}
       testID="app.image.placeholder"
     >
-      <Animated.View style={[StyleSheet.absoluteFill, band]}>
+      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
         <LinearGradient colors={[colors.placeholder, colors.placeholderBand, colors.placeholder]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
       </Animated.View>
-    </View>
-  );
-}
-
-/** The placeholder over a loading image; fades out in 150 ms once the image is there. */
-function FadingPlaceholder({ done, width, height }: { done: boolean; width?: number; height?: number }) {
-  const opacity = useSharedValue(1);
-  const [gone, setGone] = useState(false);
-  useEffect(() => {
-    if (!done) return;
-    opacity.value = withTiming(0, { duration: 150, easing: Easing.out(Easing.ease) }, (finished) => {
-      if (finished) runOnJS(setGone)(true);
-    });
-  }, [done, opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  if (gone) return null;
-  return (
-    <Animated.View style={[styles.overlay, fade]} pointerEvents="none">
-      <SweepPlaceholder width={width} height={height} />
     </Animated.View>
   );
 }
 
-/**
- * A network picture with the platform's disk cache, a sweeping placeholder while it loads
- * (cross-fading in 150 ms) and the edition logo when it cannot be loaded.
- */
-export function AppNetworkImage(props: NetworkImageProps) {
-  // A new address starts over with its own loading state.
-  return <NetworkImage key={props.url} {...props} />;
-}
+type PictureProps = { url: string; width?: number; height?: number; fit?: ImageContentFit; testID?: string };
 
-function NetworkImage({ url, width, height, fit = 'cover', radius = 0, onTap, accessibilityLabel, testID = 'app.networkImage' }: NetworkImageProps) {
+/**
+ * The picture itself, its placeholder and its failure view, drawn into the box its parent gives
+ * (which clips the corners): no box of its own, so a poster's frame is the picture's box.
+ * A new address must start over: callers key it by the address.
+ */
+export function NetworkPicture({ url, width, height, fit = 'cover', testID }: PictureProps) {
   // No address, nothing to load: the image view would wait forever without a load or error event.
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (url.trim() === '' ? 'failed' : 'loading'));
+  const [placeholderGone, setPlaceholderGone] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -82,28 +63,50 @@ function NetworkImage({ url, width, height, fit = 'cover', radius = 0, onTap, ac
       mounted.current = false;
     };
   }, []);
+  useEffect(() => {
+    if (state !== 'loaded') return;
+    // Removed once faded, so its endless sweep stops with it.
+    const timer = setTimeout(() => setPlaceholderGone(true), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [state]);
   const set = (next: 'loaded' | 'failed') => {
     if (mounted.current) setState(next);
   };
+  if (state === 'failed') {
+    const logo = imageSource(BrandImages.instance.path('logo.png'));
+    return logo ? <Image source={logo} resizeMode="contain" style={styles.fill} testID="app.image.fallback" /> : null;
+  }
+  return (
+    <>
+      <ExpoImage
+        source={{ uri: url }}
+        cachePolicy="disk"
+        contentFit={fit}
+        transition={{ duration: FADE_MS, timing: 'ease-in', effect: 'cross-dissolve' }}
+        onLoad={() => set('loaded')}
+        onError={() => set('failed')}
+        style={styles.fill}
+        testID={testID}
+      />
+      {placeholderGone ? null : (
+        <View style={styles.overlay} pointerEvents="none">
+          <SweepPlaceholder width={width} height={height} fading={state === 'loaded'} />
+        </View>
+      )}
+    </>
+  );
+}
+
+/**
+ * A network picture with the platform's disk cache, a sweeping placeholder while it loads
+ * (cross-fading in 150 ms) and the edition logo when it cannot be loaded.
+ */
+export function AppNetworkImage({ url, width, height, fit = 'cover', radius = 0, onTap, accessibilityLabel, testID = 'app.networkImage' }: NetworkImageProps) {
   const box = { width: width === undefined ? '100%' : responsiveSize(width), height: height === undefined ? '100%' : responsiveSize(height, 'height') } as const;
-  const logo = imageSource(BrandImages.instance.path('logo.png'));
   return (
     <TapArea onTap={onTap} accessibilityLabel={accessibilityLabel ?? url} testID={testID} radius={radius} style={box}>
       <View style={[styles.clip, { borderRadius: radius }]}>
-        {state === 'failed' ? (
-          logo ? <Image source={logo} resizeMode="contain" style={styles.fill} testID="app.image.fallback" /> : null
-        ) : (
-          <ExpoImage
-            source={{ uri: url }}
-            cachePolicy="disk"
-            contentFit={fit}
-            transition={{ duration: 150, timing: 'ease-in', effect: 'cross-dissolve' }}
-            onLoad={() => set('loaded')}
-            onError={() => set('failed')}
-            style={styles.fill}
-          />
-        )}
-        {state !== 'failed' ? <FadingPlaceholder done={state === 'loaded'} width={width} height={height} /> : null}
+        <NetworkPicture key={url} url={url} width={width} height={height} fit={fit} />
       </View>
     </TapArea>
   );

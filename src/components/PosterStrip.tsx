@@ -1,11 +1,13 @@
 import type { ImageContentFit } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import { PosterCard } from './cards';
 import { RenderBoundary } from './RenderBoundary';
 import { SectionHeader } from './SectionHeader';
 import { SideEntrance } from './SideEntrance';
 import { responsiveSize } from './size';
+import { colors } from './theme';
 
 /** What a strip shows of one item: its picture, its title and a stable key. */
 export type PosterItem<T> = { item: T; key: string; image: string; title: string };
@@ -20,7 +22,27 @@ type PosterStripProps<T> = {
   onScrollPosition?: (position: { offset: number; maxExtent: number }) => void;
   /** How a picture fills its poster; channel logos are fitted whole. */
   fit?: ImageContentFit;
+  /** The row's identity (its category): a list cell reused for another row starts at that row's own place. */
+  rowKey: string;
+  /** The page's memory of where each row was left, so a row scrolled back into view is where it was. */
+  positions?: StripPositions;
+  /** The item whose tap is being answered: its poster shows that it is opening. */
+  isBusy?: (item: T) => boolean;
 };
+
+/** Horizontal offsets of a page's strips by row key. */
+export type StripPositions = Map<string, number>;
+
+/** One memory per page of strips, for the page's life. */
+export function useStripPositions(): StripPositions {
+  return useState<StripPositions>(() => new Map())[0];
+}
+
+/** The posters enter one row after another for the rows of the first screen only; rows further down draw at once. */
+export const ENTRANCE_STAGGER_ROWS = 4;
+
+/** The entrance delay of the row at `index`: `index` x `stepMs`, none from the first screen's rows on. */
+export const entranceDelay = (index: number, stepMs: number) => (index < ENTRANCE_STAGGER_ROWS ? index * stepMs : 0);
 
 /**
  * How far below the screen a page of poster rows draws: a page opens with the rows it shows and
@@ -32,24 +54,40 @@ const POSTER_WIDTH = 105;
 const POSTER_HEIGHT = 160;
 
 /** A horizontal strip of posters, 105 by 160, 8 apart with 10 after the last. */
-export function PosterStrip<T>({ items, onTap, index, testID, onScrollPosition, fit = 'cover' }: PosterStripProps<T>) {
+export function PosterStrip<T>({ items, onTap, index, testID, onScrollPosition, fit = 'cover', rowKey, positions, isBusy }: PosterStripProps<T>) {
+  const strip = useRef<ScrollView>(null);
+  const shown = useRef({ key: rowKey, offset: 0 });
+  // List cells are reused for other rows: the strip keeps the scroll of the row drawn there before.
+  useLayoutEffect(() => {
+    const target = positions?.get(rowKey) ?? 0;
+    const wasOffset = shown.current.offset;
+    shown.current = { key: rowKey, offset: target };
+    if (wasOffset !== target) strip.current?.scrollTo({ x: target, animated: false });
+  }, [rowKey, positions]);
+  const onScroll = (e: { nativeEvent: NativeScrollEvent }) => {
+    const x = e.nativeEvent.contentOffset.x;
+    shown.current.offset = x;
+    positions?.set(shown.current.key, x);
+    onScrollPosition?.(horizontalPosition(e.nativeEvent));
+  };
   return (
     <View style={{ height: responsiveSize(200, 'height') }}>
-      <ScrollView
-        horizontal
-        testID={testID}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-        scrollEventThrottle={100}
-        onScroll={onScrollPosition ? (e) => onScrollPosition(horizontalPosition(e.nativeEvent)) : undefined}
-      >
-        {items.map((p, at) => (
-          <RenderBoundary key={p.key}>
-            <SideEntrance style={at > 0 ? styles.gapBefore : undefined} delayMs={index * 75} durationMs={500} fromShare={0.2} width={responsiveSize(POSTER_WIDTH)}>
-              <PosterCard url={p.image} title={p.title} fit={fit} width={POSTER_WIDTH} height={POSTER_HEIGHT} onTap={() => onTap(p.item)} testID={`${testID}.poster.${at}`} />
-            </SideEntrance>
-          </RenderBoundary>
-        ))}
+      <ScrollView ref={strip} horizontal testID={testID} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} scrollEventThrottle={100} onScroll={onScroll}>
+        {items.map((p, at) => {
+          const busy = isBusy?.(p.item) ?? false;
+          return (
+            <RenderBoundary key={p.key}>
+              <SideEntrance style={at > 0 ? styles.gapBefore : undefined} delayMs={entranceDelay(index, 75)} durationMs={500} fromShare={0.2} width={responsiveSize(POSTER_WIDTH)}>
+                <PosterCard url={p.image} title={p.title} fit={fit} width={POSTER_WIDTH} height={POSTER_HEIGHT} onTap={() => onTap(p.item)} testID={`${testID}.poster.${at}`} />
+                {busy ? (
+                  <View pointerEvents="none" style={[styles.busy, { width: responsiveSize(POSTER_WIDTH), height: responsiveSize(POSTER_HEIGHT, 'height') }]} testID={`${testID}.poster.${at}.opening`}>
+                    <ActivityIndicator color={colors.white} />
+                  </View>
+                ) : null}
+              </SideEntrance>
+            </RenderBoundary>
+          );
+        })}
         <View style={styles.endGap} />
       </ScrollView>
     </View>
@@ -69,7 +107,7 @@ type PosterSectionProps<T> = PosterStripProps<T> & { title: string; onSeeAll: ()
 export function PosterSection<T>({ title, onSeeAll, ...strip }: PosterSectionProps<T>) {
   return (
     <View>
-      <SideEntrance delayMs={strip.index * 200} durationMs={600} fromShare={-0.2} style={styles.header}>
+      <SideEntrance delayMs={entranceDelay(strip.index, 200)} durationMs={600} fromShare={-0.2} style={styles.header}>
         <SectionHeader title={title} onSeeAll={onSeeAll} testID={`${strip.testID}.header`} />
       </SideEntrance>
       <View style={styles.headerGap} />
@@ -81,6 +119,7 @@ export function PosterSection<T>({ title, onSeeAll, ...strip }: PosterSectionPro
 const styles = StyleSheet.create({
   strip: { paddingLeft: 16, alignItems: 'flex-start' },
   gapBefore: { marginLeft: 8 },
+  busy: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center', borderRadius: 12, backgroundColor: colors.scrim },
   endGap: { width: 10 },
   header: { paddingHorizontal: 16 },
   headerGap: { height: 8 },

@@ -22,9 +22,11 @@ type SearchFieldProps = {
 /** One line of text input in the input theme's outline, with optional leading and trailing views. */
 export function SearchField({ hint, onChanged, value, leading, trailing, autoFocus, testID }: SearchFieldProps) {
   const theme = buildInputDecorationTheme();
-  // The web's style sheet marks a focused field; on Android the box shows where the remote is.
+  // Android: the box draws the remote's mark. Web: a ring view over the border, since the style
+  // sheet leaves text inputs unmarked (a square ring would sit inside the rounded box).
   const [focused, setFocused] = useState(false);
   const marks = focused && focusTarget().viewsDrawFocus;
+  const ring = focused && !focusTarget().viewsDrawFocus;
   return (
     <View
       style={[
@@ -34,6 +36,7 @@ export function SearchField({ hint, onChanged, value, leading, trailing, autoFoc
       ]}
       testID={`${testID}.box`}
     >
+      {ring ? <View pointerEvents="none" style={[styles.ring, { borderRadius: theme.radius, borderColor: focusMarkColor(brandAccentColor()) }]} testID={`${testID}.focusRing`} /> : null}
       {leading}
       <TextInput
         testID={testID}
@@ -66,5 +69,6 @@ export function DismissKeyboardArea({ children, style }: { children: ReactNode; 
 const styles = StyleSheet.create({
   area: { flex: 1 },
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 48, gap: 8 },
+  ring: { position: 'absolute', left: -1, right: -1, top: -1, bottom: -1, borderWidth: 2 },
   input: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontWeight: '700', paddingVertical: 12 },
 });

@@ -19,10 +19,12 @@ export type TapAreaProps = {
   onFocus?: () => void;
   /** The surface it stands on, when it is not the app's dark background (for its focus mark). */
   focusSurface?: string;
+  /** False while it is off-screen (a page of a pager not shown): arrows and Tab pass it by. */
+  focusable?: boolean;
 };
 
 /** Makes its child tappable and focusable by keyboard and remote; a tap shows no ripple. */
-export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style, accessibilityState, autoFocus, onFocus, focusSurface }: TapAreaProps) {
+export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style, accessibilityState, autoFocus, onFocus, focusSurface, focusable = true }: TapAreaProps) {
   // Without an action it is a plain box: a pressable would still take the touch and keep it
   // from the tap area around it (a poster's picture inside its card).
   if (!onTap) {
@@ -35,6 +37,7 @@ export function TapArea({ children, onTap, radius = 100, accessibilityLabel, tes
   return (
     <FocusPressable
       onPress={onTap}
+      focusable={focusable}
       autoFocus={autoFocus}
       focusSurface={focusSurface}
       onFocus={onFocus}

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppImages } from './assets/appAssets';
 import { imageSource } from './assets/imageSources';
-import { AppNetworkImage } from './AppNetworkImage';
+import { NetworkPicture } from './AppNetworkImage';
 import { responsiveSize } from './size';
 import { TapArea } from './TapArea';
 import { colors, fonts } from './theme';
@@ -39,35 +39,30 @@ type PosterCardProps = {
   testID: string;
 };
 
-/** A poster with its title under it, cut with an ellipsis. */
+/**
+ * A poster with its title under it, cut with an ellipsis. The frame is the picture's box and
+ * clips it and the clear overlay: one box where a frame, a tap area and a clip stood nested,
+ * since rows hold hundreds of posters.
+ */
 export function PosterCard({ url, title, fit = 'cover', onTap, width, height, testID }: PosterCardProps) {
   const overlay = imageSource(AppImages.transparent);
   const size = { width: responsiveSize(width), height: responsiveSize(height, 'height') };
   return (
-    <TapArea onTap={onTap} accessibilityLabel={title || 'Poster'} testID={testID}>
-      <View style={{ width: responsiveSize(width) }}>
-        <View>
-          <CardFrame width={width} height={height} accessibilityLabel={title || 'Poster'} testID={`${testID}.frame`}>
-            <AppNetworkImage url={url} width={width} height={height} fit={fit} radius={12} accessibilityLabel={title || 'Poster'} testID={`${testID}.image`} />
-          </CardFrame>
-          {overlay ? (
-            <View pointerEvents="none" style={[styles.overlay, size]}>
-              <Image source={overlay} resizeMode="stretch" style={[size, styles.round]} />
-            </View>
-          ) : null}
-        </View>
-        <View style={{ height: responsiveSize(8) }} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: responsiveSize(12, 'height') }]}>
-          {title}
-        </Text>
+    <TapArea onTap={onTap} accessibilityLabel={title || 'Poster'} testID={testID} style={{ width: size.width }}>
+      <View style={[styles.card, size]} testID={`${testID}.frame`}>
+        <NetworkPicture key={url} url={url} width={width} height={height} fit={fit} testID={`${testID}.image`} />
+        {overlay ? <Image source={overlay} resizeMode="stretch" style={[styles.overlay, size]} /> : null}
       </View>
+      <View style={{ height: responsiveSize(8) }} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: responsiveSize(12, 'height') }]}>
+        {title}
+      </Text>
     </TapArea>
   );
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: 12, overflow: 'hidden' },
-  overlay: { position: 'absolute', left: 0, top: 0 },
-  round: { borderRadius: 12 },
+  overlay: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
   title: { color: colors.white, fontFamily: fonts.bold, fontWeight: '700' },
 });

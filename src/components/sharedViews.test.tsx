@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { backendRecords } from '@/data/backend/backendState';
-import { FlavorConfig } from '@/core/flavorConfig';
+import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
 import { SocialMediaData, SocialMediaResponse } from '@/data/backend/models';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
+import { focusTarget, setFocusTarget } from '@/platform/focusTarget';
 import { setHaptics } from '@/platform/haptics';
 import { FakeHaptics } from '@/platform/haptics.fake';
 import { setUrlOpener } from '@/platform/urlOpener';
@@ -15,6 +16,8 @@ import { AppNetworkImage } from './AppNetworkImage';
 import { BrandAppBar, WebLinkContext } from './BrandAppBar';
 import { PosterCard } from './cards';
 import { Debouncer } from './debouncer';
+import { focusMarkColor } from './focusMark';
+import { SearchField } from './SearchField';
 import { responsiveSize } from './size';
 import { setToastPresenter, type ToastMessage } from './toast/toast';
 
@@ -120,5 +123,25 @@ describe('BrandAppBar', () => {
     fireEvent.press(screen.getByTestId('appBar.logo'));
     await new Promise((r) => setTimeout(r, 0));
     expect(opener.opened).toEqual([{ mode: 'external', url: 'https://example.com' }]);
+  });
+});
+
+describe('SearchField', () => {
+  const port = focusTarget();
+  afterEach(() => setFocusTarget(port));
+
+  it.each([
+    ['web, where the style sheet leaves text inputs unmarked: a rounded ring over the border', false],
+    ['Android, where views draw their own mark: the box', true],
+  ])('marks a focused field on %s, and only while focused', (_, viewsDrawFocus) => {
+    setFocusTarget({ ...port, viewsDrawFocus });
+    render(<SearchField hint="Ara" onChanged={() => undefined} testID="field" />);
+    const marked = () => ({ ring: screen.queryByTestId('field.focusRing') !== null, box: StyleSheet.flatten(screen.getByTestId('field.box').props.style).outlineStyle === 'solid' });
+    expect(marked()).toEqual({ ring: false, box: false });
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(marked()).toEqual({ ring: !viewsDrawFocus, box: viewsDrawFocus });
+    if (!viewsDrawFocus) expect(screen.getByTestId('field.focusRing')).toHaveStyle({ borderRadius: 12, borderColor: focusMarkColor(brandAccentColor()) });
+    fireEvent(screen.getByTestId('field'), 'blur');
+    expect(marked()).toEqual({ ring: false, box: false });
   });
 });

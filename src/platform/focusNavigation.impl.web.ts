@@ -1,6 +1,7 @@
 import { runBackHandlers } from './backHandlers';
 import type { FocusNavigation } from './focusNavigation';
 import { nextInDirection, type Direction, type Rect } from './focusGeometry';
+import { revealInScrollers } from './revealInScrollers';
 
 const DIRECTIONS: Record<string, Direction> = { ArrowUp: 'up', ArrowDown: 'down', ArrowLeft: 'left', ArrowRight: 'right' };
 const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), input:not([disabled]), textarea:not([disabled]), button:not([disabled]), a[href]';
@@ -109,7 +110,7 @@ function move(direction: Direction): boolean {
   if (!target && current) target = enter(current, all, direction);
   if (!target) return false;
   target.focus({ preventScroll: true });
-  target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  revealInScrollers(target);
   return true;
 }
 
@@ -117,7 +118,14 @@ function installStyle(accentColor: string): void {
   if (document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = `[tabindex]:focus-visible, input:focus-visible, textarea:focus-visible, button:focus-visible, a:focus-visible { outline: 3px solid ${accentColor} !important; outline-offset: 2px; }`;
+  // The ring is drawn inside the focused element, over its content: an outline outside it is cut
+  // by any clipping parent (a carousel) or the screen's edge (a full-screen layer). A text field is
+  // marked by its own rounded box instead (the field's view), not by a square ring on the input.
+  const marked = ['[tabindex]', 'button', 'a'].map((s) => `${s}:focus-visible`);
+  style.textContent = [
+    `${marked.join(', ')}, input:focus-visible, textarea:focus-visible { outline: none !important; }`,
+    `${marked.map((s) => `${s}::after`).join(', ')} { content: ''; position: absolute; inset: 0; border: 3px solid ${accentColor}; border-radius: inherit; pointer-events: none; z-index: 1; }`,
+  ].join('\n');
   document.head.appendChild(style);
 }
 

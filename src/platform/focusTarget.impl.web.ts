@@ -1,4 +1,5 @@
 import type { FocusTarget } from './focusTarget';
+import { revealInScrollers } from './revealInScrollers';
 
 // The DOM finds elements by their test id, and the focus keeper of the key handling returns a
 // lost focus; the style sheet draws the focus ring.
@@ -7,7 +8,9 @@ export const focusTargetImpl = {
     if (typeof document === 'undefined') return false;
     const el = document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`);
     if (!el) return false;
-    el.focus({ preventScroll: false });
+    // The browser's own scroll on focus also moves the document; only the lists around it may move.
+    el.focus({ preventScroll: true });
+    revealInScrollers(el);
     return document.activeElement === el;
   },
   focusView(view) {

@@ -106,3 +106,8 @@ describe('focus lost with its view', () => {
     expect(log).toEqual([]);
   });
 });
+
+it('builds on the TV flavour of React Native, whose views take requestTVFocus (stock views ignore focus() on Android)', () => {
+  const { Commands } = jest.requireActual('react-native/Libraries/Components/View/ViewNativeComponent');
+  expect(typeof Commands.requestTVFocus).toBe('function');
+});

@@ -15,14 +15,14 @@ type FakePlan = FakeVideoPort['plan'];
 
 const METRICS = { frame: { x: 0, y: 0, width: 844, height: 390 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function renderPlayer(urlType: UrlType, plan?: FakePlan) {
+function renderPlayer(urlType: UrlType, plan?: FakePlan, panels?: { showChannelPicker?(): void; showEpisodesPanel?(): void }) {
   const f = playerFixture({ ipTvApi: stream({ urlType }) });
   if (plan) f.port.plan = plan;
   const services = { repository: () => f.repo, showToast: (message: string, kind: 'success' | 'warning') => f.toasts.push({ message, kind }), haptic: () => f.haptics.count++ };
   const onBack = jest.fn();
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <VideoPlayerPage args={{ ipTvApi: stream({ urlType }), channelName: 'Başlık', category: f.state.args.category }} onBack={onBack} services={services} />
+      <VideoPlayerPage args={{ ipTvApi: stream({ urlType }), channelName: 'Başlık', category: f.state.args.category }} onBack={onBack} services={services} panels={panels} />
     </SafeAreaProvider>,
   );
   return { f, onBack, view };
@@ -68,6 +68,18 @@ describe('the player page', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     for (const id of ['player.back', 'player.playPause', 'player.fitMode', 'player.rotate', 'player.lock', ...present]) expect([id, shown(id)]).toEqual([id, true]);
     for (const id of absent) expect([id, shown(id)]).toEqual([id, false]);
+  });
+
+  it.each([
+    [UrlType.live, 'player.channels'],
+    [UrlType.series, 'player.episodes'],
+  ])('a %s panel opens over the controls and takes them away, so they do not show through it', async (kind, button) => {
+    const opened = jest.fn();
+    renderPlayer(kind, undefined, { showChannelPicker: opened, showEpisodesPanel: opened });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId(button));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(controlsUp()).toBe(false);
   });
 
   it('locks out every control until the lock is opened again', async () => {

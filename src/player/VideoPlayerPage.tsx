@@ -52,8 +52,18 @@ export function VideoPlayerPage({ args, onBack, services, panels }: VideoPlayerP
                   actions={{
                     goBack: onBack,
                     haptic: () => state.haptic(),
-                    showChannelPicker: panels?.showChannelPicker && (() => panels.showChannelPicker!(state)),
-                    showEpisodesPanel: panels?.showEpisodesPanel && (() => panels.showEpisodesPanel!(state)),
+                    showChannelPicker:
+                      panels?.showChannelPicker &&
+                      (() => {
+                        state.hideControls();
+                        panels.showChannelPicker!(state);
+                      }),
+                    showEpisodesPanel:
+                      panels?.showEpisodesPanel &&
+                      (() => {
+                        state.hideControls();
+                        panels.showEpisodesPanel!(state);
+                      }),
                   }}
                 />
               )}

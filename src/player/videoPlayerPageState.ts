@@ -276,6 +276,12 @@ export class VideoPlayerPageState extends PageState {
     });
   }
 
+  /** A sheet opens over the controls: they go (their pills would show through it under its entries). */
+  hideControls(): void {
+    this.cancelControlsTimer();
+    this.setState(() => (this.w.controlsVisible = false));
+  }
+
   toggleLock(): void {
     this.services.haptic();
     this.setState(() => {

@@ -151,6 +151,12 @@ const wallClock = (seconds: number) => {
 };
 
 /**
+ * How many programmes a channel has: the large account sends a real guide, five days of
+ * half-hour slots (240), as big providers do; the others a short one of 24 mixed lengths.
+ */
+const guideShape = (state: ServerState) => (state.size === 'large' ? { count: 240, lengths: [1800] } : { count: 24, lengths: [1800, 3600, 5400] });
+
+/**
  * get_simple_data_table: programmes from 4 hours ago on, titles and descriptions in base64.
  * Stream ids ending in 9 have no programmes, those ending in 8 an answer without "epg_listings".
  * Quirks: every 4th title is raw text, every 5th description is base64 of bytes that are no UTF-8,
@@ -163,8 +169,9 @@ function programmes(state: ServerState, streamId: number) {
   const random = new Random(seedOf(`epg:${streamId}`));
   const now = Math.floor(Date.now() / 1000);
   let start = now - (now % 1800) - 4 * 3600;
-  return Array.from({ length: 24 }, (_, i) => {
-    const length = random.pick([1800, 3600, 5400]);
+  const shape = guideShape(state);
+  return Array.from({ length: shape.count }, (_, i) => {
+    const length = random.pick(shape.lengths);
     const stop = start + length;
     const title = TITLES[(streamId + i) % TITLES.length];
     const description = `${title} programının açıklaması.`;

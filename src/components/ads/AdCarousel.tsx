@@ -22,8 +22,17 @@ export function AdCarousel({ itemCount, itemBuilder, testID }: AdCarouselProps) 
   const height = adCarouselHeight(screen.width, screen.height);
   const [width, setWidth] = useState(0);
   const data = Array.from({ length: itemCount }, (_, i) => i);
+  // A focused picture stays put: turning the page would carry the focus off the screen.
+  const [focusInside, setFocusInside] = useState(false);
+  const focusEvents = { onFocus: () => setFocusInside(true), onBlur: () => setFocusInside(false) };
   return (
-    <View style={{ height, alignSelf: 'stretch' }} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
+    <View
+      style={{ height, alignSelf: 'stretch' }}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      // The web build hands a child's focus and blur up to this box.
+      {...(focusEvents as object)}
+      testID={testID}
+    >
       {width > 0 ? (
         <Carousel
           data={data}
@@ -31,7 +40,7 @@ export function AdCarousel({ itemCount, itemBuilder, testID }: AdCarouselProps) 
           style={{ width, height }}
           defaultIndex={0}
           loop
-          autoplay
+          autoplay={!focusInside}
           autoplayInterval={AD_AUTOPLAY_MS}
           animation={ANIMATION}
           scrollEnabled

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { Easing as RNEasing, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Easing as RNEasing, Platform, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -46,6 +46,11 @@ const animation = { type: 'timing', duration: TOAST_STYLE.animationMs, easing: R
 export function AppToastHost() {
   // While no toast shows, the library's (off-screen) touchable must not take keyboard or remote focus.
   const [shown, setShown] = useState(false);
+  const host = useRef<View>(null);
+  useEffect(() => {
+    // aria-hidden keeps the arrows off it; only inert keeps Tab off it too.
+    if (Platform.OS === 'web' && host.current) (host.current as unknown as HTMLElement).inert = !shown;
+  }, [shown]);
   useEffect(() => {
     setToastPresenter({
       show: (toast) =>
@@ -64,13 +69,22 @@ export function AppToastHost() {
     return () => setToastPresenter(null);
   }, []);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-hidden={!shown} testID="app.toastHost">
+    // Clipped: the hidden toast waits translated below the screen and must not lengthen the page.
+    <View
+      ref={host}
+      style={styles.host}
+      pointerEvents="box-none"
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      testID="app.toastHost"
+    >
       <Toast config={config} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
   toast: {
     flexDirection: 'row',
     alignItems: 'center',

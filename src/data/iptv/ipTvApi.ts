@@ -7,7 +7,7 @@ import { defaultRequestOptions } from '@/data/http/requestOptions';
 
 import { fetchAccount } from './accountRequest';
 import { AccountSession } from './accountSession';
-import { fetchEpg, fetchSeriesInfo, fetchVodInfo } from './details/detailRequests';
+import { fetchEpg, fetchSeriesInfo, fetchVodInfo, requestEpg } from './details/detailRequests';
 import { categoriesSpec, fetchListResult, liveStreamsSpec, seriesSpec, valueOr, vodStreamsSpec } from './ipTvLists';
 import type { AccountInfoModel } from './models/accountModels';
 import type { CategoryModel } from './models/categoryModel';
@@ -195,6 +195,11 @@ export class IpTvApi {
 
   fetchEpg(streamId: string): Promise<EpgListingModel[]> {
     return fetchEpg(this, streamId);
+  }
+
+  /** The programmes, or null when the request failed. */
+  requestEpg(streamId: string): Promise<EpgListingModel[] | null> {
+    return requestEpg(this, streamId);
   }
 
   fetchMovieCredits(tmdbId: string): Promise<CreditsTmdbResponseModel | null> {

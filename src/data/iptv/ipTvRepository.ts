@@ -9,7 +9,7 @@ import * as viewerLists from '@/data/storage/viewerLists';
 
 import type { AccountSession } from './accountSession';
 import { getContentDetail, type ContentDetail } from './details/contentDetails';
-import { getEpg, type EpgReadOptions } from './details/epgGuide';
+import { getEpg, readEpg, type EpgReadOptions } from './details/epgGuide';
 import type { IpTvApi } from './ipTvApi';
 import { HOUR_MS, type MemoryCache } from './memoryCache';
 import type { AccountInfoModel } from './models/accountModels';
@@ -166,6 +166,11 @@ export class IpTvRepository {
 
   getEpg(streamId: string, options?: EpgReadOptions): Promise<EpgListingModel[]> {
     return getEpg(this, streamId, Date.now, options);
+  }
+
+  /** As `getEpg`, null when the request failed. */
+  readEpg(streamId: string, options?: EpgReadOptions): Promise<EpgListingModel[] | null> {
+    return readEpg(this, streamId, Date.now, options);
   }
 
   // The maker's backend (see data/backend).

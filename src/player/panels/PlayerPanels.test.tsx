@@ -15,6 +15,7 @@ import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { seasonsOfDetail } from '@/screens/detail/series/seriesDetailPageState';
 
 import { clearTvFocusRequests, tvFocusRequests } from '../../../jest/tvFocusMock';
+import { advance, playerFixture } from '../testKit';
 import type { VideoPlayerPageState } from '../videoPlayerPageState';
 import { runBackHandlers } from '@/platform/focusNavigation';
 
@@ -262,4 +263,24 @@ describe('the sheets\' motion', () => {
     expect(tile(2).opacity).toBe(1);
     expect(tile(2).transform[0].translateY).toBe(0);
   });
+});
+
+it('a channel of another category moves the player there: the favourite and the last-watched record carry the new category', async () => {
+  const s = resetAppStateForTests();
+  s.categories.set(CategoryType.getLiveCategories, [new CategoryModel({ category_id: '7', category_name: 'Haber' }), new CategoryModel({ category_id: '2', category_name: 'Spor' })]);
+  s.liveByCategory.set('7', [LiveStreamModel.fromJson({ stream_id: 101, name: 'Kanal 1' })]);
+  s.liveByCategory.set('2', [LiveStreamModel.fromJson({ stream_id: 20, name: 'Spor 1' }), LiveStreamModel.fromJson({ stream_id: 21, name: 'Spor 2' })]);
+  const f = playerFixture();
+  f.state.initState();
+  await advance();
+  render(<ChannelPickerPanel state={f.state} onClose={() => undefined} />);
+  fireEvent.press(screen.getByTestId('channels.category.1'));
+  fireEvent.press(screen.getByTestId('channels.channel.1'));
+  await advance();
+  expect([f.state.categoryId, f.state.streamId]).toEqual(['2', '21']);
+  await f.state.toggleFavourite();
+  expect(f.repo.favourites.get(CategoryType.getLiveCategories)).toEqual(['2,21']);
+  f.state.dispose();
+  await advance();
+  expect(f.repo.lastWatched.map((c) => [c.stream_id, c.category_id])).toEqual([['21', '2']]);
 });

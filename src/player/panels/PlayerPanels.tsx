@@ -39,7 +39,9 @@ function useFocusReturn(returnFocusTo: string) {
 /** The episode panel's height: the screen's in landscape; in portrait 70 % on a tablet (shorter side 600 or more), else 80 %. */
 export const episodesPanelHeight = (width: number, height: number) => (width > height ? height : height * (Math.min(width, height) >= 600 ? 0.7 : 0.8));
 /** The channel picker's height: 40 % of the screen in landscape, 30 % in portrait. */
-export const channelPickerHeight = (width: number, height: number) => height * (width > height ? 0.4 : 0.3);
+// The category strip, a tile with its name and a margin: a landscape phone's 40 % would cut the names.
+const PICKER_MIN_HEIGHT = 50 + 80 + 8 + 20 + 8;
+export const channelPickerHeight = (width: number, height: number) => Math.max(PICKER_MIN_HEIGHT, height * (width > height ? 0.4 : 0.3));
 
 /** A season page slides in from the side it comes from. */
 const PAGE_SLIDE = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };

@@ -65,6 +65,19 @@ export const SERIES_LOOK: CategoryDetailLook = {
 
 type Entry<T> = { item: T; at: number } | { spinner: true };
 
+/** Room under a grid poster for its gap and one line of title. */
+export const POSTER_TITLE_SPACE = 8 + 20;
+
+/**
+ * The poster's size in a grid cell: its own size, shrunk (keeping its shape) where the cell is
+ * narrower or shorter, so neighbours never overlap and a row never covers the titles above it.
+ */
+export function posterInCell(poster: { width: number; height: number }, cellWidth: number, cellHeight: number): { width: number; height: number } {
+  if (cellWidth <= 0 || cellHeight <= 0) return poster;
+  const scale = Math.min(1, cellWidth / poster.width, Math.max(0, cellHeight - POSTER_TITLE_SPACE) / poster.height);
+  return { width: Math.floor(poster.width * scale), height: Math.floor(poster.height * scale) };
+}
+
 type Props<T> = {
   state: CategoryDetailPageState<T>;
   look: CategoryDetailLook;
@@ -86,12 +99,13 @@ export function CategoryDetailPage<T>({ state, look, openDetail, testID }: Props
   const columns = tablet ? 4 : 3;
   const spacing = look.gridSpacing(tablet);
   const cellWidth = width > 0 ? (width - 32 - spacing * (columns - 1)) / columns : 0;
-  const poster = tablet ? { width: 160, height: 220 } : { width: 120, height: 170 };
+  const cellHeight = cellWidth > 0 ? cellWidth / look.cellRatio(tablet) : 0;
+  const poster = posterInCell(tablet ? { width: 160, height: 220 } : { width: 120, height: 170 }, cellWidth, cellHeight);
 
   const renderEntry = guardRow(({ item: entry }: { item: Entry<T> }) => {
     if ('spinner' in entry) {
       return (
-        <View style={[styles.spinnerEntry, !state.isListMode && cellWidth > 0 ? { height: cellWidth / look.cellRatio(tablet) } : null]} testID={`${testID}.loading`}>
+        <View style={[styles.spinnerEntry, !state.isListMode && cellHeight > 0 ? { height: cellHeight } : null]} testID={`${testID}.loading`}>
           <ActivityIndicator color={colors.white} />
         </View>
       );
@@ -101,7 +115,7 @@ export function CategoryDetailPage<T>({ state, look, openDetail, testID }: Props
       return <ListEntry title={title} image={kind.image(entry.item)} tablet={tablet} weight={look.listTitleWeight} onTap={() => open(entry.item)} testID={`${testID}.item.${entry.at}`} />;
     }
     return (
-      <View style={[styles.cell, { height: cellWidth > 0 ? cellWidth / look.cellRatio(tablet) : undefined, marginHorizontal: spacing / 2, marginBottom: spacing }]}>
+      <View style={[styles.cell, { height: cellHeight > 0 ? cellHeight : undefined, marginHorizontal: spacing / 2, marginBottom: spacing }]}>
         <PosterCard url={kind.image(entry.item)} title={title} fit={look.posterFit} width={poster.width} height={poster.height} onTap={() => open(entry.item)} testID={`${testID}.item.${entry.at}`} />
       </View>
     );

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import { BrandAppBar } from '@/components/BrandAppBar';
-import { NEAR_ROWS_DRAW_DISTANCE, PosterSection, type PosterItem } from '@/components/PosterStrip';
+import { NEAR_ROWS_DRAW_DISTANCE, PosterSection, useStripPositions, type PosterItem } from '@/components/PosterStrip';
 import { guardRow } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { colors } from '@/components/theme';
@@ -37,6 +37,7 @@ type ContentTabPageProps<T> = {
 /** The movies or series tab: ad carousel, then one row per shown category. */
 export function ContentTabPage<T>({ state, title, Carousel, categoryRoute, openDetail, testID }: ContentTabPageProps<T>) {
   const navigation = useNavigation();
+  const positions = useStripPositions();
   const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
     const position = verticalPosition(nativeEvent);
     state.onScroll(position);
@@ -67,6 +68,8 @@ export function ContentTabPage<T>({ state, title, Carousel, categoryRoute, openD
             onTap={(item) => void openDetail(item, navigation)}
             onScrollPosition={(p) => state.onScrollNotification(p)}
             index={index}
+            rowKey={category.category_id ?? `#${index}`}
+            positions={positions}
             testID={`${testID}.row.${index}`}
           />
         ))}

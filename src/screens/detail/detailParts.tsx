@@ -69,7 +69,7 @@ export function HeaderFrame({ image, children }: { image: string; children: Reac
       <View style={styles.backdrop} pointerEvents="none">
         <AppNetworkImage url={image} height={500} fit="cover" testID="detail.backdrop" />
       </View>
-      {overlay ? <Image source={overlay} resizeMode="stretch" style={StyleSheet.absoluteFill} /> : null}
+      {overlay ? <Image source={overlay} resizeMode="stretch" style={styles.shade} testID="detail.shade" /> : null}
       <View style={styles.headerColumn}>{children}</View>
     </View>
   );
@@ -177,12 +177,20 @@ export function CastList({ credits, height, testID }: { credits: CreditsTmdbResp
       <View style={{ height: 8 }} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: responsiveSize(height) }} contentContainerStyle={styles.castRow}>
         {cast.map((member, at) => (
-          <View key={`${member.id ?? ''}#${at}`} style={[styles.castItem, at > 0 ? styles.castGap : null]} testID={`${testID}.member.${at}`}>
+          // Focusable without an action, so a remote can scroll the row to members off its edge.
+          <View
+            key={`${member.id ?? ''}#${at}`}
+            focusable
+            accessible
+            accessibilityLabel={member.name ?? ''}
+            style={[styles.castItem, at > 0 ? styles.castGap : null]}
+            testID={`${testID}.member.${at}`}
+          >
             <View>
               <CardFrame width={64} height={84} accessibilityLabel={member.name ?? ''} testID={`${testID}.member.${at}.frame`}>
                 <AppNetworkImage url={profileImageUrl(member)} width={64} height={84} fit="fill" radius={12} />
               </CardFrame>
-              {overlay ? <Image source={overlay} resizeMode="stretch" style={[StyleSheet.absoluteFill, styles.round]} /> : null}
+              {overlay ? <Image source={overlay} resizeMode="stretch" style={[styles.shade, styles.round]} testID={`${testID}.member.${at}.shade`} /> : null}
             </View>
             <View style={{ height: 8 }} />
             <Text numberOfLines={2} style={styles.castName}>
@@ -229,4 +237,6 @@ const styles = StyleSheet.create({
   castGap: { marginLeft: 16 },
   castName: { color: colors.secondaryText, fontSize: 12, fontFamily: fonts.medium, fontWeight: '500', textAlign: 'center' },
   round: { borderRadius: 12 },
+  // An image takes its picture's own size unless told otherwise: the 4-wide strip must cover the box.
+  shade: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 });

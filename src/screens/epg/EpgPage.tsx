@@ -13,7 +13,7 @@ import { colors } from '@/components/theme';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 
 import { EpgChannelRow } from './EpgChannelRow';
-import { allProgrammes, appEpgSource, EpgPageState, type EpgPageDeps } from './epgPageState';
+import { appEpgSource, EpgPageState, type EpgPageDeps } from './epgPageState';
 import { ProgrammeSheet } from './ProgrammeSheet';
 
 export const EPG_LOADING_TEXT = 'Epg arka planda yükleniyor... Lütfen kısa bir süre bekleyiniz.';
@@ -21,11 +21,11 @@ export const NO_PROGRAMMES_TEXT = 'Program bilgisi bulunamadı';
 
 function ChannelItem({ state, channel, index }: { state: EpgPageState; channel: LiveStreamModel; index: number }) {
   const streamId = channel.stream_id ?? '';
-  const days = state.epgByChannel.get(streamId);
-  const programmes = useMemo(() => (days ? allProgrammes(days) : undefined), [days]);
+  const row = state.epgByChannel.get(streamId);
+  const programmes = useMemo(() => row?.programmes(), [row]);
   const name = channel.name ?? '';
   const logo = channel.stream_icon ?? '';
-  return <EpgChannelRow logo={logo} name={name} programmes={programmes} onTap={() => state.showProgrammes(streamId, name, logo)} testID={`epg.channel.${index}`} />;
+  return <EpgChannelRow logo={logo} name={name} programmes={programmes} onTap={() => void state.showProgrammes(streamId, name, logo)} testID={`epg.channel.${index}`} />;
 }
 
 /** Every live channel's current and next programme, a name filter, and a sheet of one channel's programmes. */

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppNetworkImage } from '@/components/AppNetworkImage';
@@ -16,10 +17,18 @@ import { colors, fonts } from '@/components/theme';
 
 import type { ProgrammeSheet as Sheet } from './epgPageState';
 
-const SHEET_HEIGHT = 500;
+const SHEET_MAX_HEIGHT = 500;
+
+/** At most 500 high, never taller than the screen below its status bar: the close button stays in view. */
+export function useSheetHeight(): number {
+  const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  return Math.max(0, Math.min(SHEET_MAX_HEIGHT, height - top));
+}
 
 /** The channel's programmes over the page (shown while it is mounted): slides up in 700 ms (ease-out), down in 700 ms (ease-in). */
 export function ProgrammeSheet({ sheet, onClosed }: { sheet: Sheet; onClosed: () => void }) {
+  const height = useSheetHeight();
   const offset = useSharedValue(1);
   const closing = useRef(false);
   useEffect(() => {
@@ -34,12 +43,12 @@ export function ProgrammeSheet({ sheet, onClosed }: { sheet: Sheet; onClosed: ()
       }),
     );
   };
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value * SHEET_HEIGHT }] }));
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value * height }] }));
   return (
     <Modal transparent visible animationType="none" onRequestClose={close}>
       <View style={styles.barrier}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} focusable={false} />
-        <Animated.View style={[styles.sheet, backdropBlurStyle(5), slide]} accessibilityViewIsModal role="dialog" aria-modal testID="epg.sheet">
+        <Animated.View style={[styles.sheet, { height }, backdropBlurStyle(5), slide]} accessibilityViewIsModal role="dialog" aria-modal testID="epg.sheet">
           <View style={styles.header}>
             <View style={styles.channel}>
               <AppNetworkImage url={sheet.logo} width={60} height={40} fit="cover" accessibilityLabel={sheet.name} testID="epg.sheet.logo" />
@@ -56,6 +65,11 @@ export function ProgrammeSheet({ sheet, onClosed }: { sheet: Sheet; onClosed: ()
               </View>
             </TapArea>
           </View>
+          {sheet.programmes === null ? (
+            <View style={styles.loading} testID="epg.sheet.loading">
+              <ActivityIndicator color={colors.white} />
+            </View>
+          ) : (
           <ScrollView contentContainerStyle={styles.list}>
             {sheet.programmes.map((programme, i) => (
               <RenderBoundary key={`${i}-${programme.id ?? ''}`}>
@@ -68,6 +82,7 @@ export function ProgrammeSheet({ sheet, onClosed }: { sheet: Sheet; onClosed: ()
               </RenderBoundary>
             ))}
           </ScrollView>
+          )}
         </Animated.View>
       </View>
     </Modal>
@@ -76,7 +91,8 @@ export function ProgrammeSheet({ sheet, onClosed }: { sheet: Sheet; onClosed: ()
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
-  sheet: { maxHeight: SHEET_HEIGHT, height: SHEET_HEIGHT, backgroundColor: colors.scrim, padding: 16, gap: 12 },
+  sheet: { backgroundColor: colors.scrim, padding: 16, gap: 12 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   channel: { flexDirection: 'row', alignItems: 'center', gap: 12, flex: 1 },
   name: { flex: 1, color: colors.white, fontSize: 18, fontFamily: fonts.bold, fontWeight: '700' },

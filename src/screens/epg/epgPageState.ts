@@ -7,15 +7,16 @@ import { contentState } from '@/data/iptv/contentState';
 import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { sessionState } from '@/data/iptv/session';
 import { AppLogger } from '@/core/logging/appLogger';
-import { loadChannelEpg, type ChannelEpg, type ProgrammesByDay } from '@/data/iptv/details/epgGuide';
+import { groupProgrammesByDay, type ProgrammesByDay } from '@/data/iptv/details/epgGuide';
 import type { EpgListingModel } from '@/data/iptv/models/epgModels';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 
-import { guideMemory, loadAllGuides, type GuideMemory } from './guideLoader';
+import { guideLoads, loadRowGuide, type GuideLoads, type GuideVisit, type RowAnswer, type RowGuide } from './guideLoader';
 
 const PROGRESS_REDRAW_MS = 250;
 
-export type ProgrammeSheet = { streamId: string; name: string; logo: string; programmes: EpgListingModel[] };
+/** A channel's sheet; its programmes are null while the whole guide is being brought. */
+export type ProgrammeSheet = { streamId: string; name: string; logo: string; programmes: EpgListingModel[] | null };
 
 /** What the guide reads: the live channels and the account's repository. */
 export type EpgSource = {
@@ -28,9 +29,11 @@ export const appEpgSource = (): EpgSource => ({ allContent: contentState().allCo
 
 export type EpgPageDeps = {
   service: () => EpgSource;
-  /** Bulk reads: the guide keeps its own copies, nothing goes to the store. */
-  load?: (channel: LiveStreamModel) => Promise<ChannelEpg | null>;
-  memory?: GuideMemory;
+  /** One channel's row for the list. */
+  load?: (channel: LiveStreamModel) => Promise<RowAnswer>;
+  /** One channel's whole guide for its sheet: the 15-minute copy when there is one, else the server. */
+  fullGuide?: (streamId: string) => Promise<EpgListingModel[]>;
+  loads?: GuideLoads;
   poolSize?: number;
 };
 
@@ -42,7 +45,8 @@ export function allProgrammes(days: ProgrammesByDay | undefined): EpgListingMode
 /** The programme guide of every live channel, with a name filter and one channel's sheet. */
 export class EpgPageState extends PageState {
   isLoading = true;
-  epgByChannel = new Map<string, ProgrammesByDay>();
+  /** Per channel only what its row shows: what is on now and next (the sheet brings the rest). */
+  epgByChannel = new Map<string, RowGuide>();
   channels: LiveStreamModel[] = [];
   filteredChannels: LiveStreamModel[] = [];
   searchText = '';
@@ -51,6 +55,7 @@ export class EpgPageState extends PageState {
   total = 0;
   sheet: ProgrammeSheet | null = null;
   private progressTimer: ReturnType<typeof setTimeout> | null = null;
+  private visit: GuideVisit | null = null;
 
   constructor(private readonly deps: EpgPageDeps) {
     super();
@@ -67,12 +72,15 @@ export class EpgPageState extends PageState {
     try {
       const service = this.deps.service();
       const candidates = service.allContent.live.filter((c) => Boolean(c.stream_id));
-      const loaded = await loadAllGuides(candidates, {
-        load: this.deps.load ?? ((channel) => loadChannelEpg(service.repository, channel, { keep: false })),
-        memory: (this.deps.memory ?? guideMemory()).forAccount(service.cachePrefix),
+      this.visit?.leave();
+      const visit = (this.deps.loads ?? guideLoads()).forAccount(service.cachePrefix).visit(candidates, {
+        load: this.deps.load ?? ((channel) => loadRowGuide(service.repository, channel)),
         poolSize: this.deps.poolSize,
         onProgress: (done, total) => this.progress(done, total),
       });
+      this.visit = visit;
+      const loaded = await visit.result;
+      if (!this.mounted) return;
       this.stopProgress();
       this.setState(() => {
         this.epgByChannel = loaded.epgByChannel;
@@ -131,15 +139,34 @@ export class EpgPageState extends PageState {
     return this.searchText !== '' ? this.filteredChannels : this.channels;
   }
 
-  /** Opens the channel's sheet, its order fixed now: programmes on the air first, then by start. */
-  showProgrammes(streamId: string, name: string, logo: string): void {
-    const days = this.epgByChannel.get(streamId);
-    if (!days) return;
-    const now = new Date();
-    const programmes = allProgrammes(days).sort((a, b) => compareProgrammes(a, b, now));
+  /**
+   * Opens the channel's sheet at once and brings its whole guide; the order is fixed when it
+   * arrives: programmes on the air first, then by start. Without an answer the row's own show.
+   */
+  async showProgrammes(streamId: string, name: string, logo: string): Promise<void> {
+    const row = this.epgByChannel.get(streamId);
+    if (!row) return;
+    const sheet: ProgrammeSheet = { streamId, name, logo, programmes: null };
     this.setState(() => {
-      this.sheet = { streamId, name, logo, programmes };
+      this.sheet = sheet;
     });
+    let whole: EpgListingModel[] = [];
+    try {
+      whole = allProgrammes(groupProgrammesByDay(await this.fullGuide(streamId)));
+    } catch (error) {
+      AppLogger.instance.error(`Kanalın programları getirilemedi (${streamId}): ${error}`);
+    }
+    if (this.sheet !== sheet) return;
+    const now = new Date();
+    const programmes = (whole.length > 0 ? whole : row.programmes()).sort((a, b) => compareProgrammes(a, b, now));
+    this.setState(() => {
+      this.sheet = { ...sheet, programmes };
+    });
+  }
+
+  private fullGuide(streamId: string): Promise<EpgListingModel[]> {
+    if (this.deps.fullGuide) return this.deps.fullGuide(streamId);
+    return this.deps.service().repository?.getEpg(streamId) ?? Promise.resolve([]);
   }
 
   closeSheet(): void {
@@ -150,5 +177,8 @@ export class EpgPageState extends PageState {
 
   protected override onDispose(): void {
     this.stopProgress();
+    // Leaving stops the requests not yet sent; a visit that comes back joins those in flight.
+    this.visit?.leave();
+    this.visit = null;
   }
 }

@@ -1,145 +1,293 @@
 import { AppLogger } from '@/core/logging/appLogger';
-import type { ChannelEpg, ProgrammesByDay } from '@/data/iptv/details/epgGuide';
+import { parseEpochSeconds, type EpgReadOptions } from '@/data/iptv/details/epgGuide';
+import { EpgListingModel } from '@/data/iptv/models/epgModels';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 
 /** How many programme requests of the guide are in flight at once. */
 export const GUIDE_POOL_SIZE = 8;
 const FRESH_MS = 15 * 60_000;
+/** A row shows what is on now and next; it keeps what can be on during the next hours the page may stay open. */
+export const ROW_AHEAD_SECONDS = 3 * 3600;
 
 /**
- * Runs `task` over the items with at most `size` running at once; answers every outcome in item
- * order, so one failure never cuts the others short.
+ * A row's few programmes in a compact form (a large account's guide page keeps tens of
+ * thousands of them): ids, titles, start and stop seconds, and the server's on-now mark.
  */
-export async function runPool<T, R>(items: readonly T[], size: number, task: (item: T, index: number) => Promise<R>): Promise<PromiseSettledResult<R>[]> {
-  const outcomes: PromiseSettledResult<R>[] = new Array(items.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const i = next++;
-      try {
-        outcomes[i] = { status: 'fulfilled', value: await task(items[i], i) };
-      } catch (reason) {
-        outcomes[i] = { status: 'rejected', reason };
-      }
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(Math.max(1, size), items.length) }, worker));
-  return outcomes;
+export class RowGuide {
+  private constructor(
+    private readonly ids: (string | null)[],
+    private readonly titles: (string | null)[],
+    /** Start and stop of each programme in turn; NaN for a stop that is absent or unreadable. */
+    private readonly times: number[],
+    /** The server's "now_playing", -1 when absent. */
+    private readonly marks: number[],
+  ) {}
+
+  static of(programmes: readonly EpgListingModel[]): RowGuide {
+    const times: number[] = [];
+    for (const p of programmes) times.push(Number(p.start_timestamp), readSeconds(p.stop_timestamp));
+    return new RowGuide(
+      programmes.map((p) => p.id),
+      programmes.map((p) => p.title),
+      times,
+      programmes.map((p) => p.now_playing ?? -1),
+    );
+  }
+
+  get length(): number {
+    return this.ids.length;
+  }
+
+  /** The programmes as records again, for the rows on screen. */
+  programmes(): EpgListingModel[] {
+    return this.ids.map((id, i) => {
+      const stop = this.times[2 * i + 1];
+      const mark = this.marks[i];
+      return EpgListingModel.fromStoredJson({
+        id,
+        title: this.titles[i],
+        start_timestamp: String(this.times[2 * i]),
+        stop_timestamp: Number.isNaN(stop) ? null : String(stop),
+        now_playing: mark < 0 ? null : mark,
+      });
+    });
+  }
 }
 
-type Kept = { epg: ChannelEpg | null; expiry: number };
+function readSeconds(text: string | null): number {
+  try {
+    return parseEpochSeconds(text ?? '');
+  } catch {
+    return Number.NaN;
+  }
+}
+
+/** What one channel's load gives the page: the row's programmes, none at all, or a failed request. */
+export type RowAnswer = { programmes: RowGuide } | 'none' | 'failed';
+
+type Timed = { programme: EpgListingModel; start: number; stop: number };
 
 /**
- * The guide page's own copies of every channel's programmes, for 15 minutes, in memory only:
- * the store would take one record of several kB per channel (hundreds of MB on a large
- * account, far past the web build's quota), and the shared memory cache has 300 places.
- * Copies of another account are dropped.
+ * The programmes a channel's row can show from `now` on for `ahead` seconds, in start order:
+ * the earliest two (what a row shows when nothing is on), what
+ * the server marks as on now, what runs in the window, and the first one after it. A guide of
+ * several days keeps a handful of its hundreds of programmes.
  */
-export class GuideMemory {
-  private readonly entries = new Map<string, Kept>();
+export function rowProgrammes(programmes: readonly EpgListingModel[], now: number, ahead = ROW_AHEAD_SECONDS): EpgListingModel[] {
+  const timed: Timed[] = [];
+  for (const programme of programmes) {
+    let start: number;
+    try {
+      start = parseEpochSeconds(programme.start_timestamp ?? '');
+    } catch {
+      continue;
+    }
+    // Without a stop it counts as a moment at its start.
+    const stop = readSeconds(programme.stop_timestamp);
+    timed.push({ programme, start, stop: Number.isNaN(stop) ? start : stop });
+  }
+  timed.sort((a, b) => a.start - b.start);
+  const until = now + ahead;
+  const afterWindow = timed.findIndex((t) => t.start > until);
+  return timed.filter((t, i) => i < 2 || i === afterWindow || t.programme.now_playing === 1 || (t.stop >= now && t.start <= until)).map((t) => t.programme);
+}
+
+/** One channel for the guide page: its row's programmes read without filling the shared caches. */
+export async function loadRowGuide(
+  repository: { readEpg(streamId: string, options?: EpgReadOptions): Promise<EpgListingModel[] | null> } | null,
+  channel: LiveStreamModel,
+  now: () => number = Date.now,
+): Promise<RowAnswer> {
+  if (!repository) {
+    AppLogger.instance.error('EPG yüklenemedi: IpTvRepository henüz başlatılmamış');
+    return 'none';
+  }
+  const list = await repository.readEpg(channel.stream_id ?? '', { keep: false });
+  if (list === null) return 'failed';
+  const row = rowProgrammes(list, Math.floor(now() / 1000));
+  return row.length > 0 ? { programmes: RowGuide.of(row) } : 'none';
+}
+
+export type LoadedGuide = { epgByChannel: Map<string, RowGuide>; channels: LiveStreamModel[] };
+
+export type GuideVisitOptions = {
+  load: (channel: LiveStreamModel) => Promise<RowAnswer>;
+  poolSize?: number;
+  onProgress?: (done: number, total: number) => void;
+};
+
+/** One page's wait for the guide; `leave` when the page closes. */
+export type GuideVisit = { result: Promise<LoadedGuide>; leave(): void };
+
+type Kept = { programmes: RowGuide | null; expiry: number };
+
+type Visitor = {
+  candidates: readonly LiveStreamModel[];
+  pending: Set<string>;
+  total: number;
+  onProgress?: (done: number, total: number) => void;
+  resolve: (loaded: LoadedGuide) => void;
+};
+
+/**
+ * The guide's loads and kept rows for one account, shared by every visit of the page. Rows are
+ * kept 15 minutes in memory (the store would take one record per channel, the shared memory
+ * cache has 300 places). Requests go through one pool that runs only while a page waits: leaving
+ * drops what is not yet sent, and a visit while requests are in flight waits for those instead
+ * of sending them again. A failed request keeps nothing, so the next visit asks again.
+ */
+export class GuideLoads {
+  private readonly kept = new Map<string, Kept>();
   private account = '';
+  private readonly visitors = new Set<Visitor>();
+  private readonly inFlight = new Set<string>();
+  private queue: LiveStreamModel[] = [];
+  private head = 0;
+  private readonly queued = new Set<string>();
+  private load: GuideVisitOptions['load'] = async () => 'failed';
+  private poolSize = GUIDE_POOL_SIZE;
   private sweepTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Requests sent so far, for the benchmark and tests. */
+  sent = 0;
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   get size(): number {
-    return this.entries.size;
+    return this.kept.size;
   }
 
   forAccount(account: string): this {
     if (account !== this.account) {
-      this.entries.clear();
+      this.kept.clear();
       this.account = account;
     }
     return this;
   }
 
-  /** The kept answer (null: the channel has no programmes), or undefined when there is none or it expired. */
-  get(streamId: string, now: number): ChannelEpg | null | undefined {
-    const kept = this.entries.get(streamId);
-    if (!kept) return undefined;
-    if (now > kept.expiry) {
-      this.entries.delete(streamId);
-      return undefined;
+  visit(candidates: readonly LiveStreamModel[], { load, poolSize = GUIDE_POOL_SIZE, onProgress }: GuideVisitOptions): GuideVisit {
+    this.load = load;
+    this.poolSize = poolSize;
+    const now = this.now();
+    const pending = new Set<string>();
+    let total = 0;
+    for (const channel of candidates) {
+      const id = channel.stream_id;
+      if (!id) continue;
+      total += 1;
+      if (this.fresh(id, now)) continue;
+      pending.add(id);
+      if (!this.inFlight.has(id) && !this.queued.has(id)) {
+        this.queue.push(channel);
+        this.queued.add(id);
+      }
     }
-    return kept.epg;
+    let visitor!: Visitor;
+    const result = new Promise<LoadedGuide>((resolve) => {
+      visitor = { candidates, pending, total, onProgress, resolve };
+    });
+    onProgress?.(total - pending.size, total);
+    if (pending.size === 0) visitor.resolve(this.collect(candidates));
+    else {
+      this.visitors.add(visitor);
+      this.pump();
+    }
+    return { result, leave: () => this.leave(visitor) };
   }
 
-  put(streamId: string, epg: ChannelEpg | null, now: number): void {
-    this.entries.set(streamId, { epg, expiry: now + FRESH_MS });
+  private leave(visitor: Visitor): void {
+    if (!this.visitors.delete(visitor) || this.visitors.size > 0) return;
+    // Nobody waits: what is not yet sent is dropped; what is in flight still lands in the kept rows.
+    this.queue = [];
+    this.head = 0;
+    this.queued.clear();
+  }
+
+  private fresh(id: string, now: number): boolean {
+    const kept = this.kept.get(id);
+    if (!kept) return false;
+    if (now > kept.expiry) {
+      this.kept.delete(id);
+      return false;
+    }
+    return true;
+  }
+
+  private pump(): void {
+    while (this.inFlight.size < this.poolSize && this.head < this.queue.length && this.visitors.size > 0) {
+      const channel = this.queue[this.head++];
+      const id = channel.stream_id ?? '';
+      this.queued.delete(id);
+      this.inFlight.add(id);
+      this.sent += 1;
+      void this.loadOne(channel, id);
+    }
+    if (this.head >= this.queue.length) {
+      this.queue = [];
+      this.head = 0;
+    }
+  }
+
+  private async loadOne(channel: LiveStreamModel, id: string): Promise<void> {
+    try {
+      const answer = await this.load(channel);
+      if (answer === 'failed') AppLogger.instance.error(`EPG isteği başarısız, kanal bu ziyarette atlandı (${id})`);
+      else this.keep(id, answer === 'none' ? null : answer.programmes);
+    } catch (error) {
+      AppLogger.instance.error(`EPG yüklenemedi, kanal atlandı (${id}): ${error}`);
+    } finally {
+      this.inFlight.delete(id);
+      this.settle(id);
+      this.pump();
+    }
+  }
+
+  private keep(id: string, programmes: RowGuide | null): void {
+    this.kept.set(id, { programmes, expiry: this.now() + FRESH_MS });
     this.scheduleSweep();
   }
 
-  sweep(now: number): void {
-    for (const [id, kept] of this.entries) if (now > kept.expiry) this.entries.delete(id);
+  private settle(id: string): void {
+    for (const visitor of [...this.visitors]) {
+      if (!visitor.pending.delete(id)) continue;
+      visitor.onProgress?.(visitor.total - visitor.pending.size, visitor.total);
+      if (visitor.pending.size > 0) continue;
+      this.visitors.delete(visitor);
+      visitor.resolve(this.collect(visitor.candidates));
+    }
+  }
+
+  /** The candidates that have programmes, in candidate order, with their rows. */
+  private collect(candidates: readonly LiveStreamModel[]): LoadedGuide {
+    const epgByChannel = new Map<string, RowGuide>();
+    const channels: LiveStreamModel[] = [];
+    for (const channel of candidates) {
+      const programmes = this.kept.get(channel.stream_id ?? '')?.programmes;
+      if (!programmes) continue;
+      epgByChannel.set(channel.stream_id ?? '', programmes);
+      channels.push(channel);
+    }
+    return { epgByChannel, channels };
   }
 
   clear(): void {
-    this.entries.clear();
+    this.kept.clear();
     if (this.sweepTimer !== null) clearTimeout(this.sweepTimer);
     this.sweepTimer = null;
   }
 
-  // Expired copies are let go even when the page is not opened again.
+  // Expired rows are let go even when the page is not opened again.
   private scheduleSweep(): void {
     if (this.sweepTimer !== null) return;
     const timer = setTimeout(() => {
       this.sweepTimer = null;
-      this.sweep(Date.now());
-      if (this.entries.size > 0) this.scheduleSweep();
+      const now = this.now();
+      for (const [id, kept] of this.kept) if (now > kept.expiry) this.kept.delete(id);
+      if (this.kept.size > 0) this.scheduleSweep();
     }, FRESH_MS + 1000);
     (timer as { unref?: () => void }).unref?.();
     this.sweepTimer = timer;
   }
 }
 
-let kept: GuideMemory | undefined;
-export const guideMemory = (): GuideMemory => (kept ??= new GuideMemory());
-
-export type LoadedGuide = { epgByChannel: Map<string, ProgrammesByDay>; channels: LiveStreamModel[] };
-
-export type GuideLoadOptions = {
-  load: (channel: LiveStreamModel) => Promise<ChannelEpg | null>;
-  memory: GuideMemory;
-  poolSize?: number;
-  onProgress?: (done: number, total: number) => void;
-  now?: () => number;
-};
-
-/**
- * Every candidate's programmes: kept copies first, the rest through the pool. A channel whose
- * load fails is left out with one log line. Answers in candidate order once all have finished.
- */
-export async function loadAllGuides(candidates: readonly LiveStreamModel[], { load, memory, poolSize = GUIDE_POOL_SIZE, onProgress, now = Date.now }: GuideLoadOptions): Promise<LoadedGuide> {
-  const answers: (ChannelEpg | null)[] = new Array(candidates.length).fill(null);
-  const missing: number[] = [];
-  candidates.forEach((channel, i) => {
-    const hit = memory.get(channel.stream_id ?? '', now());
-    if (hit === undefined) missing.push(i);
-    else answers[i] = hit;
-  });
-  const total = candidates.length;
-  let done = total - missing.length;
-  onProgress?.(done, total);
-  await runPool(missing, poolSize, async (i) => {
-    const channel = candidates[i];
-    const streamId = channel.stream_id ?? '';
-    try {
-      const epg = await load(channel);
-      memory.put(streamId, epg, now());
-      answers[i] = epg;
-    } catch (error) {
-      AppLogger.instance.error(`EPG yüklenemedi, kanal atlandı (${streamId}): ${error}`);
-    } finally {
-      done += 1;
-      onProgress?.(done, total);
-    }
-  });
-  const epgByChannel = new Map<string, ProgrammesByDay>();
-  const channels: LiveStreamModel[] = [];
-  answers.forEach((answer, i) => {
-    if (!answer) return;
-    epgByChannel.set(answer.streamId, answer.days);
-    // The list's own record: a kept copy may come from an earlier content load.
-    channels.push(candidates[i]);
-  });
-  return { epgByChannel, channels };
-}
+let shared: GuideLoads | undefined;
+export const guideLoads = (): GuideLoads => (shared ??= new GuideLoads());

@@ -9,7 +9,7 @@ import { BrandAppBar } from '@/components/BrandAppBar';
 import { Entrance } from '@/components/Entrance';
 import { SvgIcon } from '@/components/icons';
 import { usePageState } from '@/components/pageState/usePageState';
-import { NEAR_ROWS_DRAW_DISTANCE } from '@/components/PosterStrip';
+import { NEAR_ROWS_DRAW_DISTANCE, useStripPositions } from '@/components/PosterStrip';
 import { guardRow } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
@@ -23,7 +23,7 @@ import { verticalPosition } from '@/screens/contentTabs/ContentTabPage';
 
 import { LiveCategoryRow } from './components/LiveCategoryRow';
 import { LivePageState, type LivePageServices } from './livePageState';
-import { openLiveChannel } from './openLiveChannel';
+import { openLiveChannel, useOpeningChannel } from './openLiveChannel';
 
 export const LIVE_TITLE = 'Canlı TV';
 
@@ -50,6 +50,8 @@ function EpgAction({ onTap }: { onTap: () => void }) {
 export function LivePage({ services }: Partial<TabScreenProps<'LiveRoute'>> & { services?: LivePageServices }) {
   const state = usePageState(() => new LivePageState(services ?? appLiveServices()));
   const navigation = useNavigation();
+  const positions = useStripPositions();
+  const opening = useOpeningChannel(navigation);
 
   const entries: Entry[] = state.shownCategories.map((category, index) => ({ category, index }));
   if (state.isLoading) entries.push({ spinner: true });
@@ -77,6 +79,8 @@ export function LivePage({ services }: Partial<TabScreenProps<'LiveRoute'>> & { 
         onSeeAll={() => navigation.dispatch(StackActions.push('LiveCategoryDetailRoute', { args: new LiveCategoryDetailRouteArgs({ category }) }))}
         onChannel={(channel) => void openLiveChannel(navigation, channel, category, { isShown: () => state.mounted })}
         onScrollPosition={(p) => state.onScrollNotification(p)}
+        positions={positions}
+        openingStreamId={opening && opening.categoryId === (category.category_id ?? '') ? opening.streamId : null}
         testID={`live.row.${index}`}
       />
     );
@@ -88,7 +92,7 @@ export function LivePage({ services }: Partial<TabScreenProps<'LiveRoute'>> & { 
       <FlashList
         data={entries}
         drawDistance={NEAR_ROWS_DRAW_DISTANCE}
-        extraData={state.version}
+        extraData={`${state.version}:${opening?.streamId ?? ''}`}
         keyExtractor={(e) => ('spinner' in e ? 'spinner' : `${e.category.category_id ?? ''}#${e.index}`)}
         renderItem={renderEntry}
         onScroll={onScroll}

@@ -29,14 +29,19 @@ function Shown({ route }: { route: { name: string; params?: { args?: LiveVideoRo
   return <Text testID="opened">{`${route.name} ${args?.channelName ?? ''} ${args?.category?.category_id ?? '-'}`}</Text>;
 }
 
-function setup(withProgrammes: boolean) {
+function setup(withProgrammes: boolean, { categoryCount = 3, check }: { categoryCount?: number; check?: () => Promise<EpgListingModel[]> } = {}) {
   const s = resetAppStateForTests();
-  s.categories.set(CategoryType.getLiveCategories, categories);
+  const all = [...categories, ...Array.from({ length: categoryCount - 3 }, (_, i) => new CategoryModel({ category_id: String(200 + i), category_name: `Ek ${i}` }))];
+  s.categories.set(CategoryType.getLiveCategories, all);
   s.liveByCategory.set('100', Array.from({ length: 14 }, (_, i) => channel(i)));
   s.liveByCategory.set('101', []);
   const programmes = withProgrammes ? [new EpgListingModel({ id: '1', start_timestamp: '1800000000' })] : [];
-  s.repository = { getEpg: async () => programmes, api: { fetchEpg: async () => programmes } } as unknown as IpTvRepository;
+  const answer = check ?? (async () => programmes);
+  s.repository = { getEpg: answer, api: { fetchEpg: answer } } as unknown as IpTvRepository;
 }
+
+/** A horizontal scroll of a strip to `x`, of a strip `content` wide in a 390-wide view. */
+const stripScroll = (x: number, content = 1200) => ({ nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: content, height: 200 }, layoutMeasurement: { width: 390, height: 200 } } });
 
 function renderIn(first: 'live' | 'category', width = 390) {
   const Page = first === 'live' ? LivePage : LiveCategoryDetailPage;
@@ -81,6 +86,45 @@ describe('live tab', () => {
     renderIn('live');
     await act(async () => fireEvent.press(screen.getByTestId('live.row.0.strip.poster.3')));
     expect(screen.getByTestId('opened').props.children).toBe(opened);
+  });
+
+  it('a second tap while the programme check runs opens nothing more; the tapped card shows it is opening', async () => {
+    let answer: (list: EpgListingModel[]) => void = () => undefined;
+    let checks = 0;
+    setup(true, { check: () => (checks++, new Promise((resolve) => (answer = resolve))) });
+    const pushed: string[] = [];
+    renderIn('live');
+    await act(async () => fireEvent.press(screen.getByTestId('live.row.0.strip.poster.3')));
+    expect(screen.getByTestId('live.row.0.strip.poster.3.opening')).toBeTruthy();
+    expect(screen.queryByTestId('live.row.0.strip.poster.4.opening')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('live.row.0.strip.poster.3')));
+    await act(async () => fireEvent.press(screen.getByTestId('live.row.0.strip.poster.5')));
+    expect(checks).toBe(1);
+    await act(async () => answer([new EpgListingModel({ id: '1', start_timestamp: '1800000000' })]));
+    pushed.push(...screen.getAllByTestId('opened').map((n) => String(n.props.children)));
+    expect(pushed).toEqual(['LiveVideoRoute Kanal 3 100']);
+    expect(screen.queryByTestId('live.row.0.strip.poster.3.opening')).toBeNull();
+  });
+
+  it('a row\'s strip scrolled to its end appends the next ten categories after the pause', async () => {
+    jest.useFakeTimers();
+    try {
+      setup(true, { categoryCount: 25 });
+      renderIn('live');
+      await act(async () => {});
+      const rows = () => screen.queryAllByTestId(/^live\.row\.\d+$/).length;
+      expect(rows()).toBe(10);
+      // Not yet at its end: nothing happens.
+      await act(async () => fireEvent.scroll(screen.getByTestId('live.row.0.strip'), stripScroll(500)));
+      expect(screen.queryByTestId('live.loading')).toBeNull();
+      await act(async () => fireEvent.scroll(screen.getByTestId('live.row.0.strip'), stripScroll(810)));
+      expect(screen.getByTestId('live.loading')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      expect(screen.queryByTestId('live.loading')).toBeNull();
+      expect(rows()).toBe(20);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('"Tümünü Gör" opens the category page', async () => {

@@ -1,4 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
 
 import { contentState } from '@/data/iptv/contentState';
 import { liveChannelStream, sessionState } from '@/data/iptv/session';
@@ -57,6 +58,22 @@ async function programmesOf(streamId: string, check: ProgrammeCheck): Promise<Ep
   return check === 'cached' ? repository.getEpg(streamId) : repository.api.fetchEpg(streamId);
 }
 
+/** The channel whose programme check runs, per screen (its navigation): one at a time. */
+export type OpeningChannel = { streamId: string; categoryId: string };
+
+const opening = new WeakMap<object, OpeningChannel>();
+const openingListeners = new Set<() => void>();
+const notifyOpening = () => openingListeners.forEach((l) => l());
+const subscribeOpening = (listener: () => void) => {
+  openingListeners.add(listener);
+  return () => void openingListeners.delete(listener);
+};
+
+/** The channel being opened from this screen, for the card's feedback; null when none is. */
+export function useOpeningChannel(navigation: ChannelNavigation): OpeningChannel | null {
+  return useSyncExternalStore(subscribeOpening, () => opening.get(navigation) ?? null);
+}
+
 /**
  * A channel tap: with programmes the live video screen, without programmes, without a stream id
  * or on any failure the full-screen player; both with the channel's own category.
@@ -67,15 +84,22 @@ export async function openLiveChannel(
   category?: CategoryModel | null,
   { check = 'cached', isShown = () => true }: OpenLiveChannelOptions = {},
 ): Promise<OpenedRoute> {
+  // A second tap while a check runs (the same card or another) would push a second screen and stream.
+  if (opening.has(navigation)) return null;
   const own = channelCategory(channel, category);
   const streamId = channel.stream_id;
   if (!streamId) return push(navigation, 'VideoPlayerRoute', channel, own);
+  opening.set(navigation, { streamId, categoryId: own?.category_id ?? '' });
+  notifyOpening();
   let route: 'LiveVideoRoute' | 'VideoPlayerRoute' = 'VideoPlayerRoute';
   try {
     const programmes = await programmesOf(streamId, check);
     if (programmes && programmes.length > 0) route = 'LiveVideoRoute';
   } catch (error) {
     AppLogger.instance.error(`EPG kontrolü sırasında hata: ${String(error)}`);
+  } finally {
+    opening.delete(navigation);
+    notifyOpening();
   }
   if (!isShown()) return null;
   return push(navigation, route, channel, own);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { FlavorConfig } from '@/core/flavorConfig';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
@@ -18,8 +18,8 @@ import type { LiveVideoServices } from './liveVideoPageState';
 const Stack = createStackNavigator();
 const now = Math.floor(Date.now() / 1000);
 
-function renderPage(programmes: EpgListingModel[]) {
-  setVideoPort(new FakeVideoPort());
+function renderPage(programmes: EpgListingModel[], port = new FakeVideoPort()) {
+  setVideoPort(port);
   const services: LiveVideoServices = {
     repository: () => new FakePlayerRepository(),
     liveChannels: () => [],
@@ -61,6 +61,58 @@ describe('live video screen', () => {
     expect(screen.getAllByTestId(/^liveVideo\.day\.\d$/).length).toBeGreaterThanOrEqual(2);
     await act(async () => fireEvent.press(screen.getAllByTestId('liveVideo.day.1')[0]));
     expect(screen.getAllByTestId('liveVideo.day.1')[0].props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('off-screen day pages take no focus: their chips and programmes are hidden from the remote until their day is shown', async () => {
+    const day = 86_400;
+    renderPage([
+      new EpgListingModel({ id: '1', title: 'Bugün Akşam', start_timestamp: String(now), stop_timestamp: String(now + 600) }),
+      new EpgListingModel({ id: '2', title: 'Yarın Sabah', start_timestamp: String(now + day), stop_timestamp: String(now + day + 3600) }),
+    ]);
+    await act(async () => {});
+    await act(async () => fireEvent(screen.getByTestId('liveVideo.guide'), 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } }));
+    const focusOf = (page: number) => {
+      const all = { includeHiddenElements: true };
+      const root = screen.getByTestId(`liveVideo.dayPage.${page}`, all);
+      const chip = within(root).getAllByRole('button', all)[0];
+      let tile = within(root).getByTestId(`liveVideo.programme.${page}.0`, all);
+      while (tile.props.focusable === undefined && tile.parent) tile = tile.parent;
+      return [root.props['aria-hidden'], chip.props.focusable, tile.props.focusable];
+    };
+    expect([focusOf(0), focusOf(1)]).toEqual([
+      [false, true, true],
+      [true, false, false],
+    ]);
+    await act(async () => fireEvent.press(within(screen.getByTestId('liveVideo.dayPage.0')).getAllByRole('button')[1]));
+    expect([focusOf(0), focusOf(1)]).toEqual([
+      [true, false, false],
+      [false, true, true],
+    ]);
+  });
+
+  it('a dead stream: after the third failed attempt the box shows the error with a refresh, and the guide beside it', async () => {
+    jest.useFakeTimers();
+    try {
+      const port = new FakeVideoPort();
+      let dead = true;
+      port.plan = () => (dead ? { fail: new Error('503') } : { duration: 1, aspectRatio: 16 / 9 });
+      renderPage([new EpgListingModel({ id: '1', title: 'Şimdi', start_timestamp: String(now - 600), stop_timestamp: String(now + 600) })], port);
+      await act(async () => jest.advanceTimersByTimeAsync(2100));
+      expect(screen.getByTestId('liveVideo.loading')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTimeAsync(2100));
+      expect(screen.queryByTestId('liveVideo.loading')).toBeNull();
+      expect(within(screen.getByTestId('liveVideo.failed')).getByText('Yayın yüklenirken bir hata oluştu')).toBeTruthy();
+      await act(async () => fireEvent(screen.getByTestId('liveVideo.guide'), 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } }));
+      expect(screen.getByText('Şimdi')).toBeTruthy();
+      dead = false;
+      await act(async () => fireEvent.press(screen.getByTestId('liveVideo.refresh')));
+      expect(screen.queryByTestId('liveVideo.failed')).toBeNull();
+      // Playing again (the controls hid long ago, 4 s after the screen opened).
+      expect(screen.getByTestId('liveVideo.video')).toBeTruthy();
+      expect(screen.getByText('Şimdi')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('an empty guide shows "Program bilgisi bulunamadı" under the playing video', async () => {

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Dimensions, ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Dimensions, ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcons } from '@/components/assets/appAssets';
@@ -7,11 +7,12 @@ import { BrandAppBar } from '@/components/BrandAppBar';
 import { SvgIcon } from '@/components/icons';
 import { usePageState } from '@/components/pageState/usePageState';
 import { TapArea } from '@/components/TapArea';
-import { colors } from '@/components/theme';
+import { colors, fonts } from '@/components/theme';
 import { sessionState } from '@/data/iptv/session';
 import { UrlType } from '@/data/iptv/models/categoryType';
 import { VideoSurface } from '@/platform/videoSurface';
 import { RoundButton } from '@/player/components/playerKit';
+import { PLAYBACK_ERROR_TEXT } from '@/player/playerLoader';
 import { useVideoField } from '@/player/components/useVideoValue';
 import { defaultPlayerServices } from '@/player/playerDefaults';
 import type { LiveVideoPageArgs } from '@/routing/routeArgs';
@@ -52,6 +53,16 @@ function Controls({ state }: { state: LiveVideoPageState }) {
   );
 }
 
+/** After the last attempt failed: what went wrong and the refresh that tries again. */
+function FailedVideo({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.failedText}>{PLAYBACK_ERROR_TEXT}</Text>
+      <RoundButton icon={0xe514} iconSize={25} ringSize={40} onTap={onRefresh} label="Yenile" testID="liveVideo.refresh" autoFocus />
+    </View>
+  );
+}
+
 /** `LiveVideoRoute`: the channel in a box under its controls, its programme guide below. */
 export function LiveVideoPage({ route, services }: Pick<ScreenProps<'LiveVideoRoute'>, 'route'> & { services?: LiveVideoServices }) {
   const a = route.params.args;
@@ -63,25 +74,33 @@ export function LiveVideoPage({ route, services }: Pick<ScreenProps<'LiveVideoRo
       <SvgIcon path={AppIcons.favourite} color={state.isFavourite ? colors.danger : colors.white} width={25} height={25} />
     </TapArea>
   );
-  const ready = state.isPlayerReady && !state.isEpgLoading && state.viewController;
+  const playing = state.isPlayerReady && state.viewController;
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="liveVideo.page">
       <BrandAppBar title={state.channelName || a.channelName} action={favourite} />
-      {!ready ? (
+      {!state.showsBody ? (
         <View style={styles.centre} testID="liveVideo.loading">
           <ActivityIndicator color={colors.white} size="large" />
         </View>
       ) : (
         <View style={styles.fill}>
-          {/* The tap target is the box's whole row, so a remote's Up from the guide below lands on the video. */}
-          <TapArea onTap={() => state.toggleControls()} radius={0} accessibilityLabel="Kontrolleri göster veya gizle" testID="liveVideo.tapLayer" style={styles.boxRow}>
-            <View style={styles.box}>
-              <VideoSurface viewController={state.viewController!} testID="liveVideo.video" />
-              <FadingLayer visible={state.controlsVisible} onFocus={() => state.controlFocused()} testID="liveVideo.overlay">
-                <Controls state={state} />
-              </FadingLayer>
+          {playing ? (
+            // The tap target is the box's whole row, so a remote's Up from the guide below lands on the video.
+            <TapArea onTap={() => state.toggleControls()} radius={0} accessibilityLabel="Kontrolleri göster veya gizle" testID="liveVideo.tapLayer" style={styles.boxRow}>
+              <View style={styles.box}>
+                <VideoSurface viewController={state.viewController!} testID="liveVideo.video" />
+                <FadingLayer visible={state.controlsVisible} onFocus={() => state.controlFocused()} testID="liveVideo.overlay">
+                  <Controls state={state} />
+                </FadingLayer>
+              </View>
+            </TapArea>
+          ) : (
+            <View style={styles.boxRow}>
+              <View style={[styles.box, styles.boxCentre]} testID={state.videoFailed ? 'liveVideo.failed' : 'liveVideo.retrying'}>
+                {state.videoFailed ? <FailedVideo onRefresh={() => void state.reloadVideo()} /> : <ActivityIndicator color={colors.white} size="large" />}
+              </View>
             </View>
-          </TapArea>
+          )}
           <ProgrammeGuide days={state.days} selected={state.selectedDay} onSelect={(i) => state.selectDay(i)} />
         </View>
       )}
@@ -95,6 +114,9 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   boxRow: { alignSelf: 'stretch', alignItems: 'center' },
   box: { width: PLAYER_BOX.width, height: PLAYER_BOX.height, backgroundColor: colors.black, overflow: 'hidden' },
+  boxCentre: { alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'center', gap: 16, padding: 16 },
+  failedText: { color: colors.white, fontSize: 16, fontFamily: fonts.medium, textAlign: 'center' },
   controls: { ...StyleSheet.absoluteFill, padding: 8 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   centreRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },

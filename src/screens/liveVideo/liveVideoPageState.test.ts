@@ -148,16 +148,23 @@ describe('the video', () => {
     expect(f.state.controlsVisible).toBe(false);
   });
 
-  it('three failed attempts 2 s apart: one toast, the spinner stays, nothing held', async () => {
+  it('three failed attempts 2 s apart: one toast, nothing held, the guide shown with a refresh that plays once the stream is back', async () => {
     const f = fixture();
-    f.port.plan = () => ({ fail: new Error('503') });
+    let dead = true;
+    f.port.plan = () => (dead ? { fail: new Error('503') } : { duration: 1, aspectRatio: 16 / 9 });
     f.state.start();
-    await advance(4000);
+    await advance(3999);
+    expect([f.port.controllers.length, f.state.videoFailed, f.state.showsBody]).toEqual([2, false, false]);
     await advance(10_000);
     expect(f.port.controllers).toHaveLength(3);
     expect(f.toasts).toEqual([{ message: LOAD_FAILED_TEXT, kind: 'warning' }]);
-    expect(f.state.isPlayerReady).toBe(false);
+    expect([f.state.isPlayerReady, f.state.videoFailed, f.state.showsBody]).toEqual([false, true, true]);
     expect(f.port.liveControllers).toEqual([]);
+    dead = false;
+    const reload = f.state.reloadVideo();
+    expect([f.state.videoFailed, f.state.showsBody]).toEqual([false, true]);
+    await reload;
+    expect([f.state.isPlayerReady, f.state.videoFailed, f.port.liveControllers.length]).toEqual([true, false, 1]);
   });
 
   it('a refresh during a load supersedes it and releases what the earlier load made', async () => {
@@ -186,6 +193,18 @@ describe('the video', () => {
 });
 
 describe('leaving', () => {
+  it('the one-second redraw runs while the screen is open and stops when it closes', async () => {
+    const f = fixture();
+    f.state.start();
+    await advance();
+    const before = f.state.version;
+    await advance(3000);
+    expect(f.state.version - before).toBe(3);
+    f.state.dispose();
+    // The controls timer and the loader's pauses are gone too: nothing is left to fire.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('records the channel from the video with its own icon, or none when it is not in the live list', async () => {
     for (const [streamId, icon] of [['55', 'http://img/55.png'], ['101', null]] as const) {
       const f = fixture({ streamId });

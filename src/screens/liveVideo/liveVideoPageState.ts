@@ -41,6 +41,10 @@ export class LiveVideoPageState extends PageState {
   isFavourite = false;
   channelName = '';
   isEpgLoading = true;
+  /** The newest load ended after its last attempt failed: the box offers a refresh. */
+  videoFailed = false;
+  /** A load has failed on this screen: from then on the guide stays while the video is retried. */
+  failedOnce = false;
   epgByDay = new Map<string, EpgListingModel[]>();
   /** The guide's days in ascending order, and the one selected. */
   days: GuideDay[] = [];
@@ -55,7 +59,13 @@ export class LiveVideoPageState extends PageState {
       return { aspectRatio: ratio > 0 ? ratio : DEFAULT_VIDEO_RATIO, isLive: this.isLive, errorText: PLAYBACK_ERROR_TEXT, looping: true, autoPlay: true };
     },
     log: (message, error) => this.log(message, error),
-    onFailed: () => this.services.showToast(LOAD_FAILED_TEXT, 'warning'),
+    onFailed: () => {
+      this.setState(() => {
+        this.videoFailed = true;
+        this.failedOnce = true;
+      });
+      this.services.showToast(LOAD_FAILED_TEXT, 'warning');
+    },
   });
 
   constructor(
@@ -158,7 +168,13 @@ export class LiveVideoPageState extends PageState {
   }
 
   createPlayer(url: string): Promise<void> {
+    if (this.videoFailed) this.setState(() => (this.videoFailed = false));
     return this.loader.createPlayer(url);
+  }
+
+  /** The spinner fills the body only until the guide is there and the video has played or failed. */
+  get showsBody(): boolean {
+    return !this.isEpgLoading && (this.isPlayerReady || this.failedOnce);
   }
 
   async reloadVideo(): Promise<void> {

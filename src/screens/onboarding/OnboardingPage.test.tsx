@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { adCarouselHeight } from '@/components/ads/adCarouselHeight';
@@ -78,8 +79,8 @@ function renderPage() {
       <OnboardingPage navigation={navigation as unknown as ScreenProps<'OnboardingRoute'>['navigation']} route={{ key: 'o', name: 'OnboardingRoute' } as never} />
     </SafeAreaProvider>,
   );
-  // The column lays out before its content builds.
-  fireEvent(screen.getByTestId('onboarding.column'), 'layout', { nativeEvent: { layout: { width: 412, height: 880 } } });
+  // The page's area lays out before its content builds.
+  fireEvent(screen.getByTestId('onboarding.area'), 'layout', { nativeEvent: { layout: { width: 412, height: 880 } } });
   return navigation;
 }
 
@@ -140,5 +141,19 @@ describe('advertisement carousels', () => {
     expect(screen.getByTestId('MovieDetailAdCarousel.empty')).toBeTruthy();
     fireEvent(screen.getByTestId('OnboardingAdCarousel'), 'layout', { nativeEvent: { layout: { width: 360, height: 160 } } });
     expect(screen.getByTestId('OnboardingAdCarousel.item.0')).toBeTruthy();
+  });
+
+  it('holds its page while a picture has the focus, and turns again once the focus leaves', () => {
+    const s = resetAppStateForTests();
+    s.homeAds = new AdvertisementResponse('ok', null, [new AdvertisementItem('1', '/a.png', 'u'), new AdvertisementItem('2', '/b.png', 'v')]);
+    render(<OnboardingAdCarousel />);
+    const strip = screen.getByTestId('OnboardingAdCarousel');
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 360, height: 160 } } });
+    const autoplay = () => screen.UNSAFE_getByType(Carousel).props.autoplay;
+    expect(autoplay()).toBe(true);
+    fireEvent(strip, 'focus');
+    expect(autoplay()).toBe(false);
+    fireEvent(strip, 'blur');
+    expect(autoplay()).toBe(true);
   });
 });

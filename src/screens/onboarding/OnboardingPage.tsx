@@ -55,28 +55,30 @@ export function OnboardingPage({ navigation }: ScreenProps<'OnboardingRoute'>) {
     <View style={styles.page} testID="onboarding.page">
       {background ? <Image source={background} resizeMode="cover" style={styles.background} /> : null}
       <SafeAreaView style={styles.fill}>
-        {/* Laid out as one screen; it scrolls only where the screen is too short for it (a 720-high TV). */}
-        <ScrollView style={styles.fill} contentContainerStyle={styles.column} onLayout={onLayout} testID="onboarding.column">
+        {/* Laid out as one screen; it scrolls only where the screen is too short for it (a 720-high TV),
+            and then the product label stays at the bottom edge, whole, under the scrolling part. */}
+        <View style={styles.fill} onLayout={onLayout} testID="onboarding.area">
           {W > 0 ? (
             <>
-              {gap(0.05)}
-              {logo ? <Image source={logo} resizeMode="cover" accessibilityLabel="Logo" testID="onboarding.logo" /> : null}
-              {gap(0.02)}
-              <View style={styles.stretch}>
-                <OnboardingAdCarousel />
-              </View>
-              {gap(0.02)}
-              <OnboardingTileGrid width={W} height={H} onTile={onTile} />
-              {gap(0.02)}
-              <SocialLinksRow />
-              <View style={styles.fill} />
-              <TapArea onTap={onProduct} accessibilityLabel={`${PRODUCT_NAME} ${FlavorConfig.instance.version}`} testID="onboarding.product">
-                <Text style={[styles.product, { fontSize: sizes.name }]}>{PRODUCT_NAME}</Text>
-                <Text style={[styles.product, { fontSize: sizes.version }]}>{FlavorConfig.instance.version}</Text>
+              <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="onboarding.column">
+                {gap(0.05)}
+                {logo ? <Image source={logo} resizeMode="cover" accessibilityLabel="Logo" testID="onboarding.logo" /> : null}
+                {gap(0.02)}
+                <View style={styles.stretch}>
+                  <OnboardingAdCarousel />
+                </View>
+                {gap(0.02)}
+                <OnboardingTileGrid width={W} height={H} onTile={onTile} />
+                {gap(0.02)}
+                <SocialLinksRow />
+              </ScrollView>
+              <TapArea onTap={onProduct} accessibilityLabel={`${PRODUCT_NAME} ${FlavorConfig.instance.version}`} testID="onboarding.product" style={styles.product}>
+                <Text style={[styles.productText, { fontSize: sizes.name }]}>{PRODUCT_NAME}</Text>
+                <Text style={[styles.productText, { fontSize: sizes.version }]}>{FlavorConfig.instance.version}</Text>
               </TapArea>
             </>
           ) : null}
-        </ScrollView>
+        </View>
       </SafeAreaView>
     </View>
   );
@@ -88,5 +90,6 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   column: { flexGrow: 1, alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
-  product: { color: colors.white, fontFamily: fonts.headingBold, fontWeight: '700', textAlign: 'center' },
+  product: { alignSelf: 'center' },
+  productText: { color: colors.white, fontFamily: fonts.headingBold, fontWeight: '700', textAlign: 'center' },
 });

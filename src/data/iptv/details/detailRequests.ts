@@ -43,15 +43,18 @@ export async function fetchSeriesInfo(context: PlayerApiContext, seriesId: strin
   }
 }
 
-/** "get_simple_data_table": the channel's programmes; an empty list on any failure. */
-export async function fetchEpg(context: PlayerApiContext, streamId: string): Promise<EpgListingModel[]> {
+/**
+ * "get_simple_data_table": the channel's programmes, or null when the request failed (no answer,
+ * another status, a body that is no guide), so callers that keep answers can tell it from "none".
+ */
+export async function requestEpg(context: PlayerApiContext, streamId: string): Promise<EpgListingModel[] | null> {
   debugPrint(`EPG verisi isteniyor. Kanal ID: ${streamId}`);
   try {
     const answer = await getPlayerApi(context, 'get_simple_data_table', { key: 'stream_id', value: streamId });
     debugPrint(`EPG isteği URL: ${redact(answer.url)}`);
     if (!answer.ok || answer.body === '') {
       debugPrint(`EPG isteği başarısız. HTTP Kodu: ${answer.status}`);
-      return [];
+      return null;
     }
     let programmes: EpgListingModel[];
     try {
@@ -59,12 +62,17 @@ export async function fetchEpg(context: PlayerApiContext, streamId: string): Pro
     } catch (error) {
       debugPrint(`EPG verisi JSON dönüşümünde hata: ${describeError(error)}`);
       debugPrint(`Ham veri: ${answer.body}`);
-      return [];
+      return null;
     }
     debugPrint(`EPG verisi başarıyla alındı. Program sayısı: ${programmes.length}`);
     return programmes;
   } catch (error) {
     debugPrint(`EPG verisi alınırken hata oluştu. Kanal ID: ${streamId}\nHata detayı: ${describeError(error)}`);
-    return [];
+    return null;
   }
+}
+
+/** The channel's programmes; an empty list on any failure. */
+export async function fetchEpg(context: PlayerApiContext, streamId: string): Promise<EpgListingModel[]> {
+  return (await requestEpg(context, streamId)) ?? [];
 }

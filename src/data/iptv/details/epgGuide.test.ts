@@ -14,8 +14,8 @@ const at = (iso: string) => String(Date.parse(iso) / 1000);
 const programme = (title: string, start: string | null) => EpgListingModel.fromJson({ title: b64(title), start_timestamp: start });
 
 /** A programme request that counts its calls and answers what the test says. */
-function fakeApi(answer: () => EpgListingModel[] = () => [programme('Haberler', '1797800000')]) {
-  const api = { calls: 0, fetchEpg: async () => (api.calls++, answer()) };
+function fakeApi(answer: () => EpgListingModel[] | null = () => [programme('Haberler', '1797800000')]) {
+  const api = { calls: 0, requestEpg: async () => (api.calls++, answer()) };
   return api;
 }
 
@@ -61,12 +61,16 @@ describe('programme guide caches', () => {
     }
   });
 
-  it('keeps an empty answer for 15 minutes in memory and in the store', async () => {
-    const api = fakeApi(() => []);
-    expect(await getEpg(source(api), '7', clock)).toEqual([]);
-    expect(await p.localStore.getString(epgDiskKey('7'))).toBe('[]');
-    expect(await getEpg(source(api), '7', clock)).toEqual([]);
-    expect(api.calls).toBe(1);
+  it.each([
+    ['keeps an empty answer for 15 minutes in memory and in the store', () => [], '[]', 1],
+    ['keeps a failed request in neither copy: the next read asks again', () => null, '', 2],
+  ])('%s', async (_, answer, stored, calls) => {
+    const api = fakeApi(answer);
+    const s = source(api);
+    expect(await getEpg(s, '7', clock)).toEqual([]);
+    expect(await p.localStore.getString(epgDiskKey('7'))).toBe(stored);
+    expect(await getEpg(s, '7', clock)).toEqual([]);
+    expect(api.calls).toBe(calls);
   });
 
   it('reads a stored title that is itself valid base64 back unchanged', async () => {

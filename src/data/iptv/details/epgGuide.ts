@@ -15,7 +15,8 @@ export const BROADCAST_OFFSET_SECONDS = 3 * 3600;
 
 /** What the guide needs of the repository. */
 export type EpgSource = {
-  api: { fetchEpg(streamId: string): Promise<EpgListingModel[]> };
+  /** The programmes, or null when the request failed. */
+  api: { requestEpg(streamId: string): Promise<EpgListingModel[] | null> };
   memoryCache: MemoryCache;
   store: LocalStore;
 };
@@ -41,7 +42,15 @@ export type EpgReadOptions = {
  * 15 minutes, else the server, whose answer (empty too) refreshes both. Never fails; a store
  * write that fails is logged and the fetched list still answered.
  */
-export async function getEpg(source: EpgSource, streamId: string, now: () => number = Date.now, { keep = true }: EpgReadOptions = {}): Promise<EpgListingModel[]> {
+export async function getEpg(source: EpgSource, streamId: string, now: () => number = Date.now, options: EpgReadOptions = {}): Promise<EpgListingModel[]> {
+  return (await readEpg(source, streamId, now, options)) ?? [];
+}
+
+/**
+ * As `getEpg`, but null when the request failed: a failure is kept in neither copy, so the
+ * next read asks the server again instead of showing "no programmes" for 15 minutes.
+ */
+export async function readEpg(source: EpgSource, streamId: string, now: () => number = Date.now, { keep = true }: EpgReadOptions = {}): Promise<EpgListingModel[] | null> {
   const log = AppLogger.instance;
   try {
     const hit = source.memoryCache.get<EpgListingModel[]>(epgMemoryKey(streamId));
@@ -60,7 +69,11 @@ export async function getEpg(source: EpgSource, streamId: string, now: () => num
         return stored;
       }
     }
-    const fetched = await source.api.fetchEpg(streamId);
+    const fetched = await source.api.requestEpg(streamId);
+    if (fetched === null) {
+      log.error(`EPG isteği başarısız, saklanmadı. Kanal ID: ${streamId}`);
+      return null;
+    }
     if (!keep) return fetched;
     source.memoryCache.put(epgMemoryKey(streamId), fetched, FRESH_MS);
     try {
@@ -77,7 +90,7 @@ export async function getEpg(source: EpgSource, streamId: string, now: () => num
     return fetched;
   } catch (error) {
     log.error(`EPG verisi getirme hatası: ${error}`);
-    return [];
+    return null;
   }
 }
 

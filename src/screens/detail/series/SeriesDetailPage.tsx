@@ -26,8 +26,9 @@ export function SeriesDetailPage({ series, deps }: { series: SeriesModel; deps?:
   const navigation = useNavigation();
   const [trailerOpen, setTrailerOpen] = useState(false);
   useEffect(() => {
-    if (state.loaded) focusSoon(state.seasons.length > 0 ? `${ID}.seasons.tab.0` : `${ID}.favourite`);
-  }, [state.loaded, state.seasons.length]);
+    // The header's control, not the first season far below it: the page opens at its top.
+    if (state.loaded) focusSoon(`${ID}.favourite`);
+  }, [state.loaded]);
 
   // Until the first load has answered there is nothing to say about the detail, not even that it failed.
   if (state.isLoading || !state.loaded) {

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { SectionHeader } from '@/components/SectionHeader';
@@ -8,8 +8,6 @@ import { SideEntrance } from '@/components/SideEntrance';
 import { responsiveSize } from '@/components/size';
 import { colors, fonts } from '@/components/theme';
 
-/** Rows that build well beyond the visible area (9999 logical pixels ahead). */
-export const FAR_DRAW_DISTANCE = 9999;
 
 type HomeRowProps<T> = {
   heading: string;
@@ -22,12 +20,18 @@ type HomeRowProps<T> = {
   gap: number;
   /** Cards fade in one after another, sliding in from the right. */
   animated: boolean;
-  drawDistance?: number;
+  /**
+   * Builds a screen's width of cards beyond the visible ones, so a swipe finds them drawn; without
+   * it only what is visible. Never more: a row of thousands held some 190 cards per row, the
+   * largest part of the page's memory and layout.
+   */
+  drawAhead?: boolean;
   testID: string;
 };
 
 /** The heading that fades in sliding from the left, over a lazy horizontal row of cards. */
-export function HomeRow<T>({ heading, onSeeAll, items, keyOf, renderCard, rowHeight, gap, animated, drawDistance, testID }: HomeRowProps<T>) {
+export function HomeRow<T>({ heading, onSeeAll, items, keyOf, renderCard, rowHeight, gap, animated, drawAhead = false, testID }: HomeRowProps<T>) {
+  const { width } = useWindowDimensions();
   return (
     <View testID={testID}>
       <SideEntrance delayMs={0} durationMs={400} fromShare={-0.2} style={styles.heading}>
@@ -44,7 +48,7 @@ export function HomeRow<T>({ heading, onSeeAll, items, keyOf, renderCard, rowHei
           horizontal
           data={items}
           keyExtractor={keyOf}
-          drawDistance={drawDistance}
+          drawDistance={drawAhead ? width : undefined}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}
           testID={`${testID}.list`}

@@ -15,7 +15,7 @@ import { openMovieDetail, openSeriesDetail } from '@/screens/detail/openDetail';
 import { openLiveChannel } from '@/screens/live/openLiveChannel';
 
 import { openSeeAll } from '../homeSeeAll';
-import { FAR_DRAW_DISTANCE, HomeRow } from './HomeRow';
+import { HomeRow } from './HomeRow';
 import { LastWatchedChannelsSectionState, RecentlyAddedMoviesSectionState, RecentlyAddedSeriesSectionState } from './sectionStates';
 
 export const MOVIES_ROW_LIMIT = 10;
@@ -140,7 +140,7 @@ export function HomeSeriesSection() {
       rowHeight={190}
       gap={8}
       animated
-      drawDistance={FAR_DRAW_DISTANCE}
+      drawAhead
       testID="home.series"
       renderCard={seriesCard(navigation, 'home.series')}
     />
@@ -160,7 +160,7 @@ export function HomeMoviesSection() {
       rowHeight={200}
       gap={8}
       animated
-      drawDistance={FAR_DRAW_DISTANCE}
+      drawAhead
       testID="home.movies"
       renderCard={movieCard(navigation, 'home.movies')}
     />
@@ -180,7 +180,7 @@ export function RecentlyAddedSeriesSection() {
       rowHeight={190}
       gap={8}
       animated
-      drawDistance={FAR_DRAW_DISTANCE}
+      drawAhead
       testID="home.recentSeries"
       renderCard={seriesCard(navigation, 'home.recentSeries')}
     />
@@ -200,7 +200,7 @@ export function RecentlyAddedMoviesSection() {
       rowHeight={190}
       gap={8}
       animated
-      drawDistance={FAR_DRAW_DISTANCE}
+      drawAhead
       testID="home.recentMovies"
       renderCard={movieCard(navigation, 'home.recentMovies')}
     />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PosterStrip, type PosterItem } from '@/components/PosterStrip';
+import { entranceDelay, PosterStrip, type PosterItem, type StripPositions } from '@/components/PosterStrip';
 import { SectionHeader } from '@/components/SectionHeader';
 import { SideEntrance } from '@/components/SideEntrance';
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
@@ -16,11 +16,15 @@ type LiveCategoryRowProps = {
   onSeeAll: () => void;
   onChannel: (channel: LiveStreamModel) => void;
   onScrollPosition: (position: ScrollMetrics) => void;
+  /** Where each row's strip was left on this page. */
+  positions: StripPositions;
+  /** The stream id of this row's channel being opened, if any. */
+  openingStreamId: string | null;
   testID: string;
 };
 
 /** A live category: its name with "Tümünü Gör", then its first channels as posters. */
-export function LiveCategoryRow({ category, channels, index, onSeeAll, onChannel, onScrollPosition, testID }: LiveCategoryRowProps) {
+export function LiveCategoryRow({ category, channels, index, onSeeAll, onChannel, onScrollPosition, positions, openingStreamId, testID }: LiveCategoryRowProps) {
   const items: PosterItem<LiveStreamModel>[] = channels.map((channel, at) => ({
     item: channel,
     key: `${channel.stream_id ?? ''}#${at}`,
@@ -29,11 +33,21 @@ export function LiveCategoryRow({ category, channels, index, onSeeAll, onChannel
   }));
   return (
     <View testID={testID}>
-      <SideEntrance delayMs={index * 150} durationMs={400} fromShare={-0.2} style={styles.header}>
+      <SideEntrance delayMs={entranceDelay(index, 150)} durationMs={400} fromShare={-0.2} style={styles.header}>
         <SectionHeader title={category.category_name ?? ''} onSeeAll={onSeeAll} testID={`${testID}.header`} />
       </SideEntrance>
       <View style={styles.gap} />
-      <PosterStrip items={items} onTap={onChannel} index={index} fit="contain" onScrollPosition={onScrollPosition} testID={`${testID}.strip`} />
+      <PosterStrip
+        items={items}
+        onTap={onChannel}
+        index={index}
+        fit="contain"
+        onScrollPosition={onScrollPosition}
+        rowKey={category.category_id ?? `#${index}`}
+        positions={positions}
+        isBusy={(channel) => openingStreamId !== null && channel.stream_id === openingStreamId}
+        testID={`${testID}.strip`}
+      />
     </View>
   );
 }

@@ -22,7 +22,7 @@ export function NoProgrammes() {
   );
 }
 
-function DayChips({ days, selected, onSelect }: { days: GuideDay[]; selected: number; onSelect: (index: number) => void }) {
+function DayChips({ days, selected, onSelect, active }: { days: GuideDay[]; selected: number; onSelect: (index: number) => void; active: boolean }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
       {days.map((d, i) => {
@@ -35,6 +35,7 @@ function DayChips({ days, selected, onSelect }: { days: GuideDay[]; selected: nu
             accessibilityLabel={epgDayLabel(d.day)}
             accessibilityState={{ selected: i === selected }}
             testID={`liveVideo.day.${i}`}
+            focusable={active}
             style={[styles.chip, { backgroundColor: accent ? brandAccentColor() : colors.card }]}
           >
             <Text style={styles.chipText}>{epgDayLabel(d.day)}</Text>
@@ -48,14 +49,17 @@ function DayChips({ days, selected, onSelect }: { days: GuideDay[]; selected: nu
 function DayPage({ day, days, selected, onSelect, width, index }: { day: GuideDay; days: GuideDay[]; selected: number; onSelect: (i: number) => void; width: number; index: number }) {
   // Sorted again on every redraw: the programme on the air moves to the top as time passes.
   const list = day.programmes.sort((a, b) => compareProgrammes(a, b));
-  if (list.length === 0) return <View style={{ width }}><NoProgrammes /></View>;
+  // The pages beside the one shown are off-screen: the remote's arrows and Tab must not land there.
+  const active = index === selected;
+  const hidden = { 'aria-hidden': !active, importantForAccessibility: active ? ('auto' as const) : ('no-hide-descendants' as const) };
+  if (list.length === 0) return <View style={{ width }} {...hidden}><NoProgrammes /></View>;
   return (
-    <ScrollView style={{ width }} contentContainerStyle={styles.page} testID={`liveVideo.dayPage.${index}`}>
-      <DayChips days={days} selected={selected} onSelect={onSelect} />
+    <ScrollView style={{ width }} contentContainerStyle={styles.page} testID={`liveVideo.dayPage.${index}`} {...hidden}>
+      <DayChips days={days} selected={selected} onSelect={onSelect} active={active} />
       {list.map((p, at) => (
         <RenderBoundary key={`${p.id ?? ''}#${at}`}>
           {/* Focusable without an action, so a remote's arrows can walk down the guide. */}
-          <FocusPressable accessible accessibilityLabel={p.title ?? ''} style={styles.tileSpace} testID={`liveVideo.programmeStop.${index}.${at}`}>
+          <FocusPressable focusable={active} accessible accessibilityLabel={p.title ?? ''} style={styles.tileSpace} testID={`liveVideo.programmeStop.${index}.${at}`}>
             <EpgProgrammeTile programme={p} isPlayingNow={isProgrammePlayingNow(p)} startTime={tryParseEpgTimestamp(p.start_timestamp)} testID={`liveVideo.programme.${index}.${at}`} />
           </FocusPressable>
         </RenderBoundary>

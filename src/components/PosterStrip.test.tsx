@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Reanimated from 'react-native-reanimated';
+import { ScrollView } from 'react-native';
+
+import { FlavorConfig } from '@/core/flavorConfig';
+
+import { PosterSection, type PosterItem, type StripPositions } from './PosterStrip';
+
+const items: PosterItem<number>[] = Array.from({ length: 10 }, (_, i) => ({ item: i, key: String(i), image: '', title: `Kanal ${i}` }));
+const scrollEvent = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 1200, height: 200 }, layoutMeasurement: { width: 390, height: 200 } } });
+
+beforeAll(() => FlavorConfig.initialize());
+
+describe('poster strip', () => {
+  it('a list cell reused for another row shows that row at its start, and a row coming back where it was left', async () => {
+    const positions: StripPositions = new Map();
+    const section = (rowKey: string) => <PosterSection title={rowKey} onSeeAll={() => undefined} items={items} onTap={() => undefined} index={0} rowKey={rowKey} positions={positions} testID="row" />;
+    const view = render(section('spor'));
+    const strip = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    const scrollTo = jest.spyOn(strip, 'scrollTo');
+    await act(async () => strip.props.onScroll?.(scrollEvent(810) as never));
+    // The cell now draws the row below, never scrolled, then the first row again.
+    view.rerender(section('haber'));
+    view.rerender(section('spor'));
+    view.rerender(section('haber'));
+    expect(scrollTo.mock.calls.map(([to]) => (to as { x: number }).x)).toEqual([0, 810, 0]);
+    expect([...positions]).toEqual([['spor', 810]]);
+  });
+
+  it.each([
+    [0, 0, 0],
+    [1, 75, 200],
+    [34, 0, 0],
+    [200, 0, 0],
+  ])('the row at %i waits %i ms for its posters and %i ms for its header', (index, posters, header) => {
+    const delays = jest.spyOn(Reanimated, 'withDelay');
+    render(<PosterSection title="Spor" onSeeAll={() => undefined} items={items.slice(0, 2)} onTap={() => undefined} index={index} rowKey="spor" testID="row" />);
+    const asked = delays.mock.calls.map(([ms]) => ms);
+    delays.mockRestore();
+    // Two animations (fade, slide) per poster and for the header.
+    expect(asked.sort((a, b) => a - b)).toEqual([posters, posters, posters, posters, header, header].sort((a, b) => a - b));
+  });
+});
