@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const TEST_ONLY = { group: ['**/testKit', '**/*.fake'], message: 'Test helpers and fakes are for tests only.' };
+const COMPOSITION = { group: ['@/main', '@/main/**', '**/main/main', '**/main/wiring', '**/main/appRoot'], message: 'The composition root (src/main) is the top floor: nothing imports it.' };
+
+/** One floor's import rule: test helpers, the composition root and the floor's own patterns. */
+const floor = (files, ignores, patterns) => [{ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns: [TEST_ONLY, COMPOSITION, ...patterns] }] } }];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -44,11 +50,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Above the data layer: the composition root (src/main) is the top floor and nothing imports it;
+  // the features (sports, update, the player, the start-up) import no page; shared components
+  // import no page, feature or store: what they show comes in as properties or context.
+  ...floor(['src/**'], ['src/data/**', 'src/core/**', 'src/platform/**', 'src/main/**'], []),
+  ...floor(['src/sports/**', 'src/update/**', 'src/player/**', 'src/startup/**'], [], [
+    { group: ['@/screens/**'], message: 'Features import no page; a page imports what a feature exports for it.' },
+  ]),
+  ...floor(['src/components/**'], [], [
+    { group: ['@/screens/**', '@/player/**', '@/sports/**', '@/update/**', '@/startup/**', '@/routing/**'], message: 'Shared components import no page or feature.' },
+    { group: ['@/data/backend/backendState', '@/data/iptv/session', '@/data/iptv/contentState', '@/data/iptv/viewerState', '@/data/appResources'], message: 'Shared components read no store: the page hands them what they show.' },
+  ]),
   {
-    files: ['src/**'],
-    ignores: ['src/data/**', 'src/core/**', 'src/platform/**'],
+    files: ['src/main/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/testKit', '**/*.fake'], message: 'Test helpers and fakes are for tests only.' }] }],
+      'no-restricted-imports': ['error', { patterns: [TEST_ONLY] }],
     },
   },
   {

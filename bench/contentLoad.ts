@@ -3,7 +3,7 @@ import { runInNewContext } from 'node:vm';
 
 import { startServers } from '../servers';
 
-import { AppDataService } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
 import { AccountSession } from '@/data/iptv/accountSession';
 import { HttpClient } from '@/data/http/httpClient';
@@ -67,14 +67,14 @@ export async function main(): Promise<void> {
       server_info: new ServerInfoModel({ url: url.hostname, port: url.port, server_protocol: 'http' }),
     });
     const setUp = () => {
-      const s = new AppDataService();
+      const s = resetAppStateForTests();
       s.setAccount(account);
       return s;
     };
 
     const s = setUp();
     const actions = ['get_series', 'get_vod_streams', 'get_live_streams'];
-    const urls = actions.map((a) => `${s.serverUrl}/player_api.php?password=${encodeURIComponent(password)}&username=${encodeURIComponent(username)}&action=${a}`);
+    const urls = actions.map((a) => `${s.session.serverUrl}/player_api.php?password=${encodeURIComponent(password)}&username=${encodeURIComponent(username)}&action=${a}`);
     const client = new HttpClient();
     // Warm-up: the server builds and serialises its lists once.
     const warm = await Promise.all(urls.map((u) => client.get(u, s.requestOptions)));

@@ -4,7 +4,7 @@ import { generateCategories, generateItems } from '../servers/data/iptvContent';
 
 import { movieCategoryDetailPageState } from '@/screens/categoryDetail/categoryDetailPageState';
 import { MoviePageState } from '@/screens/contentTabs/categoryTabPageState';
-import { AppDataService } from '@/main/appDataService';
+import { ContentState } from '@/data/iptv/contentState';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
@@ -22,7 +22,7 @@ const time = (run: () => void) => {
 };
 
 export function main(): void {
-  const s = new AppDataService();
+  const s = new ContentState();
   const categories = generateCategories('vod', 'large', false).map((c) => CategoryModel.fromJson(c));
   s.categories.set(CategoryType.getVodCategories, categories);
   s.allContent.movies = generateItems('vod', 'large', false, 'http://img').map((m) => VodStreamModel.fromJson(m));

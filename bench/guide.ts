@@ -3,7 +3,9 @@ import { createInterface } from 'node:readline';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { appDataService, resetAppDataServiceForTests } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
+import { sessionState } from '@/data/iptv/session';
+import { resetAppStateForTests } from '@/main/testKit';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
 import { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { MemoryCache } from '@/data/iptv/memoryCache';
@@ -32,7 +34,7 @@ const heap = () => process.memoryUsage().heapUsed;
 
 /** The account's channels, or as many more as asked for with new stream ids. */
 function channelsUpTo(count: number): LiveStreamModel[] {
-  const own = appDataService().allContent.live.filter((c) => Boolean(c.stream_id));
+  const own = contentState().allContent.live.filter((c) => Boolean(c.stream_id));
   const list = own.slice(0, count);
   for (let i = list.length; i < count; i++) {
     const like = own[i % own.length];
@@ -42,7 +44,7 @@ function channelsUpTo(count: number): LiveStreamModel[] {
 }
 
 async function firstVisit(candidates: LiveStreamModel[], gc: () => void, label: string): Promise<void> {
-  const s = appDataService();
+  const s = sessionState();
   gc();
   const heap0 = heap();
   const loads = new GuideLoads().forAccount(s.cachePrefix);
@@ -68,7 +70,7 @@ async function firstVisit(candidates: LiveStreamModel[], gc: () => void, label: 
 }
 
 async function leaveAndComeBack(candidates: LiveStreamModel[]): Promise<void> {
-  const s = appDataService();
+  const s = sessionState();
   const loads = new GuideLoads().forAccount(s.cachePrefix);
   // Nothing is kept in the caches on the way: every load is one request.
   const asked = new Map<string, number>();
@@ -111,7 +113,7 @@ export async function main(): Promise<void> {
   try {
     const url = new URL(child.services.urls.iptv);
     const { username, password } = child.services.account;
-    const s = resetAppDataServiceForTests();
+    const s = resetAppStateForTests();
     s.setAccount(
       new AccountInfoModel({
         user_info: new UserInfoModel({ username, password }),

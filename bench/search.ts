@@ -1,4 +1,4 @@
-import type { AllContent } from '@/main/appDataService';
+import type { AllContent } from '@/data/iptv/ipTvRepository';
 import { foldForSearch } from '@/components/searchText';
 import { SearchIndex } from '@/screens/search/searchIndex';
 

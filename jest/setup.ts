@@ -32,9 +32,6 @@ jest.mock('expo-video', () => require('./expoVideoMock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The real client keeps timers alive after the tests; the app reaches it through its crash-report port.
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), mobileReplayIntegration: jest.fn(() => ({})) }));
-// A splash page rendered in a test holds its start-up at the first step, so no test reaches a
-// server on the default ports by accident; start-up tests set their own seams.
-require('./../src/main/startup/seams').setStartupSeams({ loadDeviceIdentity: () => new Promise(() => undefined) });
 // The trailer player is a web view: under Jest a plain view that shows what it was given.
 jest.mock('react-native-youtube-iframe', () => {
   const { createElement, forwardRef } = require('react');

@@ -9,6 +9,7 @@ import { Component, useCallback, useEffect, useState, type ErrorInfo, type React
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { WebLinkContext } from '@/components/BrandAppBar';
 import { buildAppBreakpoints, MOBILE_MAX_WIDTH } from '@/components/breakpoints';
 import { buildAppTheme, colors } from '@/components/theme';
 import { DialogHost } from '@/components/dialog/DialogHost';
@@ -16,7 +17,8 @@ import { focusMarkColor } from '@/components/focusMark';
 import { onFrameworkError } from '@/core/errorHandlers';
 import { lazyComponent } from '@/components/lazyComponent';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
-import { appDataService } from '@/main/appDataService';
+import { backendRecords } from '@/data/backend/backendState';
+import { contentState } from '@/data/iptv/contentState';
 import { focusNavigation } from '@/platform/focusNavigation';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { ALL_ORIENTATIONS, onOrientationRequest, requestOrientations } from '@/platform/orientation';
@@ -32,6 +34,9 @@ export function applyOrientationPolicy(maxWidth: number, currentPath: string): v
   if (currentPath === VIDEO_PLAYER_PATH) return;
   requestOrientations(maxWidth <= MOBILE_MAX_WIDTH ? ['portraitUp'] : ALL_ORIENTATIONS, { silent: true });
 }
+
+/** The logo's link: the backend's web address as last refreshed. */
+const webLink = () => backendRecords.get().socialMedia.data?.webUrl ?? '';
 
 /** Render errors go to the developer log; the page area stays dark. */
 export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -72,12 +77,12 @@ export function RootApp() {
   const [afterSplash, setAfterSplash] = useState(false);
   useEffect(() => {
     if (afterSplash) return;
-    const service = appDataService();
+    const content = contentState();
     const check = () => {
-      if (service.categories.size > 0) setAfterSplash(true);
+      if (content.categories.size > 0) setAfterSplash(true);
     };
     check();
-    return service.subscribe(check);
+    return content.snapshot.subscribe(check);
   }, [afterSplash]);
   useEffect(() => {
     if (!afterSplash) return;
@@ -113,6 +118,7 @@ export function RootApp() {
 
   return (
     <GestureRoot style={styles.fill}>
+      <WebLinkContext.Provider value={webLink}>
       <SafeAreaProvider>
         <View style={styles.fill} onLayout={onLayout} testID="app.shell">
           <FrameworkErrorBoundary>
@@ -136,6 +142,7 @@ export function RootApp() {
           {afterSplash ? <AppToastHost /> : null}
         </View>
       </SafeAreaProvider>
+      </WebLinkContext.Provider>
     </GestureRoot>
   );
 }

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { backendRecords } from '@/data/backend/backendState';
 import { BrandImages } from '@/core/flavorConfig';
 
 import { imageSource } from './assets/imageSources';
@@ -24,11 +23,15 @@ export function AppBarBackground() {
   );
 }
 
+/** The edition's web link at the moment of a tap; the root view gives the backend's. */
+export const WebLinkContext = createContext<() => string>(() => '');
+
 /** The edition logo; a tap opens the edition's web link. */
 export function BrandLogoButton() {
+  const webLink = useContext(WebLinkContext);
   const logo = imageSource(BrandImages.instance.path('logo.png'));
   return (
-    <TapArea onTap={() => void openUrl(backendRecords.get().socialMedia.data?.webUrl ?? '')} accessibilityLabel="Web sitesi" testID="appBar.logo" radius={100}>
+    <TapArea onTap={() => void openUrl(webLink())} accessibilityLabel="Web sitesi" testID="appBar.logo" radius={100}>
       {logo ? <Image source={logo} resizeMode="contain" style={styles.logo} /> : <View style={styles.logo} />}
     </TapArea>
   );

@@ -13,7 +13,7 @@ import { setUrlOpener } from '@/platform/urlOpener';
 import { FakeUrlOpener } from '@/platform/urlOpener.fake';
 
 import { AppNetworkImage } from './AppNetworkImage';
-import { BrandAppBar } from './BrandAppBar';
+import { BrandAppBar, WebLinkContext } from './BrandAppBar';
 import { PosterCard } from './cards';
 import { Debouncer } from './debouncer';
 import { focusMarkColor } from './focusMark';
@@ -115,10 +115,13 @@ describe('BrandAppBar', () => {
     setToastPresenter({ show: (t) => toasts.push(t) });
     const opener = new FakeUrlOpener();
     setUrlOpener(opener);
+    // The link as the root view gives it: the backend's web address at the moment of the tap.
     render(
-      <NavigationContainer>
-        <BrandAppBar title="Canlı TV" action={<Text testID="extra">E</Text>} />
-      </NavigationContainer>,
+      <WebLinkContext.Provider value={() => backendRecords.get().socialMedia.data?.webUrl ?? ''}>
+        <NavigationContainer>
+          <BrandAppBar title="Canlı TV" action={<Text testID="extra">E</Text>} />
+        </NavigationContainer>
+      </WebLinkContext.Provider>,
     );
     const ids = screen.root.findAll((n) => typeof n.props.testID === 'string' && ['extra', 'appBar.logo'].includes(n.props.testID)).map((n) => n.props.testID);
     expect(ids.filter((id, i) => ids.indexOf(id) === i)).toEqual(['extra', 'appBar.logo']);

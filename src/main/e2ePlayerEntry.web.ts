@@ -1,14 +1,13 @@
 import { debugPrint } from '@/core/logging/appLogger';
 import { AccountSession } from '@/data/iptv/accountSession';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
+import { sessionState } from '@/data/iptv/session';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { UrlType } from '@/data/iptv/models/categoryType';
 import { holdPlayerControlsOpen } from '@/player/videoPlayerPageState';
 import { rootNavigation } from '@/routing/AppRouter';
 import { VideoPlayerRoute } from '@/routing/routeArgs';
 
-import { appDataService } from './appDataService';
-import { connectRepository } from './startup/startupSteps';
 
 const KINDS: Record<string, UrlType> = { live: UrlType.live, movie: UrlType.movie, series: UrlType.series };
 
@@ -34,15 +33,14 @@ export function startE2ePlayerEntry(): void {
 
 async function open(kind: UrlType, id: string, ext: string, title: string, categoryId: string | null) {
   for (let i = 0; i < 200 && !rootNavigation.isReady(); i++) await new Promise((r) => setTimeout(r, 50));
-  const s = appDataService();
-  const account = await new IpTvApi(AccountSession.none, s.http).fetchAccount();
+  const session = sessionState();
+  const account = await new IpTvApi(AccountSession.none, session.http).fetchAccount();
   if (!account || !rootNavigation.isReady()) {
     debugPrint('Test oynatıcısı açılamadı: hesap yok');
     return;
   }
   // As the start-up's connect step does, so favourites and last watched have their store.
-  const repository = connectRepository(s, account);
-  const api = repository.api.forStream({ urlType: kind, streamId: id, containerExtension: ext });
+  session.connect(account);
   const category = categoryId ? new CategoryModel({ category_id: categoryId }) : undefined;
-  rootNavigation.navigate('VideoPlayerRoute', { args: VideoPlayerRoute(api, title, category) });
+  rootNavigation.navigate('VideoPlayerRoute', { args: VideoPlayerRoute({ urlType: kind, streamId: id, containerExtension: ext }, title, category) });
 }

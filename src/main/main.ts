@@ -3,11 +3,10 @@ import { FlavorConfig } from '@/core/flavorConfig';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
 import { callbackDispatcher } from '@/core/notifications/pushService';
 import { registerHeadlessEntryPoint } from '@/platform/backgroundTasks';
-import { RootApp } from '@/RootApp';
-import { installStartupSeams } from '@/screens/notifications/installStartupSeams';
-import { installSportsMenuEntries, installSportsStartupSeams } from '@/sports/sportsServices';
 
+import { appRoot } from './appRoot';
 import { runAppGuarded } from './bootstrap';
+import { appStartupSeams } from './wiring';
 
 /** The edition's entry point. */
 export function main(): void {
@@ -16,10 +15,7 @@ export function main(): void {
   FlavorConfig.initialize();
   // The poll task may start this bundle with no screen at all: its entry comes first.
   registerHeadlessEntryPoint(callbackDispatcher);
-  installStartupSeams();
-  installSportsStartupSeams();
-  installSportsMenuEntries();
-  void runAppGuarded(() => RootApp);
+  void runAppGuarded(() => appRoot(appStartupSeams()));
   // Builds made for the browser tests only: a release build never has this road.
   // Loaded only then, so the player's code stays out of the first script of the web build.
   if (settings.e2eEntry && !settings.release) void import('./e2ePlayerEntry').then((m) => m.startE2ePlayerEntry());

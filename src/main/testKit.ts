@@ -1,36 +1,55 @@
 import type { Store } from '@/core/store';
-import { backendRecords, type BackendRecords } from '@/data/backend/backendState';
+import { setAppResources, type AppResources } from '@/data/appResources';
+import { backendRecords, resetBackendRecordsForTests, type BackendRecords } from '@/data/backend/backendState';
+import { resetContentStateForTests, type ContentState } from '@/data/iptv/contentState';
+import { resetSessionForTests, type SessionState } from '@/data/iptv/session';
+import { resetViewerStateForTests, type ViewerState } from '@/data/iptv/viewerState';
 import { resetSportsStateForTests, type SportsState } from '@/sports/state/sportsState';
 
-import { resetAppDataServiceForTests, type AppDataService } from './appDataService';
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 /** Tests only: every piece of the app's shared state, as at process start, behind one object. */
-export type TestAppState = AppDataService & SportsState & { -readonly [K in keyof BackendRecords]: BackendRecords[K] };
+export type TestAppState = SessionState & ContentState & ViewerState & SportsState & Writable<BackendRecords> & AppResources;
 
 /** The fields of a record store as properties that read and replace it. */
-function fieldsOf<T extends object>(store: Store<T>, keys: readonly (keyof T & string)[]): object {
+function fieldsOf<T extends object>(read: () => T, write: (value: T) => void, keys: readonly (keyof T & string)[]): object {
   const fields = {};
   for (const key of keys) {
     Object.defineProperty(fields, key, {
-      get: () => store.get()[key],
-      set: (value: T[typeof key]) => store.set({ ...store.get(), [key]: value }),
+      get: () => read()[key],
+      set: (value: T[typeof key]) => write({ ...read(), [key]: value }),
       enumerable: true,
     });
   }
   return fields;
 }
 
+const storeFields = <T extends object>(store: Store<T>, keys: readonly (keyof T & string)[]) => fieldsOf(store.get, (v) => store.set(v), keys);
+
 const BACKEND_KEYS = ['homeAds', 'liveTvAds', 'seriesAds', 'moviesAds', 'detailAds', 'popupAds', 'socialMedia', 'promotions', 'skype'] as const;
+const RESOURCE_KEYS = ['httpClient', 'requestOptions', 'localStore', 'memoryCache'] as const;
 
 /**
  * Tests only: resets every store and answers one object whose fields and methods are those of
  * the store that owns each name, so a test arranges shared state in one place.
  */
 export function resetAppStateForTests(): TestAppState {
-  const holder = resetAppDataServiceForTests();
-  const owners: object[] = [resetSportsStateForTests(), fieldsOf(backendRecords, BACKEND_KEYS)];
-  const ownerOf = (key: string | symbol): object => owners.find((o) => key in o) ?? holder;
-  return new Proxy(holder, {
+  let resources = setAppResources({}, true);
+  resetBackendRecordsForTests();
+  const owners: object[] = [
+    resetSessionForTests(),
+    resetContentStateForTests(),
+    resetViewerStateForTests(),
+    resetSportsStateForTests(),
+    storeFields(backendRecords, BACKEND_KEYS),
+    fieldsOf(
+      () => resources,
+      (next) => (resources = setAppResources(next)),
+      RESOURCE_KEYS,
+    ),
+  ];
+  const ownerOf = (key: string | symbol): object => owners.find((o) => key in o) ?? owners[0];
+  return new Proxy(owners[0], {
     get(_target, key) {
       const owner = ownerOf(key);
       const value: unknown = Reflect.get(owner, key, owner);

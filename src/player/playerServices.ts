@@ -17,7 +17,7 @@ export type ToastKind = 'success' | 'warning';
 /** Everything the page state reaches outside itself, so it runs in plain tests. */
 export type PlayerServices = {
   repository(): PlayerRepository | null;
-  /** The full live list (`AppDataService.allContent`): the last-watched record takes its icon from it. */
+  /** The full live list (`allContent`): the last-watched record takes its icon from it. */
   liveChannels(): readonly Pick<LiveStreamModel, 'stream_id' | 'stream_icon'>[];
   showToast(message: string, kind: ToastKind): void;
   /** Medium impact. */

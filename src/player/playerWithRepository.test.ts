@@ -6,7 +6,7 @@ import { FAILING_STREAM_ID } from '../../servers/services/iptv/streams';
 
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
-import { AppDataService } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { DEMO_PASSWORD, freshProcess, repositoryFor, startLocalServers } from '@/data/iptv/testKit';
 import { setOrientation } from '@/platform/orientation';
 import { FakeOrientation } from '@/platform/orientation.fake';
@@ -34,7 +34,7 @@ async function openChannel() {
   setVideoPort(port);
   setOrientation(new FakeOrientation());
   setSystemBars(new FakeSystemBars());
-  const service = new AppDataService();
+  const service = resetAppStateForTests();
   const repository = repositoryFor(p, servers);
   service.setRepository(repository);
   service.allContent = { ...service.allContent, live: await repository.api.fetchLiveStreams() };
@@ -42,7 +42,7 @@ async function openChannel() {
   const api = repository.api.forLiveChannel(channel);
   const state = new VideoPlayerPageState(
     { ipTvApi: api, channelName: channel.name ?? '', category: new CategoryModel({ category_id: channel.category_id }) },
-    { ...defaultPlayerServices(() => ({ width: 844, height: 390 }), service), showToast: () => undefined, haptic: () => undefined },
+    { ...defaultPlayerServices(() => ({ width: 844, height: 390 })), showToast: () => undefined, haptic: () => undefined },
   );
   return { ...p, service, port, repository, channel, api, state };
 }

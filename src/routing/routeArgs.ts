@@ -1,5 +1,6 @@
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
-import type { IpTvApi } from '@/data/iptv/ipTvApi';
+import type { IpTvApi, StreamFields } from '@/data/iptv/ipTvApi';
+import { streamApi } from '@/data/iptv/session';
 import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import type { HomeCategoryItem } from '@/screens/home/sections/HomeCategoryItem';
 import type { LeagueModel } from '@/sports/models';
@@ -51,15 +52,27 @@ export class StandingsDetailRouteArgs {
   }
 }
 
-type LiveVideoInit = { ipTvApi: IpTvApi; channelName: string; key?: string; category?: CategoryModel; episodeIndex?: number };
+type LiveVideoInit = { stream: StreamFields; channelName: string; key?: string; category?: CategoryModel; episodeIndex?: number };
 type VideoPlayerInit = LiveVideoInit & { seasons?: SeasonModel[]; seriesDetailModel?: SeriesDetailModel };
 
-/** The fields both video routes share; `key` and `episodeIndex` have no getter, so pages never see them. */
+/** Only the ids of a stream travel: never an account or a client, even when a whole `IpTvApi` is handed in. */
+const streamIds = (stream: StreamFields): StreamFields => ({ urlType: stream.urlType ?? null, streamId: stream.streamId ?? null, containerExtension: stream.containerExtension ?? null });
+
+/**
+ * The fields both video routes share; `key` and `episodeIndex` have no getter, so pages never see them.
+ * The route keeps the stream's ids; `ipTvApi` is made from the current session each time a page opens.
+ */
 abstract class VideoRouteArgs<T extends LiveVideoInit> {
   protected abstract readonly name: string;
-  constructor(readonly init: T) {}
-  get ipTvApi() {
-    return this.init.ipTvApi;
+  readonly init: T;
+  constructor(init: T) {
+    this.init = { ...init, stream: streamIds(init.stream) };
+  }
+  get stream(): StreamFields {
+    return this.init.stream;
+  }
+  get ipTvApi(): IpTvApi {
+    return streamApi(this.init.stream);
   }
   get channelName() {
     return this.init.channelName;
@@ -69,7 +82,7 @@ abstract class VideoRouteArgs<T extends LiveVideoInit> {
   }
   protected fields(): [string, unknown][] {
     const i = this.init;
-    return [['ipTvApi', i.ipTvApi], ['channelName', i.channelName], ['key', i.key], ['category', i.category], ['episodeIndex', i.episodeIndex]];
+    return [['ipTvApi', this.ipTvApi], ['channelName', i.channelName], ['key', i.key], ['category', i.category], ['episodeIndex', i.episodeIndex]];
   }
   toString() {
     return textForm(this.name, this.fields());
@@ -97,13 +110,12 @@ export class VideoPlayerRouteArgs extends VideoRouteArgs<VideoPlayerInit> {
 export type LiveVideoPageArgs = Pick<LiveVideoRouteArgs, 'ipTvApi' | 'channelName' | 'category'>;
 
 /** Route constructors the app uses. */
-export const LiveVideoRoute = (ipTvApi: IpTvApi, channelName: string, category?: CategoryModel) =>
-  new LiveVideoRouteArgs({ ipTvApi, channelName, category });
+export const LiveVideoRoute = (stream: StreamFields, channelName: string, category?: CategoryModel) => new LiveVideoRouteArgs({ stream, channelName, category });
 
 export const VideoPlayerRoute = (
-  ipTvApi: IpTvApi,
+  stream: StreamFields,
   channelName: string,
   category?: CategoryModel,
   seasons?: SeasonModel[],
   seriesDetailModel?: SeriesDetailModel,
-) => new VideoPlayerRouteArgs({ ipTvApi, channelName, category, seasons, seriesDetailModel });
+) => new VideoPlayerRouteArgs({ stream, channelName, category, seasons, seriesDetailModel });

@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { breakpointFor } from '@/components/breakpoints';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
-import { appDataService } from '@/main/appDataService';
+import { AccountSession } from '@/data/iptv/accountSession';
+import { UrlType } from '@/data/iptv/models/categoryType';
+import { resetSessionForTests, sessionState } from '@/data/iptv/session';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import { FakeOrientation } from '@/platform/orientation.fake';
 import { ALL_ORIENTATIONS, setOrientation } from '@/platform/orientation';
@@ -60,7 +62,7 @@ describe('the root app', () => {
     await act(async () => rootNavigation.dispatch(StackActions.replace('VarnokestBottomBarRoute')));
     await flush();
     await act(async () => rootNavigation.navigate('VarnokestBottomBarRoute', { screen: 'LiveRoute' }));
-    const player = VideoPlayerRoute(appDataService().ipTvApi(), 'Kanal 1');
+    const player = VideoPlayerRoute(sessionState().ipTvApi(), 'Kanal 1');
     await act(async () => rootNavigation.dispatch(StackActions.push('VideoPlayerRoute', { args: player })));
     const lockedBefore = orientation.calls.length;
     await flush();
@@ -105,14 +107,26 @@ describe('argument records', () => {
 
   it('write their text form in field order', () => {
     expect(String(new LiveCategoryDetailRouteArgs({ key: 'k', category }))).toBe(`LiveCategoryDetailRouteArgs{key: k, category: ${category}}`);
-    const api = appDataService().ipTvApi();
+    const api = sessionState().ipTvApi();
     expect(String(VideoPlayerRoute(api, 'Kanal', category))).toBe(
       `VideoPlayerRouteArgs{ipTvApi: ${api}, channelName: Kanal, key: null, category: ${category}, episodeIndex: null, seasons: null, seriesDetailModel: null}`,
     );
   });
 
+  it('keep only the ids of a stream; the page gets the account of the session it opens in', () => {
+    const session = resetSessionForTests();
+    session.session = AccountSession.of('http://127.0.0.1:1', 'u', 'old-secret');
+    const args = VideoPlayerRoute(session.ipTvApi({ urlType: UrlType.live, streamId: '9' }), 'Kanal');
+    const kept = JSON.stringify(args.init);
+    expect(kept).not.toContain('old-secret');
+    expect(kept).not.toContain('127.0.0.1');
+    expect(args.init.stream).toEqual({ urlType: UrlType.live, streamId: '9', containerExtension: null });
+    session.session = AccountSession.of('http://127.0.0.1:2', 'u', 'new-secret');
+    expect([args.ipTvApi.serverUrl, args.ipTvApi.password, args.ipTvApi.streamId]).toEqual(['http://127.0.0.1:2', 'new-secret', '9']);
+  });
+
   it('give the live video page no episode index', () => {
-    const args = new LiveVideoRouteArgs({ ipTvApi: appDataService().ipTvApi(), channelName: 'TRT', category, episodeIndex: 3 });
+    const args = new LiveVideoRouteArgs({ stream: sessionState().ipTvApi(), channelName: 'TRT', category, episodeIndex: 3 });
     expect(String(args)).toContain('episodeIndex: 3');
     expect('episodeIndex' in args).toBe(false);
     expect(Object.keys(Object.getOwnPropertyDescriptors(Object.getPrototypeOf(args)))).not.toContain('episodeIndex');

@@ -10,7 +10,7 @@ import { FlavorConfig } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { SeriesModel } from '@/data/iptv/models/seriesModel';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { MovieCategoryDetailRouteArgs, SeriesCategoryDetailRouteArgs } from '@/routing/routeArgs';
 import { MovieCategoryDetailPage, SeriesCategoryDetailPage } from '@/screens/categoryDetail/categoryDetailPages';
 import { LOAD_MORE_TEXT } from '@/screens/categoryDetail/CategoryDetailPage';
@@ -50,7 +50,7 @@ function renderFirst(Page: ComponentType<never>, args?: object) {
 beforeAll(() => FlavorConfig.initialize());
 
 beforeEach(() => {
-  const s = resetAppDataServiceForTests();
+  const s = resetAppStateForTests();
   // A full category: nothing about it is empty.
   s.moviesByCategory.set('7', Array.from({ length: 30 }, (_, i) => VodStreamModel.fromJson({ stream_id: i, name: `Film ${i}` })));
   s.seriesByCategory.set('7', Array.from({ length: 30 }, (_, i) => SeriesModel.fromJson({ series_id: i, name: `Dizi ${i}` })));

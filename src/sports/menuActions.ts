@@ -1,7 +1,7 @@
-import { appDataService } from '@/main/appDataService';
+import { sessionState } from '@/data/iptv/session';
 import { debugPrint } from '@/core/logging/appLogger';
+import { describeError } from '@/core/logging/redact';
 
-import { errorLine } from './data/feeds';
 import { sportsRepository } from './sportsServices';
 import { sportsState } from './state/sportsState';
 
@@ -18,10 +18,10 @@ export type MenuSportsHost = {
 
 async function fetchThenOpen(host: MenuSportsHost, route: SportsRouteName, fetch: () => Promise<unknown>, errorText: string): Promise<void> {
   try {
-    if (appDataService().repository) await fetch();
+    if (sessionState().repository) await fetch();
     if (host.mounted) host.push(route);
   } catch (error) {
-    debugPrint(`${errorText}${errorLine(error)}`);
+    debugPrint(`${errorText}${describeError(error)}`);
   }
 }
 

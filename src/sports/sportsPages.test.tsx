@@ -1,3 +1,4 @@
+import { AccountSession } from '@/data/iptv/accountSession';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -151,9 +152,7 @@ describe('televised matches guide', () => {
   });
 
   it('a channel opens the full-screen player with the account and its stream id, and no category', () => {
-    s.serverUrl = 'http://127.0.0.1:1';
-    s.username = 'u';
-    s.password = 'p';
+    s.session = AccountSession.of('http://127.0.0.1:1', 'u', 'p');
     const opened: VideoPlayerRouteArgs[] = [];
     const state = new TvGuidePageState(() => s, (args) => opened.push(args));
     state.openChannel(state.findLiveChannel('beIN Sports 1')!);

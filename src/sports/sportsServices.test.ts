@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import type { RunningServers } from '../../servers';
 
-import { resetStartupSeams, startupSeams } from '@/main/startup/seams';
 import { SplashPageState } from '@/screens/splash/splashPageState';
 import { resetAppStateForTests, type TestAppState } from '@/main/testKit';
 import { freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
@@ -12,7 +11,9 @@ import { repositoryFor } from '@/data/iptv/testKit';
 import { formatLocalIso } from './data/dates';
 import { openStandings } from './menuActions';
 import { LiveMatchModel, TournamentModel } from './models';
-import { installSportsStartupSeams, resetSportsRepositoryForTests } from './sportsServices';
+import { resetSportsRepositoryForTests } from './sportsServices';
+import { appStartupSeams } from '@/main/wiring';
+import { NO_OP_SEAMS } from '@/startup/startupContext';
 
 let servers: RunningServers;
 let fresh: Fresh & { service: TestAppState };
@@ -20,10 +21,7 @@ let fresh: Fresh & { service: TestAppState };
 beforeAll(async () => {
   servers = await startLocalServers();
 });
-afterAll(() => {
-  resetStartupSeams();
-  return servers.close();
-});
+afterAll(() => servers.close());
 beforeEach(() => {
   // The seams reach the app's one data service, as in the running app.
   const p = freshProcess();
@@ -31,16 +29,20 @@ beforeEach(() => {
   service.localStore = p.localStore;
   service.memoryCache = p.cache;
   fresh = { ...p, service };
-  resetStartupSeams();
-  installSportsStartupSeams();
 });
+
+// The app's sports steps; the other features' do nothing here.
+const sportsSteps = () => {
+  const app = appStartupSeams();
+  return { ...NO_OP_SEAMS, loadFavoriteMatches: app.loadFavoriteMatches, loadFavoriteTournaments: app.loadFavoriteTournaments, pruneFavorites: app.pruneFavorites };
+};
 
 const HOUR = 3_600_000;
 const at = (ms: number) => new Date(Date.now() + ms).toISOString();
 
 async function runStartup(): Promise<number[]> {
   const progress: number[] = [];
-  const state = new SplashPageState({ replaceAllWithOnboarding: async () => undefined }, startupSeams());
+  const state = new SplashPageState({ replaceAllWithOnboarding: async () => undefined }, sportsSteps());
   state.subscribe(() => progress.at(-1) !== state.progress && progress.push(state.progress));
   await state.runStartup();
   return progress;

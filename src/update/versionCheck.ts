@@ -1,13 +1,12 @@
 import { buildSettings } from '@/core/buildSettings';
 import { debugPrint } from '@/core/logging/appLogger';
+import { describeError } from '@/core/logging/redact';
 import { companyOptions, type BackendHttp } from '@/data/backend/backendClient';
 import { isJsonObject } from '@/data/backend/strictJson';
 
 import { VersiyonCheckResponseModel } from './models';
 
 export const VERSION_CHECK_PATH = '/api/versionManagement/check';
-
-const errorLine = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
 /** The check request; null when it fails or answers another status than 200. */
 export async function fetchVersionInfo(http: BackendHttp): Promise<VersiyonCheckResponseModel | null> {
@@ -21,7 +20,7 @@ export async function fetchVersionInfo(http: BackendHttp): Promise<VersiyonCheck
     if (!isJsonObject(json)) throw new TypeError('expected a JSON object');
     return VersiyonCheckResponseModel.fromJson(json);
   } catch (error) {
-    debugPrint(`Fetch error: ${errorLine(error)}`);
+    debugPrint(`Fetch error: ${describeError(error)}`);
     return null;
   }
 }

@@ -11,6 +11,13 @@ import { favoritesKey, lastWatchedKey } from './storeKeys';
 /** The one form of a favourite entry: the category the item was opened from, then its id. */
 export const favoriteIdentity = (categoryId: string, itemId: string): string => `${categoryId},${itemId}`;
 
+/** Its two parts: the text before the first comma and after the last; null without a comma. */
+export function parseFavoriteIdentity(identity: string): { categoryId: string; itemId: string } | null {
+  const parts = identity.split(',');
+  if (parts.length < 2) return null;
+  return { categoryId: parts[0], itemId: parts[parts.length - 1] };
+}
+
 /** Where the lists live: the store and the account's cache prefix. */
 export type ViewerListsPlace = { readonly store: LocalStore; readonly cachePrefix: string };
 

@@ -1,3 +1,4 @@
+import { AccountSession } from '@/data/iptv/accountSession';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -44,9 +45,7 @@ it('lists the channels of the player\'s category and plays a tapped one at once,
   s.categories.set(CategoryType.getLiveCategories, [new CategoryModel({ category_id: '1', category_name: 'Ulusal' }), new CategoryModel({ category_id: '2', category_name: 'Spor' })]);
   s.liveByCategory.set('1', [LiveStreamModel.fromJson({ stream_id: 10, name: 'Kanal 10' })]);
   s.liveByCategory.set('2', [LiveStreamModel.fromJson({ stream_id: 20, name: 'Spor 1' }), LiveStreamModel.fromJson({ stream_id: 21, name: 'Spor 2' })]);
-  s.serverUrl = 'http://h';
-  s.username = 'u';
-  s.password = 'p';
+  s.session = AccountSession.of('http://h', 'u', 'p');
   const api = s.ipTvApi({ urlType: UrlType.live, streamId: '20' });
   const state = fakeState({ categoryId: '2', streamId: '20', args: { ipTvApi: api, channelName: 'Spor 1' } } as never);
   const onClose = jest.fn();
@@ -62,9 +61,7 @@ it('lists the channels of the player\'s category and plays a tapped one at once,
 
 function seriesState(playingId = '12') {
   const s = resetAppStateForTests();
-  s.serverUrl = 'http://h';
-  s.username = 'u';
-  s.password = 'p';
+  s.session = AccountSession.of('http://h', 'u', 'p');
   const detail = SeriesDetailModel.fromJson({
     info: { name: 'Dizi' },
     episodes: { '1': [{ id: '11' }, { id: '12' }], '2': [{ id: '21', title: 'Yeni sezon', container_extension: 'mp4' }], '3': [{ id: '31', title: 'Son sezon' }] },

@@ -12,7 +12,7 @@ import { SvgIcon } from '@/components/icons';
 import { SideEntrance } from '@/components/SideEntrance';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
+import { useContent } from '@/data/iptv/contentState';
 import { AppLogger } from '@/core/logging/appLogger';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import type { EpisodeModel } from '@/data/iptv/models/seriesDetailModels';
@@ -133,9 +133,10 @@ export function EpisodesPanel({ state, onClose }: { state: VideoPlayerPageState;
       log.info(`Episode selected: ${episode.title ?? ''}`);
       log.info(`Episode ID: ${episode.id ?? ''}`);
       log.info(`Container Extension: ${episode.container_extension ?? ''}`);
-      const s = appDataService();
-      const url = episodeStreamUrl({ serverUrl: s.serverUrl, username: s.username, password: s.password }, episode);
-      log.info(`Media URL generated: ${maskSecret(url, s.password)}`);
+      // The account the player opened with, as for the channel picker.
+      const account = state.args.ipTvApi;
+      const url = episodeStreamUrl(account, episode);
+      log.info(`Media URL generated: ${maskSecret(url, account.password)}`);
       if (episode.id != null) currentEpisode.set(state, episode.id);
       onClose();
       void state.playEpisode(url, episode.title ?? '');
@@ -222,11 +223,10 @@ const CHANNEL_TILE_HEIGHT = 80 + 8 + 18;
 /** "Kanallar": the live categories and the channels of the selected one; a tap plays at once and keeps the sheet. */
 export function ChannelPickerPanel({ state, onClose: _onClose }: { state: VideoPlayerPageState; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
-  const s = appDataService();
-  const categories = s.categories.get(CategoryType.getLiveCategories) ?? [];
+  const categories = useContent((c) => c.categories.get(CategoryType.getLiveCategories)) ?? [];
   const [selectedCategoryId, setSelectedCategoryId] = useState(state.categoryId ?? '');
   const [selectedStreamId, setSelectedStreamId] = useState(state.streamId ?? '');
-  const channels = s.liveByCategory.get(selectedCategoryId) ?? [];
+  const channels = useContent((c) => c.liveByCategory.get(selectedCategoryId)) ?? [];
   const movedAt = useSharedValue(0);
   useFocusReturn('player.channels');
   useEffect(() => {

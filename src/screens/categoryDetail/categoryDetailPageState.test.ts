@@ -1,4 +1,4 @@
-import { AppDataService } from '@/main/appDataService';
+import { ContentState } from '@/data/iptv/contentState';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
 
@@ -7,7 +7,7 @@ import { APPEND_WAIT_MS, movieCategoryDetailPageState } from './categoryDetailPa
 const category = new CategoryModel({ category_id: '7', category_name: 'Aksiyon' });
 
 function setup(names: (string | null)[], tablet = false) {
-  const s = new AppDataService();
+  const s = new ContentState();
   s.moviesByCategory.set('7', names.map((name, i) => VodStreamModel.fromJson({ stream_id: i, name })));
   const state = movieCategoryDetailPageState(category, () => s, { isTablet: () => tablet });
   state.start();
@@ -93,7 +93,7 @@ describe('a category page', () => {
     await done;
     expect(state.shownItems).toHaveLength(10);
 
-    const other = movieCategoryDetailPageState(new CategoryModel({}), () => new AppDataService(), { isTablet: () => false });
+    const other = movieCategoryDetailPageState(new CategoryModel({}), () => new ContentState(), { isTablet: () => false });
     other.start();
     expect([other.shownItems.length, other.allShown]).toEqual([0, true]);
   });

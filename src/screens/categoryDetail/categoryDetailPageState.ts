@@ -1,4 +1,4 @@
-import type { AppDataService } from '@/main/appDataService';
+import type { ContentState } from '@/data/iptv/contentState';
 import { Debouncer } from '@/components/debouncer';
 import { PageState } from '@/components/pageState/PageState';
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
@@ -39,7 +39,7 @@ export class CategoryDetailPageState<T> extends PageState {
   constructor(
     readonly kind: ContentKind<T>,
     readonly category: CategoryModel,
-    private readonly data: () => AppDataService,
+    private readonly data: () => ContentState,
     private readonly options: CategoryDetailOptions,
   ) {
     super();
@@ -152,8 +152,8 @@ export class CategoryDetailPageState<T> extends PageState {
   }
 }
 
-export const movieCategoryDetailPageState = (category: CategoryModel, data: () => AppDataService, options: CategoryDetailOptions) =>
+export const movieCategoryDetailPageState = (category: CategoryModel, data: () => ContentState, options: CategoryDetailOptions) =>
   new CategoryDetailPageState<VodStreamModel>(MOVIE_KIND, category, data, options);
 
-export const seriesCategoryDetailPageState = (category: CategoryModel, data: () => AppDataService, options: CategoryDetailOptions) =>
+export const seriesCategoryDetailPageState = (category: CategoryModel, data: () => ContentState, options: CategoryDetailOptions) =>
   new CategoryDetailPageState<SeriesModel>(SERIES_KIND, category, data, options);

@@ -1,6 +1,6 @@
 import { useTabletCheck } from '@/components/breakpoints';
 import { usePageState } from '@/components/pageState/usePageState';
-import { appDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import type { ScreenProps } from '@/routing/routes';
 import { openMovieDetail, openSeriesDetail } from '@/screens/detail/openDetail';
@@ -14,7 +14,7 @@ const NO_CATEGORY = CategoryModel.fromJson({});
 export function MovieCategoryDetailPage({ route }: ScreenProps<'MovieCategoryDetailRoute'>) {
   const category = route.params.args.category ?? NO_CATEGORY;
   const isTablet = useTabletCheck();
-  const state = usePageState(() => movieCategoryDetailPageState(category, appDataService, { isTablet }));
+  const state = usePageState(() => movieCategoryDetailPageState(category, contentState, { isTablet }));
   return <CategoryDetailPage state={state} look={MOVIE_LOOK} openDetail={openMovieDetail} testID="movieCategory" />;
 }
 
@@ -22,6 +22,6 @@ export function MovieCategoryDetailPage({ route }: ScreenProps<'MovieCategoryDet
 export function SeriesCategoryDetailPage({ route }: ScreenProps<'SeriesCategoryDetailRoute'>) {
   const category = route.params.args.category ?? NO_CATEGORY;
   const isTablet = useTabletCheck();
-  const state = usePageState(() => seriesCategoryDetailPageState(category, appDataService, { isTablet }));
+  const state = usePageState(() => seriesCategoryDetailPageState(category, contentState, { isTablet }));
   return <CategoryDetailPage state={state} look={SERIES_LOOK} openDetail={openSeriesDetail} testID="seriesCategory" />;
 }

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import { MoviesAdCarousel } from '@/components/ads/adCarousels';
+import { MoviesAdCarousel } from '@/screens/ads/adCarousels';
 import { usePageState } from '@/components/pageState/usePageState';
-import { appDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
 import { MovieCategoryDetailRouteArgs } from '@/routing/routeArgs';
 import { openMovieDetail } from '@/screens/detail/openDetail';
 
@@ -13,7 +13,7 @@ export const MOVIES_TITLE = 'Filmler';
 
 /** The movies tab (`MovieRoute`). */
 export function MoviePage() {
-  const state = usePageState(() => new MoviePageState(appDataService));
+  const state = usePageState(() => new MoviePageState(contentState));
   return (
     <ContentTabPage
       state={state}

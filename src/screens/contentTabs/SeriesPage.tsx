@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import { SeriesAdCarousel } from '@/components/ads/adCarousels';
+import { SeriesAdCarousel } from '@/screens/ads/adCarousels';
 import { usePageState } from '@/components/pageState/usePageState';
-import { appDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
 import { SeriesCategoryDetailRouteArgs } from '@/routing/routeArgs';
 import { openSeriesDetail } from '@/screens/detail/openDetail';
 
@@ -13,7 +13,7 @@ export const SERIES_TITLE = 'Diziler';
 
 /** The series tab (`SeriesRoute`). */
 export function SeriesPage() {
-  const state = usePageState(() => new SeriesPageState(appDataService));
+  const state = usePageState(() => new SeriesPageState(contentState));
   return (
     <ContentTabPage
       state={state}

@@ -1,12 +1,12 @@
-import { AppDataService } from '@/main/appDataService';
+import { ContentState } from '@/data/iptv/contentState';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
 
 import { MoviePageState } from './categoryTabPageState';
 
-function service(categoryCount: number | null, itemsPerCategory = 12): AppDataService {
-  const s = new AppDataService();
+function service(categoryCount: number | null, itemsPerCategory = 12): ContentState {
+  const s = new ContentState();
   if (categoryCount === null) return s;
   const categories = Array.from({ length: categoryCount }, (_, i) => new CategoryModel({ category_id: String(i), category_name: `Kategori ${i}` }));
   s.categories.set(CategoryType.getVodCategories, categories);
@@ -16,7 +16,7 @@ function service(categoryCount: number | null, itemsPerCategory = 12): AppDataSe
   return s;
 }
 
-const started = (s: AppDataService) => {
+const started = (s: ContentState) => {
   const state = new MoviePageState(() => s);
   state.start();
   return state;

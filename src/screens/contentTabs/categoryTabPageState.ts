@@ -1,4 +1,4 @@
-import type { AppDataService } from '@/main/appDataService';
+import type { ContentState } from '@/data/iptv/contentState';
 import { PageState } from '@/components/pageState/PageState';
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';
@@ -24,7 +24,7 @@ export class CategoryTabPageState<T> extends PageState {
 
   constructor(
     readonly kind: ContentKind<T>,
-    private readonly data: () => AppDataService,
+    private readonly data: () => ContentState,
   ) {
     super();
   }
@@ -84,7 +84,7 @@ export class CategoryTabPageState<T> extends PageState {
 }
 
 export class MoviePageState extends CategoryTabPageState<VodStreamModel> {
-  constructor(data: () => AppDataService) {
+  constructor(data: () => ContentState) {
     super(MOVIE_KIND, data);
   }
   firstMoviesOfCategory(categoryId: string | null): VodStreamModel[] {
@@ -93,7 +93,7 @@ export class MoviePageState extends CategoryTabPageState<VodStreamModel> {
 }
 
 export class SeriesPageState extends CategoryTabPageState<SeriesModel> {
-  constructor(data: () => AppDataService) {
+  constructor(data: () => ContentState) {
     super(SERIES_KIND, data);
   }
   firstSeriesOfCategory(categoryId: string | null): SeriesModel[] {

@@ -1,4 +1,4 @@
-import type { AppDataService } from '@/main/appDataService';
+import type { ContentState } from '@/data/iptv/contentState';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';
 import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
@@ -6,7 +6,7 @@ import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
 /** What the movie and series twins differ in: where their items live and how one is drawn. */
 export type ContentKind<T> = {
   type: CategoryType;
-  itemsByCategory(s: AppDataService): Map<string, T[]>;
+  itemsByCategory(s: ContentState): Map<string, T[]>;
   image(item: T): string;
   name(item: T): string | null;
   id(item: T): string | null;

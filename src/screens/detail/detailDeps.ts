@@ -1,10 +1,10 @@
 import { buildToast } from '@/components/toast/toast';
-import { appDataService } from '@/main/appDataService';
+import { sessionState } from '@/data/iptv/session';
 
 import type { DetailPageDeps } from './detailPageState';
 
 /** The app's repository and toasts. */
 export const appDetailDeps = (): DetailPageDeps => ({
-  repository: () => appDataService().repository,
+  repository: () => sessionState().repository,
   toast: (message, kind) => buildToast(message, kind).show(),
 });

@@ -10,11 +10,10 @@ import { usePageState } from '@/components/pageState/usePageState';
 import { guardRow } from '@/components/RenderBoundary';
 import { DismissKeyboardArea, SearchField } from '@/components/SearchField';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 
 import { EpgChannelRow } from './EpgChannelRow';
-import { EpgPageState, type EpgPageDeps } from './epgPageState';
+import { appEpgSource, EpgPageState, type EpgPageDeps } from './epgPageState';
 import { ProgrammeSheet } from './ProgrammeSheet';
 
 export const EPG_LOADING_TEXT = 'Epg arka planda yükleniyor... Lütfen kısa bir süre bekleyiniz.';
@@ -31,7 +30,7 @@ function ChannelItem({ state, channel, index }: { state: EpgPageState; channel: 
 
 /** Every live channel's current and next programme, a name filter, and a sheet of one channel's programmes. */
 export function EpgPage({ deps }: { deps?: Partial<EpgPageDeps> }) {
-  const state = usePageState(() => new EpgPageState({ service: appDataService, ...deps }));
+  const state = usePageState(() => new EpgPageState({ service: appEpgSource, ...deps }));
   const renderItem = useMemo(() => guardRow(({ item, index }: { item: LiveStreamModel; index: number }) => <ChannelItem state={state} channel={item} index={index} />), [state]);
   let body;
   if (state.isLoading) {

@@ -3,7 +3,9 @@ import { Keyboard } from 'react-native';
 import { compareProgrammes } from '@/components/epg/programmeTime';
 import { PageState } from '@/components/pageState/PageState';
 import { foldForSearch, nameMatches } from '@/components/searchText';
-import type { AppDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
+import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
+import { sessionState } from '@/data/iptv/session';
 import { AppLogger } from '@/core/logging/appLogger';
 import { groupProgrammesByDay, type ProgrammesByDay } from '@/data/iptv/details/epgGuide';
 import type { EpgListingModel } from '@/data/iptv/models/epgModels';
@@ -16,8 +18,17 @@ const PROGRESS_REDRAW_MS = 250;
 /** A channel's sheet; its programmes are null while the whole guide is being brought. */
 export type ProgrammeSheet = { streamId: string; name: string; logo: string; programmes: EpgListingModel[] | null };
 
+/** What the guide reads: the live channels and the account's repository. */
+export type EpgSource = {
+  readonly allContent: { readonly live: readonly LiveStreamModel[] };
+  readonly repository: IpTvRepository | null;
+  readonly cachePrefix: string;
+};
+
+export const appEpgSource = (): EpgSource => ({ allContent: contentState().allContent, repository: sessionState().repository, cachePrefix: sessionState().cachePrefix });
+
 export type EpgPageDeps = {
-  service: () => AppDataService;
+  service: () => EpgSource;
   /** One channel's row for the list. */
   load?: (channel: LiveStreamModel) => Promise<RowAnswer>;
   /** One channel's whole guide for its sheet: the 15-minute copy when there is one, else the server. */

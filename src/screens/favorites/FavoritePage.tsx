@@ -9,13 +9,12 @@ import { Entrance } from '@/components/Entrance';
 import { usePageState } from '@/components/pageState/usePageState';
 import { DismissKeyboardArea, SearchField } from '@/components/SearchField';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { openMovieDetail, openSeriesDetail } from '@/screens/detail/openDetail';
 import { channelCategory, openLiveChannel } from '@/screens/live/openLiveChannel';
 
 import { FavoriteGrid } from './FavoriteGrid';
-import { FavoritePageState, type FavoriteOpeners } from './favoritePageState';
+import { appFavoriteSource, FavoritePageState, type FavoriteOpeners } from './favoritePageState';
 
 function defaultOpeners(navigation: NavigationProp<ParamListBase>): FavoriteOpeners {
   return {
@@ -37,7 +36,7 @@ function Heading({ text }: { text: string }) {
 /** The viewer's favourite channels, movies and series in three grids under one filter. */
 export function FavoritePage({ openers }: { openers?: FavoriteOpeners }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const state = usePageState(() => new FavoritePageState(appDataService, openers ?? defaultOpeners(navigation)));
+  const state = usePageState(() => new FavoritePageState(appFavoriteSource, openers ?? defaultOpeners(navigation)));
   const live = state.filteredLive;
   const movies = state.filteredMovies;
   const series = state.filteredSeries;

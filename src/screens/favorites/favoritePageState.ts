@@ -2,7 +2,9 @@ import { Keyboard } from 'react-native';
 
 import { PageState } from '@/components/pageState/PageState';
 import { foldForSearch, nameMatches } from '@/components/searchText';
-import type { AppDataService } from '@/main/appDataService';
+import { contentState, type ContentState } from '@/data/iptv/contentState';
+import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
+import { sessionState } from '@/data/iptv/session';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';
@@ -12,6 +14,22 @@ export type FavoriteOpeners = {
   openLiveChannel: (channel: LiveStreamModel, isShown: () => boolean) => void;
   openMovie: (movie: VodStreamModel) => void;
   openSeries: (series: SeriesModel) => void;
+};
+
+/** What the page reads: the account's stored favourites and the content they resolve against. */
+export type FavoriteSource = Pick<ContentState, 'allContent' | 'resolveLiveFavorites' | 'resolveVodFavorites' | 'resolveSeriesFavorites'> & {
+  readonly repository: Pick<IpTvRepository, 'getFavorites'> | null;
+};
+
+export const appFavoriteSource = (): FavoriteSource => {
+  const content = contentState();
+  return {
+    allContent: content.allContent,
+    resolveLiveFavorites: (ids) => content.resolveLiveFavorites(ids),
+    resolveVodFavorites: (ids) => content.resolveVodFavorites(ids),
+    resolveSeriesFavorites: (ids) => content.resolveSeriesFavorites(ids),
+    repository: sessionState().repository,
+  };
 };
 
 /** The viewer's favourite channels, movies and series, read once when the page opens, filtered by name. */
@@ -24,7 +42,7 @@ export class FavoritePageState extends PageState {
   loaded = false;
 
   constructor(
-    private readonly service: () => AppDataService,
+    private readonly service: () => FavoriteSource,
     private readonly openers: FavoriteOpeners,
   ) {
     super();

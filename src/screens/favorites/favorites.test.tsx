@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 
 import { EMPTY_STATE_TEXT } from '@/components/EmptyState';
 
-import { appDataService } from '@/main/appDataService';
 import { resetAppStateForTests } from '@/main/testKit';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
@@ -20,7 +19,7 @@ import { slideUpPageEntry } from '@/routing/slideUpPage';
 import { MovieDetailPage } from '@/screens/detail/movie/MovieDetailPage';
 
 import { FavoritePage } from './FavoritePage';
-import { FavoritePageState } from './favoritePageState';
+import { appFavoriteSource, FavoritePageState } from './favoritePageState';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
@@ -60,7 +59,7 @@ describe('favourites page state', () => {
 
   it('reads the three kinds one after the other and skips identities whose category or item is gone', async () => {
     const { reads } = account(ALL);
-    const state = new FavoritePageState(appDataService, openers());
+    const state = new FavoritePageState(appFavoriteSource, openers());
     await state.loadFavourites();
     expect(reads).toEqual([CategoryType.getLiveCategories, CategoryType.getVodCategories, CategoryType.getSeriesCategories]);
     expect([names(state.live), names(state.movies), names(state.series)]).toEqual([['Kara TV', 'Haber'], ['Gece', 'kara film'], ['Yol']]);
@@ -73,7 +72,7 @@ describe('favourites page state', () => {
     ['yok', [[], [], []]],
   ])('the query %p filters all three kinds by name, case ignored, order kept', async (query, expected) => {
     account(ALL);
-    const state = new FavoritePageState(appDataService, openers());
+    const state = new FavoritePageState(appFavoriteSource, openers());
     await state.loadFavourites();
     state.onQueryChanged(query);
     expect([names(state.filteredLive), names(state.filteredMovies), names(state.filteredSeries)]).toEqual(expected);
@@ -81,11 +80,11 @@ describe('favourites page state', () => {
 
   it('without a repository the lists are empty; a page closed before the reads finish takes nothing', async () => {
     resetAppStateForTests();
-    const state = new FavoritePageState(appDataService, openers());
+    const state = new FavoritePageState(appFavoriteSource, openers());
     await state.loadFavourites();
     expect(state.live).toEqual([]);
     account(ALL);
-    const closed = new FavoritePageState(appDataService, openers());
+    const closed = new FavoritePageState(appFavoriteSource, openers());
     const loading = closed.loadFavourites();
     closed.dispose();
     await loading;
@@ -95,7 +94,7 @@ describe('favourites page state', () => {
   it('a movie opens with the full list record of its id, or with its own when the list has none', () => {
     const { s } = account({});
     const o = openers();
-    const state = new FavoritePageState(appDataService, o);
+    const state = new FavoritePageState(appFavoriteSource, o);
     const stale = VodStreamModel.fromJson({ name: 'eski', stream_id: '20' });
     const gone = VodStreamModel.fromJson({ name: 'gitti', stream_id: '99' });
     state.openMovie(stale);

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HomeAdCarousel } from '@/components/ads/adCarousels';
+import { HomeAdCarousel } from '@/screens/ads/adCarousels';
 import { BrandAppBar } from '@/components/BrandAppBar';
 import { usePageState } from '@/components/pageState/usePageState';
 import { RenderBoundary } from '@/components/RenderBoundary';

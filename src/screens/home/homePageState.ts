@@ -1,5 +1,5 @@
 import { PageState } from '@/components/pageState/PageState';
-import { appDataService } from '@/main/appDataService';
+import { sessionState } from '@/data/iptv/session';
 import type { Subscription } from '@/core/broadcastStream';
 
 import { compareByOrder, homeCategoriesSaved, HomeCategoriesMixin } from './sections/HomeCategoriesMixin';
@@ -37,9 +37,9 @@ export class HomePageState extends PageState {
     void this.reloadLastWatched();
   }
 
-  /** Refreshes the last-watched list the data service holds; a failed read (already logged) changes nothing. */
+  /** Refreshes the last-watched list the viewer state holds; a failed read (already logged) changes nothing. */
   async reloadLastWatched(): Promise<void> {
-    const repository = appDataService().repository;
+    const repository = sessionState().repository;
     if (!repository) return;
     try {
       await repository.getLastWatchedChannels();

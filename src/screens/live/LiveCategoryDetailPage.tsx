@@ -19,7 +19,7 @@ import { SearchField } from '@/components/SearchField';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
 import { brandAccentColor } from '@/core/flavorConfig';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
@@ -36,7 +36,7 @@ export const LOAD_MORE_TEXT = 'Daha Fazla Yükle';
 const NO_CATEGORY = new CategoryModel();
 
 export const appLiveCategoryServices = (isTablet: () => boolean): LiveCategoryDetailServices => ({
-  channelsOf: (id) => appDataService().liveByCategory.get(id),
+  channelsOf: (id) => contentState().liveByCategory.get(id),
   isTablet,
   haptic: () => hapticImpact('heavy'),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

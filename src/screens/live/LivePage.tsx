@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LiveTvAdCarousel } from '@/components/ads/adCarousels';
+import { LiveTvAdCarousel } from '@/screens/ads/adCarousels';
 import { AppIcons } from '@/components/assets/appAssets';
 import { BrandAppBar } from '@/components/BrandAppBar';
 import { Entrance } from '@/components/Entrance';
@@ -14,7 +14,7 @@ import { guardRow } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType } from '@/data/iptv/models/categoryType';
 import { LiveCategoryDetailRouteArgs } from '@/routing/routeArgs';
@@ -28,8 +28,8 @@ import { openLiveChannel, useOpeningChannel } from './openLiveChannel';
 export const LIVE_TITLE = 'Canlı TV';
 
 export const appLiveServices = (): LivePageServices => ({
-  categories: () => appDataService().categories.get(CategoryType.getLiveCategories) ?? [],
-  channelsOf: (id) => appDataService().liveByCategory.get(id),
+  categories: () => contentState().categories.get(CategoryType.getLiveCategories) ?? [],
+  channelsOf: (id) => contentState().liveByCategory.get(id),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
 

@@ -11,7 +11,7 @@ export const CATEGORY_SCROLL_SHARE = 0.6;
 export type LivePageServices = {
   /** The live categories of the start-up, in their order. */
   categories(): readonly CategoryModel[];
-  /** The start-up's group of the id (`AppDataService.liveByCategory`). */
+  /** The start-up's group of the id (`liveByCategory`). */
   channelsOf(categoryId: string): readonly LiveStreamModel[] | undefined;
   wait(ms: number): Promise<void>;
 };

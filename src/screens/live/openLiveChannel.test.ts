@@ -1,3 +1,4 @@
+import { AccountSession } from '@/data/iptv/accountSession';
 import type { NavigationAction } from '@react-navigation/native';
 
 import { resetAppStateForTests } from '@/main/testKit';
@@ -19,9 +20,7 @@ type Pushed = { name: string; args: LiveVideoRouteArgs };
 
 function setup(answer: () => Promise<EpgListingModel[]>, withRepository = true) {
   const service = resetAppStateForTests();
-  service.serverUrl = 'http://127.0.0.1:1';
-  service.username = 'u';
-  service.password = 'live-test-pass';
+  service.session = AccountSession.of('http://127.0.0.1:1', 'u', 'live-test-pass');
   service.categories.set(CategoryType.getLiveCategories, [new CategoryModel({ category_id: '100' }), own]);
   const calls = { cached: 0, direct: 0 };
   if (withRepository) {

@@ -1,7 +1,8 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
 
-import { appDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
+import { liveChannelStream, sessionState } from '@/data/iptv/session';
 import { AppLogger } from '@/core/logging/appLogger';
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType } from '@/data/iptv/models/categoryType';
@@ -30,15 +31,15 @@ export type OpenedRoute = 'LiveVideoRoute' | 'VideoPlayerRoute' | null;
 export function channelCategory(channel: LiveStreamModel, category?: CategoryModel | null): CategoryModel | undefined {
   if (category) return category;
   if (channel.category_id === null) return undefined;
-  return appDataService()
+  return contentState()
     .categories.get(CategoryType.getLiveCategories)
     ?.find((c) => c.category_id === channel.category_id);
 }
 
 function push(navigation: ChannelNavigation, route: 'LiveVideoRoute' | 'VideoPlayerRoute', channel: LiveStreamModel, category: CategoryModel | undefined): OpenedRoute {
-  const api = appDataService().liveChannelApi(channel);
+  const stream = liveChannelStream(channel);
   const name = channel.name ?? '';
-  const args = route === 'LiveVideoRoute' ? LiveVideoRoute(api, name, category) : VideoPlayerRoute(api, name, category);
+  const args = route === 'LiveVideoRoute' ? LiveVideoRoute(stream, name, category) : VideoPlayerRoute(stream, name, category);
   navigation.dispatch(StackActions.push(route, { args }));
   return route;
 }
@@ -49,7 +50,7 @@ export function openLivePlayer(navigation: ChannelNavigation, channel: LiveStrea
 }
 
 async function programmesOf(streamId: string, check: ProgrammeCheck): Promise<EpgListingModel[] | null> {
-  const repository = appDataService().repository;
+  const repository = sessionState().repository;
   if (!repository) {
     AppLogger.instance.error('EPG kontrolü yapılamadı: IpTvRepository henüz başlatılmamış');
     return null;

@@ -26,7 +26,6 @@ function renderPage(programmes: EpgListingModel[], port = new FakeVideoPort()) {
     showToast: () => undefined,
     haptic: () => undefined,
     fetchEpg: async () => programmes,
-    account: () => ({ serverUrl: '', username: '', password: '' }),
     replaceWithPlayer: () => undefined,
   };
   const Page = ({ route }: { route: unknown }) => <LiveVideoPage route={route as never} services={services} />;

@@ -8,7 +8,7 @@ import { SvgIcon } from '@/components/icons';
 import { usePageState } from '@/components/pageState/usePageState';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
+import { sessionState } from '@/data/iptv/session';
 import { UrlType } from '@/data/iptv/models/categoryType';
 import { VideoSurface } from '@/platform/videoSurface';
 import { RoundButton } from '@/player/components/playerKit';
@@ -29,11 +29,7 @@ function appLiveVideoServices(navigation: Pick<NavigationProp<ParamListBase>, 'd
   const { screenSize: _unused, ...player } = defaultPlayerServices(() => Dimensions.get('window'));
   return {
     ...player,
-    fetchEpg: async (streamId) => (await appDataService().repository?.api.fetchEpg(streamId)) ?? [],
-    account: () => {
-      const s = appDataService();
-      return { serverUrl: s.serverUrl, username: s.username, password: s.password };
-    },
+    fetchEpg: async (streamId) => (await sessionState().repository?.api.fetchEpg(streamId)) ?? [],
     replaceWithPlayer: (args) => navigation.dispatch(StackActions.replace('VideoPlayerRoute', { args })),
   };
 }

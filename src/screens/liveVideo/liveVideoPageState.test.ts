@@ -1,3 +1,5 @@
+import { AccountSession } from '@/data/iptv/accountSession';
+import { resetSessionForTests } from '@/data/iptv/session';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { CategoryType } from '@/data/iptv/models/categoryType';
@@ -38,13 +40,14 @@ function fixture({ programmes = async () => [], streamId = '101', categoryId = '
   const live: LiveStreamModel[] = [new LiveStreamModel({ stream_id: '55', stream_icon: 'http://img/55.png' })];
   const opened: VideoPlayerRouteArgs[] = [];
   const env = { repository: repo as FakePlayerRepository | null };
+  // The account the full-screen player takes when it opens.
+  resetSessionForTests().session = AccountSession.of('http://127.0.0.1:8701', 'demo', PASSWORD);
   const services: LiveVideoServices = {
     repository: () => env.repository,
     liveChannels: () => live,
     showToast: (message, kind) => toasts.push({ message, kind }),
     haptic: () => undefined,
     fetchEpg: programmes,
-    account: () => ({ serverUrl: 'http://127.0.0.1:8701', username: 'demo', password: PASSWORD }),
     replaceWithPlayer: (args) => void opened.push(args),
   };
   const state = new LiveVideoPageState(

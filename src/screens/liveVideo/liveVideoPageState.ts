@@ -3,9 +3,9 @@ import { isToday } from '@/components/epg/programmeTime';
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
 import { errorText } from '@/core/logging/redact';
 import { broadcastDayDate, groupProgrammesByDay } from '@/data/iptv/details/epgGuide';
-import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
 import type { EpgListingModel } from '@/data/iptv/models/epgModels';
+import { favoriteIdentity } from '@/data/storage/viewerLists';
 import { requestOrientations } from '@/platform/orientation';
 import { PLAYBACK_ERROR_TEXT, LOAD_FAILED_TEXT, PlayerLoader, recordLastWatchedChannel } from '@/player/playerLoader';
 import type { PlayerServices } from '@/player/playerServices';
@@ -21,8 +21,6 @@ export const NO_PROGRAMMES_TEXT = 'Program bilgisi bulunamadı';
 export type LiveVideoServices = Omit<PlayerServices, 'screenSize'> & {
   /** The channel's programmes straight from the server (no caches); an empty list on any failure. */
   fetchEpg(streamId: string): Promise<EpgListingModel[]>;
-  /** The account the full-screen player is opened with. */
-  account(): { serverUrl: string; username: string; password: string };
   /** Replaces this screen by the full-screen player in one step. */
   replaceWithPlayer(args: VideoPlayerRouteArgs): void;
 };
@@ -257,11 +255,10 @@ export class LiveVideoPageState extends PageState {
     this.setState();
   }
 
-  /** Replaces this screen by the full-screen player, with the current account and this channel. */
+  /** Replaces this screen by the full-screen player on this channel; the player takes the account when it opens. */
   openFullScreen(): void {
-    const account = this.services.account();
-    const api = IpTvApi.of({ urlType: UrlType.live, serverUrl: account.serverUrl, password: account.password, username: account.username, streamId: this.args.ipTvApi.streamId });
-    this.services.replaceWithPlayer(VideoPlayerRoute(api, this.args.channelName, this.args.category ?? undefined));
+    const stream = { urlType: UrlType.live, streamId: this.args.ipTvApi.streamId };
+    this.services.replaceWithPlayer(VideoPlayerRoute(stream, this.args.channelName, this.args.category ?? undefined));
   }
 
   // --- favourite ---
@@ -271,7 +268,7 @@ export class LiveVideoPageState extends PageState {
     if (!streamId || !categoryId) return;
     const repository = this.services.repository();
     const list = repository ? await repository.getFavorites(this.categoryType()) : [];
-    this.setState(() => (this.isFavourite = list.includes(`${categoryId},${streamId}`)));
+    this.setState(() => (this.isFavourite = list.includes(favoriteIdentity(categoryId, streamId))));
   }
 
   /** The toast follows what the toggle did: without a repository or when the write fails, the warning. */

@@ -7,15 +7,15 @@ import { SvgIcon } from '@/components/icons';
 import { usePageState } from '@/components/pageState/usePageState';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
+import { sessionState } from '@/data/iptv/session';
 import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
 import { HomeEditRouteArgs } from '@/routing/routeArgs';
 import type { TabScreenProps } from '@/routing/routes';
 import { SocialLinksRow } from '@/screens/onboarding/SocialLinksRow';
-import type { SportsRouteName } from '@/sports/menuActions';
+import { openLiveResults, openStandings, openTvGuide, type SportsRouteName } from '@/sports/menuActions';
 
 import { MenuPageState } from './menuPageState';
-import { menuSeams } from './menuSeams';
+import type { MenuSeams } from './menuSeams';
 
 export const PRODUCT_NAME = 'Varnokest';
 
@@ -36,8 +36,8 @@ function MenuItemTile({ text, icon, onTap, testID }: { text: string; icon: strin
 }
 
 /** The fifth tab: the pages that have no tab of their own, the social links and the product label. */
-export function MenuPage({ navigation }: TabScreenProps<'VarnokestMenuRoute'>) {
-  const state = usePageState(() => new MenuPageState());
+export function MenuPage({ navigation, steps }: Pick<TabScreenProps<'VarnokestMenuRoute'>, 'navigation'> & { steps?: MenuSeams }) {
+  const state = usePageState(() => new MenuPageState(steps));
   useEffect(() => navigation.addListener('focus', () => state.onVisit()), [navigation, state]);
   const sports = (route: SportsRouteName) => ({ get mounted() {
     return state.mounted;
@@ -51,11 +51,11 @@ export function MenuPage({ navigation }: TabScreenProps<'VarnokestMenuRoute'>) {
         <MenuItemTile text="ARAMA" icon={AppIcons.search} onTap={() => navigation.navigate('SearchRoute')} testID="menu.search" />
         <MenuItemTile text="FAVORİLER" icon={AppIcons.favourite} onTap={() => navigation.navigate('FavoriteRoute')} testID="menu.favorites" />
         <MenuGroupTitle text="Yayın ve Program Bilgileri" />
-        <MenuItemTile text="TV REHBERİ" icon={AppIcons.tv} onTap={() => void menuSeams().openTvGuide(sports('TvGuideRoute'))} testID="menu.tvGuide" />
+        <MenuItemTile text="TV REHBERİ" icon={AppIcons.tv} onTap={() => void openTvGuide(sports('TvGuideRoute'))} testID="menu.tvGuide" />
         <MenuItemTile text="EPG" icon={AppIcons.epg} onTap={() => navigation.navigate('EpgRoute')} testID="menu.epg" />
         <MenuGroupTitle text="Spor İstatistikleri" />
-        <MenuItemTile text="CANLI SONUÇ" icon={AppIcons.clock} onTap={() => void menuSeams().openLiveResults(sports('LiveResultRoute'))} testID="menu.liveResults" />
-        <MenuItemTile text="PUAN DURUMU" icon={AppIcons.puanList} onTap={() => void menuSeams().openStandings(sports('StandingsRoute'))} testID="menu.standings" />
+        <MenuItemTile text="CANLI SONUÇ" icon={AppIcons.clock} onTap={() => void openLiveResults(sports('LiveResultRoute'))} testID="menu.liveResults" />
+        <MenuItemTile text="PUAN DURUMU" icon={AppIcons.puanList} onTap={() => void openStandings(sports('StandingsRoute'))} testID="menu.standings" />
         <MenuGroupTitle text="Özelleştir" />
         <MenuItemTile text="ANA SAYFAYI DÜZENLE" icon={AppIcons.editList} onTap={openHomeEdit} testID="menu.homeEdit" />
         {state.permissionGranted === false ? (
@@ -67,7 +67,7 @@ export function MenuPage({ navigation }: TabScreenProps<'VarnokestMenuRoute'>) {
       </ScrollView>
       <View style={styles.foot}>
         <SocialLinksRow />
-        <TapArea onTap={() => void appDataService().repository?.openSkypeContact()} accessibilityLabel={PRODUCT_NAME} testID="menu.product">
+        <TapArea onTap={() => void sessionState().repository?.openSkypeContact()} accessibilityLabel={PRODUCT_NAME} testID="menu.product">
           <View style={styles.product}>
             <Text style={styles.productName}>{PRODUCT_NAME}</Text>
             <Text style={styles.version}>{FlavorConfig.instance.version}</Text>

@@ -13,7 +13,12 @@ import type { TabScreenProps } from '@/routing/routes';
 
 import { MenuPage } from './MenuPage';
 import { MenuPageState } from './menuPageState';
-import { resetMenuSeams, setMenuSeams, type NotificationPermissionStatus } from './menuSeams';
+import { NO_OP_MENU_SEAMS, type MenuSeams, type NotificationPermissionStatus } from './menuSeams';
+
+// The steps the page is handed in these tests; each test fills what it needs.
+let steps: MenuSeams = { ...NO_OP_MENU_SEAMS };
+const resetMenuSeams = () => void (steps = { ...NO_OP_MENU_SEAMS });
+const setMenuSeams = (patch: Partial<MenuSeams>) => void Object.assign(steps, patch);
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 let resume: () => void = () => undefined;
@@ -51,7 +56,7 @@ function navigationStub() {
 function renderMenu(navigation = navigationStub()) {
   render(
     <NavigationContainer>
-      <MenuPage navigation={navigation as unknown as TabScreenProps<'VarnokestMenuRoute'>['navigation']} route={{ key: 'm', name: 'VarnokestMenuRoute' } as never} />
+      <MenuPage navigation={navigation as unknown as TabScreenProps<'VarnokestMenuRoute'>['navigation']} steps={steps} />
     </NavigationContainer>,
   );
   return navigation;
@@ -85,7 +90,7 @@ describe('menu page', () => {
     expect(screen.queryByText('Bildirimler')).toBeNull();
   });
 
-  it('opens search, favourites and the programme guide; the sports entries open nothing until their pages come', async () => {
+  it('opens search, favourites, the programme guide and the three sports pages', async () => {
     const nav = renderMenu();
     await flush();
     fireEvent.press(screen.getByTestId('menu.search'));
@@ -95,7 +100,7 @@ describe('menu page', () => {
     fireEvent.press(screen.getByTestId('menu.tvGuide'));
     fireEvent.press(screen.getByTestId('menu.standings'));
     await flush();
-    expect(nav.navigate.mock.calls.map((c) => c[0])).toEqual(['SearchRoute', 'FavoriteRoute', 'EpgRoute']);
+    expect(nav.navigate.mock.calls.map((c) => c[0])).toEqual(['SearchRoute', 'FavoriteRoute', 'EpgRoute', 'LiveResultRoute', 'TvGuideRoute', 'StandingsRoute']);
   });
 
   it('hands the editor the stored sections, read again on every visit', async () => {
@@ -135,7 +140,7 @@ describe('notification permission entry', () => {
     ['granted', ['initialize']],
   ] as const)('a %s status leads to %p, never to the system dialog', async (status, expected) => {
     const calls = seams(status);
-    const state = new MenuPageState();
+    const state = new MenuPageState(steps);
     await state.requestNotificationPermission();
     expect(calls).toEqual(expected);
   });
@@ -148,7 +153,7 @@ describe('notification permission entry', () => {
     });
     const calls: string[] = [];
     setMenuSeams({ initializeNotifications: async () => void calls.push('initialize') });
-    const state = new MenuPageState();
+    const state = new MenuPageState(steps);
     state.start();
     await state.requestNotificationPermission();
     expect(log.lines.join('\n')).toContain('Error handling notification permission: Error: izin okunamadı');

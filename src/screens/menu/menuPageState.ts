@@ -4,7 +4,7 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import { hapticImpact } from '@/platform/haptics';
 import { HomeCategoriesMixin } from '@/screens/home/sections/HomeCategoriesMixin';
 
-import { menuSeams } from './menuSeams';
+import { APP_MENU_SEAMS, type MenuSeams } from './menuSeams';
 
 const SETTINGS_STATUSES = new Set(['denied', 'restricted', 'permanentlyDenied']);
 
@@ -16,9 +16,13 @@ export class MenuPageState extends PageState {
   private stopLifecycle: (() => void) | null = null;
   private permissionAsk = 0;
 
+  constructor(private readonly steps: MenuSeams = APP_MENU_SEAMS) {
+    super();
+  }
+
   protected override onStart(): void {
     this.stopLifecycle = appLifecycle().onResume(() => {
-      menuSeams()
+      this.steps
         .initializeNotifications()
         .catch((error: unknown) => debugPrint(`Bildirim kurulumu hatası: ${String(error)}`));
       this.refreshPermission();
@@ -40,7 +44,7 @@ export class MenuPageState extends PageState {
   /** Asks the permission again; only the latest answer counts. */
   refreshPermission(): void {
     const ask = ++this.permissionAsk;
-    menuSeams()
+    this.steps
       .isNotificationPermissionGranted()
       .catch(() => false)
       .then((granted) => {
@@ -55,13 +59,13 @@ export class MenuPageState extends PageState {
   async requestNotificationPermission(): Promise<void> {
     try {
       hapticImpact('light');
-      const status = await menuSeams().notificationPermissionStatus();
+      const status = await this.steps.notificationPermissionStatus();
       if (!this.mounted) return;
       if (SETTINGS_STATUSES.has(status)) {
         // The menu sends the viewer to the settings; it never asks the system dialog itself.
-        await menuSeams().openAppSettings();
+        await this.steps.openAppSettings();
       } else {
-        await menuSeams().initializeNotifications();
+        await this.steps.initializeNotifications();
       }
       this.refreshPermission();
     } catch (error) {

@@ -3,7 +3,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { adCarouselHeight } from '@/components/ads/adCarouselHeight';
-import { adImageUrl, MovieDetailAdCarousel, OnboardingAdCarousel } from '@/components/ads/adCarousels';
+import { adImageUrl, MovieDetailAdCarousel, OnboardingAdCarousel } from '@/screens/ads/adCarousels';
 import { setToastPresenter, type ToastMessage } from '@/components/toast/toast';
 import { resetAppStateForTests } from '@/main/testKit';
 import { overrideBuildSettings } from '@/core/buildSettings';

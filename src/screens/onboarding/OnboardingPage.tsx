@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OnboardingAdCarousel } from '@/components/ads/adCarousels';
+import { OnboardingAdCarousel } from '@/screens/ads/adCarousels';
 import { imageSource } from '@/components/assets/imageSources';
 import { openSkypeContact, openUrl } from '@/components/links';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
 import { useBackendRecord } from '@/data/backend/backendState';
-import { useAppData } from '@/main/useAppData';
+import { useIsConnected } from '@/data/iptv/session';
 import { BrandImages, FlavorConfig } from '@/core/flavorConfig';
 import { hapticImpact } from '@/platform/haptics';
 import type { ScreenProps, TabParamList } from '@/routing/routes';
@@ -32,7 +32,7 @@ export function OnboardingPage({ navigation }: ScreenProps<'OnboardingRoute'>) {
 
   const webUrl = useBackendRecord((r) => r.socialMedia.data?.webUrl ?? '');
   const skype = useBackendRecord((r) => r.skype);
-  const connected = useAppData((s) => s.repository !== null);
+  const connected = useIsConnected();
 
   const onTile = (action: TileAction) => {
     hapticImpact('heavy');

@@ -10,7 +10,7 @@ import { usePageState } from '@/components/pageState/usePageState';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { DismissKeyboardArea, SearchField } from '@/components/SearchField';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
 import { SeriesModel } from '@/data/iptv/models/seriesModel';
 
 import { detailOpeners, openSearchResult, type DetailOpeners } from './openSearchResult';
@@ -30,7 +30,7 @@ export function SearchPage({ openers = detailOpeners }: { openers?: DetailOpener
   const state = usePageState(
     () =>
       new SearchPageState({
-        content: () => appDataService().allContent,
+        content: () => contentState().allContent,
         openResult: (item) => openSearchResult(navigation, item, openers),
       }),
   );

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AllContent } from '@/main/appDataService';
+import type { AllContent } from '@/data/iptv/ipTvRepository';
 import { resetAppStateForTests } from '@/main/testKit';
 import { AccountSession } from '@/data/iptv/accountSession';
 import { FlavorConfig } from '@/core/flavorConfig';
@@ -159,7 +159,6 @@ describe('opening a result', () => {
   ])('a live channel opens the player at once with %s', (_, channelCategory, expected) => {
     const s = resetAppStateForTests();
     s.session = AccountSession.of('http://127.0.0.1:1', 'u', 'search-test-secret');
-    s.username = 'u';
     s.categories.set(CategoryType.getLiveCategories, [new CategoryModel({ category_id: '6' }), new CategoryModel({ category_id: '7', category_name: 'Haber' })]);
     const nav = navigation();
     openSearchResult(nav as never, live('Kanal', '55', channelCategory), openers());

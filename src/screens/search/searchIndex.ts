@@ -1,5 +1,5 @@
 import { foldForSearch } from '@/components/searchText';
-import type { AllContent } from '@/main/appDataService';
+import type { AllContent } from '@/data/iptv/ipTvRepository';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';
 import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { Debouncer } from '@/components/debouncer';
 import { PageState } from '@/components/pageState/PageState';
-import type { AllContent } from '@/main/appDataService';
+import type { AllContent } from '@/data/iptv/ipTvRepository';
 
 import { searchIndexFor, type ContentItem } from './searchIndex';
 

@@ -5,36 +5,46 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { showAppDialog } from '@/components/dialog/appDialogs';
 import { usePageState } from '@/components/pageState/usePageState';
 import { backendRecords } from '@/data/backend/backendState';
-import { appDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
+import { sessionState } from '@/data/iptv/session';
 import { buildSettings } from '@/core/buildSettings';
+import { promptNotificationsIfDue } from '@/core/notifications/notificationPrompt';
+import { initializeNotifications } from '@/core/notifications/pushService';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { preferences } from '@/platform/preferencesStore';
 import { withPageBoundary } from '@/routing/pageBoundary';
 import { TAB_PAGES } from '@/routing/pages';
 import { TAB_ROUTES, type ScreenProps, type TabParamList } from '@/routing/routes';
+import { shellPromptContext } from '@/screens/notifications/shellPrompt';
 
 import { AppBottomBar } from './AppBottomBar';
 import { BottomBarPageState, type BottomBarServices } from './bottomBarPageState';
 import { showNewContentDialog } from './NewContentDialog';
 import { showPopupAdDialog } from './PopupAdDialog';
-import { shellSeams } from './shellSeams';
+import type { ShellSeams } from './shellSeams';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const TAB_FADE = { animation: 'timing', config: { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1.0) } } as const;
 
+/** The notification steps of the running app: the daily prompt and the push session set up again. */
+const APP_SHELL_STEPS: ShellSeams = {
+  promptNotificationsIfDue: (shell) => promptNotificationsIfDue(shellPromptContext(shell)),
+  initializeNotifications,
+};
+
 export const appShellServices = (): BottomBarServices => ({
   popupAds: () => backendRecords.get().popupAds,
   backendBaseUrl: () => buildSettings().backendBaseUrl,
-  hasRepository: () => appDataService().repository !== null,
-  getRecentlyAdded: () => appDataService().getRecentlyAdded(),
+  hasRepository: () => sessionState().repository !== null,
+  getRecentlyAdded: () => contentState().getRecentlyAdded(),
   preferences,
   showPopupAd: showPopupAdDialog,
   // Not awaited: a prompt that is due opens over it. The host draws it with its next frame; a
   // frame's delay here would let the prompt open first and be hidden under it.
   showNewContent: (movies, series) => void showNewContentDialog(movies, series),
   shell: { showDialog: showAppDialog },
-  seams: shellSeams,
+  seams: () => APP_SHELL_STEPS,
   onResume: (listener) => appLifecycle().onResume(listener),
   now: Date.now,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -1,6 +1,5 @@
-// Steps of the push notifications feature that the tab shell calls. Each has a no-op body here
-// that keeps the guarantee the shell relies on; the feature replaces them with `setShellSeams`
-// when it lands (tests replace them the same way).
+// The steps of the push notifications feature that the tab shell calls; the shell's page
+// hands its state the app's, tests their own.
 
 import type { DialogOptions } from '@/components/dialog/appDialogs';
 
@@ -25,21 +24,8 @@ export type ShellSeams = {
 
 const noop = async () => undefined;
 
+/** Steps that do nothing (tests). */
 export const NO_OP_SHELL_SEAMS: ShellSeams = {
   promptNotificationsIfDue: noop,
   initializeNotifications: noop,
 };
-
-let active: ShellSeams = NO_OP_SHELL_SEAMS;
-
-export const shellSeams = (): ShellSeams => active;
-
-/** A feature fills its steps; the others keep what they had. */
-export function setShellSeams(patch: Partial<ShellSeams>): void {
-  active = { ...active, ...patch };
-}
-
-/** Tests only: back to the no-op bodies. */
-export function resetShellSeams(): void {
-  active = NO_OP_SHELL_SEAMS;
-}

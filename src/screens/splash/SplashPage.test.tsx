@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { FlavorConfig } from '@/core/flavorConfig';
-import { resetStartupSeams, setStartupSeams } from '@/main/startup/seams';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 import type { ScreenProps } from '@/routing/routes';
+import { NO_OP_SEAMS, StartupContext } from '@/startup/startupContext';
 
 import { FEATURE_TITLES, FeatureHighlights } from './FeatureHighlights';
 import { progressText, SplashPage } from './SplashPage';
@@ -47,11 +47,8 @@ describe('FeatureHighlights', () => {
 });
 
 describe('SplashPage', () => {
-  afterEach(resetStartupSeams);
-
   it('starts at 0 % and refuses the back button and the back swipe', async () => {
-    // Held at the identity read, so nothing else runs.
-    setStartupSeams({ loadDeviceIdentity: () => new Promise(() => undefined) });
+    // Without the app's start-up steps the sequence is held at the identity read, so nothing else runs.
     const navigation = { dispatch: jest.fn(), setOptions: jest.fn() } as unknown as ScreenProps<'SplashRoute'>['navigation'];
     const backListeners: (() => boolean)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, l) => {
@@ -67,9 +64,13 @@ describe('SplashPage', () => {
   it('says when the start-up stopped and runs it again from the retry', async () => {
     let reads = 0;
     // The first identity read fails; the second holds, as a start-up that runs on.
-    setStartupSeams({ loadDeviceIdentity: () => (++reads === 1 ? Promise.reject(new Error('no identity')) : new Promise(() => undefined)) });
+    const steps = { ...NO_OP_SEAMS, loadDeviceIdentity: () => (++reads === 1 ? Promise.reject(new Error('no identity')) : new Promise<never>(() => undefined)) };
     const navigation = { dispatch: jest.fn(), setOptions: jest.fn() } as unknown as ScreenProps<'SplashRoute'>['navigation'];
-    render(<SplashPage navigation={navigation} route={{ key: 's', name: 'SplashRoute' } as never} />);
+    render(
+      <StartupContext.Provider value={steps}>
+        <SplashPage navigation={navigation} route={{ key: 's', name: 'SplashRoute' } as never} />
+      </StartupContext.Provider>,
+    );
     await act(async () => {});
     expect(screen.getByText(STARTUP_STOPPED_TEXT)).toBeTruthy();
     expect(screen.getByTestId('splash.retry')).toHaveTextContent(STARTUP_RETRY_TEXT);

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { responsiveSize } from '@/components/size';
 import { usePageState } from '@/components/pageState/usePageState';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
+import { StartupContext } from '@/startup/startupContext';
 import { brandAccentColor, BrandImages } from '@/core/flavorConfig';
 import type { ScreenProps } from '@/routing/routes';
 
@@ -47,13 +48,17 @@ function StoppedNote({ onRetry }: { onRetry: () => void }) {
 
 /** The first page: logo and progress while the start-up runs; back is refused. */
 export function SplashPage({ navigation }: ScreenProps<'SplashRoute'>) {
+  const seams = useContext(StartupContext);
   const state = usePageState(
     () =>
-      new SplashPageState({
-        replaceAllWithOnboarding: async () => {
-          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'OnboardingRoute' }] }));
+      new SplashPageState(
+        {
+          replaceAllWithOnboarding: async () => {
+            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'OnboardingRoute' }] }));
+          },
         },
-      }),
+        seams,
+      ),
   );
 
   useEffect(() => {

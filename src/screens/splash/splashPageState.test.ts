@@ -4,7 +4,7 @@ import type { RunningServers } from '../../../servers';
 import { resetAppStateForTests, type TestAppState } from '@/main/testKit';
 import { freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
 
-import { NO_OP_SEAMS, type StartupSeams } from '@/main/startup/seams';
+import { NO_OP_SEAMS, type StartupSeams } from '@/startup/startupContext';
 import { SplashPageState, STARTUP_ERROR } from './splashPageState';
 
 let servers: RunningServers;
@@ -53,7 +53,6 @@ async function run(patch: Partial<StartupSeams> = {}, onState?: (s: SplashPageSt
       },
     },
     traced,
-    fresh.service,
   );
   out.state = state;
   // What the page would draw: each change of the progress and of the loading flag.
@@ -82,7 +81,7 @@ describe('start-up sequence against the local servers', () => {
     expect(r.rebuilds).toBe(2);
     const s = fresh.service;
     expect(s.repository).not.toBeNull();
-    expect(s.serverUrl).toBe(servers.urls.iptv);
+    expect(s.session.serverUrl).toBe(servers.urls.iptv);
     expect(s.categories.size).toBe(3);
     expect(s.allContent.live.length).toBeGreaterThan(0);
     expect(s.liveByCategory.size).toBeGreaterThan(0);
@@ -162,7 +161,7 @@ describe('start-up sequence against the local servers', () => {
   });
 
   it('drops progress after the page is gone and clamps values', () => {
-    const state = new SplashPageState({ replaceAllWithOnboarding: async () => undefined }, NO_OP_SEAMS, fresh.service);
+    const state = new SplashPageState({ replaceAllWithOnboarding: async () => undefined }, NO_OP_SEAMS);
     state.setProgress(1.2);
     expect(state.progress).toBe(1);
     state.setProgress(-0.5);

@@ -1,9 +1,8 @@
 import { PageState } from '@/components/pageState/PageState';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { AppLogger } from '@/core/logging/appLogger';
-import { appDataService, type AppDataService } from '@/main/appDataService';
-import { startupSeams, type StartupSeams } from '@/main/startup/seams';
-import { StartupSteps } from '@/main/startup/startupSteps';
+import type { StartupSeams } from '@/startup/startupContext';
+import { StartupSteps } from '@/startup/startupSteps';
 
 /** What the start-up needs of the router. */
 export type SplashNavigation = {
@@ -33,11 +32,10 @@ export class SplashPageState extends PageState {
 
   constructor(
     private readonly navigation: SplashNavigation,
-    private readonly seams: StartupSeams = startupSeams(),
-    app: AppDataService = appDataService(),
+    private readonly seams: StartupSeams,
   ) {
     super();
-    this.steps = new StartupSteps(app, seams);
+    this.steps = new StartupSteps(seams);
   }
 
   /** 0 to 1. */
@@ -116,7 +114,7 @@ export class SplashPageState extends PageState {
     }
   }
 
-  // The steps live with the start-up (src/main/startup/startupSteps).
+  // The steps live with the start-up (src/startup/startupSteps).
 
   connectAccount = () => this.steps.connectAccount();
   loadContentCategories = () => this.steps.loadContentCategories();

@@ -1,8 +1,8 @@
 import { debugPrint } from '@/core/logging/appLogger';
+import { describeError } from '@/core/logging/redact';
 
 import { LiveMatchModel, TournamentModel, type LiveScoreResponse } from '../models/liveScoreModels';
 import { parseIsoDateTime } from './dates';
-import { errorLine } from './feeds';
 import type { EventSink, TextStore } from './ports';
 import { SportsKeys, unreadableCopyKey } from '@/data/storage/storeKeys';
 
@@ -65,7 +65,7 @@ export class SportsFavorites {
       apply(list);
     } catch (error) {
       this.unreadable.add(kind);
-      debugPrint(`${errorText}${errorLine(error)}`);
+      debugPrint(`${errorText}${describeError(error)}`);
     }
   }
 
@@ -129,7 +129,7 @@ export class SportsFavorites {
     try {
       await this.write('matches', encode(h.favoriteMatches));
     } catch (error) {
-      debugPrint(`Error saving favorite matches: ${errorLine(error)}`);
+      debugPrint(`Error saving favorite matches: ${describeError(error)}`);
     }
     h.favoriteMatchesStream.add(h.favoriteMatches);
     // The live results page redraws its stars on this.
@@ -145,7 +145,7 @@ export class SportsFavorites {
     try {
       await this.write('tournaments', encode(h.favoriteTournaments));
     } catch (error) {
-      debugPrint(`Error saving favorite tournaments: ${errorLine(error)}`);
+      debugPrint(`Error saving favorite tournaments: ${describeError(error)}`);
     }
     h.favoriteTournamentsStream.add(h.favoriteTournaments);
   }

@@ -1,3 +1,4 @@
+import { describeError } from '@/core/logging/redact';
 import { debugPrint } from '@/core/logging/appLogger';
 import type { HttpClient } from '@/data/http/httpClient';
 import type { RequestOptions } from '@/data/http/requestOptions';
@@ -20,7 +21,6 @@ const STANDINGS_FAILURE =
 const MATCHES_FAILURE =
   'Maç bilgileri yüklenirken işlem başarısız oldu. Canlı ve planlanan karşılaşmaların skorları, maç detayları ve diğer istatistiksel verilerin alınması sırasında sunucu yanıtında problem oluştu. Hata detayı: ';
 
-export const errorLine = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
 type Feed<T> = { path: string; label: string; failure: string; parse: (json: unknown) => T };
 
@@ -40,7 +40,7 @@ export async function fetchFeed<T>(http: SportsFeedHttp, feed: Feed<T>): Promise
     const body = answer.body.trim() === '' ? '[]' : answer.body;
     return feed.parse(JSON.parse(body));
   } catch (error) {
-    debugPrint(`${feed.failure}${errorLine(error)}`);
+    debugPrint(`${feed.failure}${describeError(error)}`);
     return null;
   }
 }

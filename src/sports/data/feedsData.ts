@@ -1,10 +1,10 @@
 import { debugPrint } from '@/core/logging/appLogger';
+import { describeError } from '@/core/logging/redact';
 
 import { LeaguesResponse } from '../models/standingsModels';
 import { LiveScoreResponse } from '../models/liveScoreModels';
 import { MatchListResponse } from '../models/tvMatchModels';
 import { formatLocalIso, parseIsoDateTime } from './dates';
-import { errorLine } from './feeds';
 import type { EventSink, TextStore } from './ports';
 import { SportsKeys } from '@/data/storage/storeKeys';
 
@@ -33,7 +33,7 @@ export function publishLiveScores(holder: SportsFeedsHolder, text: string): void
   try {
     keepLiveScores(holder, LiveScoreResponse.fromJson(decodeArray(text)));
   } catch (error) {
-    debugPrint(`Error parsing livescore: ${errorLine(error)}`);
+    debugPrint(`Error parsing livescore: ${describeError(error)}`);
   }
 }
 
@@ -42,7 +42,7 @@ export function storeTvMatches(holder: SportsFeedsHolder, text: string): void {
   try {
     holder.tvMatches = MatchListResponse.fromJson(decodeArray(text));
   } catch (error) {
-    debugPrint(`Error parsing matches: ${errorLine(error)}`);
+    debugPrint(`Error parsing matches: ${describeError(error)}`);
   }
 }
 
@@ -53,7 +53,7 @@ export async function saveStandingsCache(holder: SportsFeedsHolder, store: TextS
     await store.put(SportsKeys.standingsCache, text);
     await store.put(SportsKeys.standingsCacheTime, formatLocalIso(now()));
   } catch (error) {
-    debugPrint(`Error parsing standings: ${errorLine(error)}`);
+    debugPrint(`Error parsing standings: ${describeError(error)}`);
   }
 }
 
@@ -71,7 +71,7 @@ export async function loadStandingsCache(store: TextStore): Promise<LeaguesRespo
     if (text === '') return null;
     return LeaguesResponse.fromJson(decodeArray(text));
   } catch (error) {
-    debugPrint(`Error getting cached standings: ${errorLine(error)}`);
+    debugPrint(`Error getting cached standings: ${describeError(error)}`);
     return null;
   }
 }
@@ -95,7 +95,7 @@ export async function isStandingsRefreshDue(store: TextStore, now: () => Date = 
     const text = await store.getString(SportsKeys.standingsCacheTime);
     written = text === '' ? null : parseLenient(text);
   } catch (error) {
-    debugPrint(`Error reading standings cache time: ${errorLine(error)}`);
+    debugPrint(`Error reading standings cache time: ${describeError(error)}`);
   }
   return written === null || written.getDate() !== now().getDate();
 }

@@ -1,10 +1,11 @@
+import { isJsonObject, type JsonObject } from '@/data/backend/strictJson';
 import { field, type Field } from '@/data/records/recordFields';
+
+export { isJsonObject, type JsonObject };
 
 // The sports feeds keep strict JSON types: a value of another kind anywhere rejects the whole
 // answer. These are the field readers of their records (see data/records/recordFields).
 // JavaScript cannot tell 3 from 3.0 after JSON.parse: both pass as an integer; 3.5 does not.
-
-export type JsonObject = Record<string, unknown>;
 
 export class SportsJsonError extends TypeError {
   constructor(expected: string, value: unknown) {
@@ -15,7 +16,6 @@ export class SportsJsonError extends TypeError {
 
 const kindOf = (value: unknown) => (value === undefined ? 'nothing' : value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 
-export const isJsonObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const absent = (v: unknown): v is null | undefined => v === undefined || v === null;
 

@@ -31,16 +31,15 @@ export class SportsState implements SportsDataTarget {
   readonly liveScoresStream = new BroadcastStream<LiveScoreResponse>();
   readonly favoriteTournamentsStream = new BroadcastStream<TournamentModel[]>();
   readonly favoriteMatchesStream = new BroadcastStream<LiveMatchModel[]>();
-  private readonly favorites: SportsFavorites;
+  readonly #favorites: SportsFavorites;
+  readonly #store: () => TextStore;
 
-  constructor(
-    private readonly store: () => TextStore = appLocalStore,
-    lightHaptic: () => void = () => hapticImpact('light'),
-  ) {
-    this.favorites = new SportsFavorites({ holder: this, store, lightHaptic });
+  constructor(store: () => TextStore = appLocalStore, lightHaptic: () => void = () => hapticImpact('light')) {
+    this.#store = store;
+    this.#favorites = new SportsFavorites({ holder: this, store, lightHaptic });
   }
 
-  private write(change: Partial<SportsSnapshot>): void {
+  #write(change: Partial<SportsSnapshot>): void {
     this.snapshot.set({ ...this.snapshot.get(), ...change });
   }
 
@@ -48,31 +47,31 @@ export class SportsState implements SportsDataTarget {
     return this.snapshot.get().liveScores;
   }
   set liveScores(liveScores: LiveScoreResponse | null) {
-    this.write({ liveScores });
+    this.#write({ liveScores });
   }
   get standings(): LeaguesResponse | null {
     return this.snapshot.get().standings;
   }
   set standings(standings: LeaguesResponse | null) {
-    this.write({ standings });
+    this.#write({ standings });
   }
   get tvMatches(): MatchListResponse | null {
     return this.snapshot.get().tvMatches;
   }
   set tvMatches(tvMatches: MatchListResponse | null) {
-    this.write({ tvMatches });
+    this.#write({ tvMatches });
   }
   get favoriteMatches(): LiveMatchModel[] {
     return this.snapshot.get().favoriteMatches as LiveMatchModel[];
   }
   set favoriteMatches(favoriteMatches: LiveMatchModel[]) {
-    this.write({ favoriteMatches });
+    this.#write({ favoriteMatches });
   }
   get favoriteTournaments(): TournamentModel[] {
     return this.snapshot.get().favoriteTournaments as TournamentModel[];
   }
   set favoriteTournaments(favoriteTournaments: TournamentModel[]) {
-    this.write({ favoriteTournaments });
+    this.#write({ favoriteTournaments });
   }
 
   publishLiveScores(text: string): void {
@@ -85,38 +84,38 @@ export class SportsState implements SportsDataTarget {
     storeTvMatches(this, text);
   }
   saveStandingsCache(text: string): Promise<void> {
-    return saveStandingsCache(this, this.store(), text);
+    return saveStandingsCache(this, this.#store(), text);
   }
   saveStandings(leagues: LeaguesResponse): Promise<void> {
-    return saveStandings(this, this.store(), leagues);
+    return saveStandings(this, this.#store(), leagues);
   }
   loadStandingsCache(): Promise<LeaguesResponse | null> {
-    return loadStandingsCache(this.store());
+    return loadStandingsCache(this.#store());
   }
   isStandingsRefreshDue(): Promise<boolean> {
-    return isStandingsRefreshDue(this.store());
+    return isStandingsRefreshDue(this.#store());
   }
 
   loadFavoriteMatches(): Promise<void> {
-    return this.favorites.loadFavoriteMatches();
+    return this.#favorites.loadFavoriteMatches();
   }
   loadFavoriteTournaments(): Promise<void> {
-    return this.favorites.loadFavoriteTournaments();
+    return this.#favorites.loadFavoriteTournaments();
   }
   pruneFavorites(): Promise<void> {
-    return this.favorites.pruneFavorites();
+    return this.#favorites.pruneFavorites();
   }
   toggleFavoriteMatch(match: LiveMatchModel): Promise<void> {
-    return this.favorites.toggleFavoriteMatch(match);
+    return this.#favorites.toggleFavoriteMatch(match);
   }
   toggleFavoriteTournament(tournament: TournamentModel | null | undefined): Promise<void> {
-    return this.favorites.toggleFavoriteTournament(tournament);
+    return this.#favorites.toggleFavoriteTournament(tournament);
   }
   isFavoriteMatch(matchId: string): boolean {
-    return this.favorites.isFavoriteMatch(matchId);
+    return this.#favorites.isFavoriteMatch(matchId);
   }
   isFavoriteTournament(tournamentId: string): boolean {
-    return this.favorites.isFavoriteTournament(tournamentId);
+    return this.#favorites.isFavoriteTournament(tournamentId);
   }
 }
 

@@ -10,7 +10,8 @@ import { usePageState } from '@/components/pageState/usePageState';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { colors, fonts } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
+import { contentState } from '@/data/iptv/contentState';
+import { sessionState } from '@/data/iptv/session';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 
 import type { MatchModel, SportType } from '../models';
@@ -76,8 +77,8 @@ export function TvMatchList({ matches, findChannel, openChannel, testID }: { mat
 
 const guideSource = (): TvGuideSource => ({
   tvMatches: sportsState().tvMatches,
-  allContent: appDataService().allContent,
-  liveChannelApi: (channel) => appDataService().liveChannelApi(channel),
+  allContent: contentState().allContent,
+  liveChannelApi: (channel) => sessionState().liveChannelApi(channel),
 });
 
 /** "TV Rehberi": the televised matches of one sport or both, with the channels that carry them. */

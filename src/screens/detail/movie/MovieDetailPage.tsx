@@ -2,12 +2,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MovieDetailAdCarousel } from '@/components/ads/adCarousels';
+import { MovieDetailAdCarousel } from '@/screens/ads/adCarousels';
 import { usePageState } from '@/components/pageState/usePageState';
 import { responsiveSize } from '@/components/size';
 import { usePageSystemUiMode } from '@/components/systemBarPreset';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
 import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
 import { focusSoon } from '@/platform/focusTarget';
 import { TrailerDialogHost } from '@/screens/detail/trailer/TrailerPlayerDialog';
@@ -39,7 +38,7 @@ export function MovieDetailPage({ movie, deps }: { movie: VodStreamModel; deps?:
   }
 
   const info = state.details?.info ?? null;
-  const play = () => navigation.dispatch(StackActions.push('VideoPlayerRoute', { args: state.playerArgs(appDataService()) }));
+  const play = () => navigation.dispatch(StackActions.push('VideoPlayerRoute', { args: state.playerArgs() }));
   const trailer = info?.trailer;
   const rating = info?.rating;
 

@@ -1,4 +1,3 @@
-import type { AppDataService } from '@/main/appDataService';
 import type { ContentDetail } from '@/data/iptv/details/contentDetails';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
 import type { VodInfoResponseModel } from '@/data/iptv/models/movieDetailModels';
@@ -34,13 +33,13 @@ export class MovieDetailPageState extends DetailPageState<VodInfoResponseModel> 
     return this.details?.movie_data?.name ?? '';
   }
 
-  /** The player's arguments: the list item's stream, with the account of the moment. */
-  playerArgs(s: AppDataService): VideoPlayerRouteArgs {
-    const api = s.ipTvApi({
+  /** The player's arguments: the list item's stream; the player takes the account when it opens. */
+  playerArgs(): VideoPlayerRouteArgs {
+    const stream = {
       urlType: UrlType.movie,
       streamId: this.movie.stream_id ?? '',
       containerExtension: this.movie.container_extension ?? '',
-    });
-    return VideoPlayerRoute(api, this.movie.name ?? '');
+    };
+    return VideoPlayerRoute(stream, this.movie.name ?? '');
   }
 }

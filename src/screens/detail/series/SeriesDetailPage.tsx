@@ -2,12 +2,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { SeriesDetailAdCarousel } from '@/components/ads/adCarousels';
+import { SeriesDetailAdCarousel } from '@/screens/ads/adCarousels';
 import { usePageState } from '@/components/pageState/usePageState';
 import { responsiveSize } from '@/components/size';
 import { usePageSystemUiMode } from '@/components/systemBarPreset';
 import { colors } from '@/components/theme';
-import { appDataService } from '@/main/appDataService';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';
 import { focusSoon } from '@/platform/focusTarget';
 import { TrailerDialogHost } from '@/screens/detail/trailer/TrailerPlayerDialog';
@@ -80,7 +79,7 @@ export function SeriesDetailPage({ series, deps }: { series: SeriesModel; deps?:
         <CastList credits={state.details?.creditsTmdbResponseModel} height={140} testID={`${ID}.cast`} />
         <SeasonEpisodesSection
           state={state}
-          onPlay={(episode) => navigation.dispatch(StackActions.push('VideoPlayerRoute', { args: state.playerArgs(episode, appDataService()) }))}
+          onPlay={(episode) => navigation.dispatch(StackActions.push('VideoPlayerRoute', { args: state.playerArgs(episode) }))}
           testID={`${ID}.seasons`}
         />
       </DetailScaffold>

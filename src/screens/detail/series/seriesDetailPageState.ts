@@ -1,4 +1,3 @@
-import type { AppDataService } from '@/main/appDataService';
 import type { ContentDetail } from '@/data/iptv/details/contentDetails';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
 import { SeasonModel, type EpisodeModel, type SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
@@ -86,12 +85,12 @@ export class SeriesDetailPageState extends DetailPageState<SeriesDetailModel> {
   }
 
   /** The player's arguments: the episode, with the whole series for its episode panel. */
-  playerArgs(episode: EpisodeModel, s: AppDataService): VideoPlayerRouteArgs {
-    const api = s.ipTvApi({
+  playerArgs(episode: EpisodeModel): VideoPlayerRouteArgs {
+    const stream = {
       urlType: UrlType.series,
       streamId: episode.id ?? undefined,
       containerExtension: episode.container_extension ?? '',
-    });
-    return VideoPlayerRoute(api, episode.title ?? '', undefined, this.seasons, this.details);
+    };
+    return VideoPlayerRoute(stream, episode.title ?? '', undefined, this.seasons, this.details);
   }
 }

@@ -7,7 +7,7 @@ import { usePageState } from '@/components/pageState/usePageState';
 import { TapArea } from '@/components/TapArea';
 import { colors } from '@/components/theme';
 import { FlavorConfig } from '@/core/flavorConfig';
-import { useAppData } from '@/main/useAppData';
+import { useContent } from '@/data/iptv/contentState';
 import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';
 import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
@@ -75,7 +75,7 @@ export function LastWatchedChannelsSection() {
 /** Every live channel; the cards are not animated. */
 export function HomeLiveSection() {
   const navigation = useNavigation<Nav>();
-  const live = useAppData((s) => s.allContent.live);
+  const live = useContent((c) => c.allContent.live);
   return (
     <HomeRow
       heading="Canlı TV"
@@ -130,7 +130,7 @@ function movieCard(navigation: Nav, testID: string) {
 /** Every series, in list order. */
 export function HomeSeriesSection() {
   const navigation = useNavigation<Nav>();
-  const series = useAppData((s) => s.allContent.series);
+  const series = useContent((c) => c.allContent.series);
   return (
     <HomeRow
       heading="Diziler"
@@ -150,7 +150,7 @@ export function HomeSeriesSection() {
 /** The first ten movies. */
 export function HomeMoviesSection() {
   const navigation = useNavigation<Nav>();
-  const movies = useAppData((s) => s.allContent.movies).slice(0, MOVIES_ROW_LIMIT);
+  const movies = useContent((c) => c.allContent.movies).slice(0, MOVIES_ROW_LIMIT);
   return (
     <HomeRow
       heading="Filmler"

@@ -1,4 +1,6 @@
-import { appDataService, type RecentlyAdded } from '@/main/appDataService';
+import { contentState, type RecentlyAdded } from '@/data/iptv/contentState';
+import { sessionState } from '@/data/iptv/session';
+import { viewerState } from '@/data/iptv/viewerState';
 import type { Subscription } from '@/core/broadcastStream';
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
 import { CategoryType } from '@/data/iptv/models/categoryType';
@@ -18,7 +20,7 @@ export class LastWatchedChannelsSectionState extends PageState {
 
   protected override onStart(): void {
     void this.loadChannels();
-    this.refreshSubscription = appDataService().contentRefreshStream.listen((type) => {
+    this.refreshSubscription = viewerState().contentRefreshStream.listen((type) => {
       if (type === CategoryType.getLiveCategories) void this.loadChannels();
     });
   }
@@ -30,7 +32,7 @@ export class LastWatchedChannelsSectionState extends PageState {
 
   /** A failed read (logged by the repository) keeps what the row showed. */
   async loadChannels(): Promise<void> {
-    const repository = appDataService().repository;
+    const repository = sessionState().repository;
     let channels: LiveStreamModel[];
     try {
       channels = repository ? ((await repository.getLastWatchedChannels()) ?? []) : [];
@@ -44,7 +46,7 @@ export class LastWatchedChannelsSectionState extends PageState {
 
   /** Removes the card's channel from the stored list, then reloads; a failure leaves the row as it was. */
   async removeChannel(channel: LiveStreamModel): Promise<void> {
-    const repository = appDataService().repository;
+    const repository = sessionState().repository;
     if (!repository) return;
     try {
       await repository.removeLastWatchedChannel(channel);
@@ -63,13 +65,12 @@ abstract class RecentlyAddedSectionState<T> extends PageState {
   protected abstract pick(recent: RecentlyAdded): T[];
 
   protected async loadRecent(): Promise<void> {
-    const service = appDataService();
-    if (!service.repository) {
+    if (!sessionState().repository) {
       debugPrint('IpTvRepository henüz başlatılmamış');
       return;
     }
     try {
-      const items = this.pick(await service.getRecentlyAdded()) ?? [];
+      const items = this.pick(await contentState().getRecentlyAdded()) ?? [];
       this.setState(() => {
         this.items = items;
       });

@@ -14,37 +14,6 @@ export type HomeCategoriesHost = {
   isShown(): boolean;
 };
 
-/** A change stream that can be closed; each event is the list object itself. */
-export class CategoriesStream {
-  private readonly listeners = new Set<(list: HomeCategoryItem[]) => void>();
-  private closedFlag = false;
-
-  get isClosed(): boolean {
-    return this.closedFlag;
-  }
-
-  listen(listener: (list: HomeCategoryItem[]) => void): { cancel(): void } {
-    if (!this.closedFlag) this.listeners.add(listener);
-    return { cancel: () => void this.listeners.delete(listener) };
-  }
-
-  add(list: HomeCategoryItem[]): void {
-    if (this.closedFlag) return;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(list);
-      } catch (error) {
-        debugPrint(`Kategori dinleyicisi hatası: ${String(error)}`);
-      }
-    }
-  }
-
-  close(): void {
-    this.closedFlag = true;
-    this.listeners.clear();
-  }
-}
-
 /** Announces every stored change, with the state that saved it, so other pages can load it. */
 export const homeCategoriesSaved = new BroadcastStream<HomeCategoriesMixin>();
 
@@ -113,7 +82,8 @@ export const dropPositionOf = (from: number, to: number): number => (to > from ?
 export class HomeCategoriesMixin {
   categories: HomeCategoryItem[] = [];
   readonly storageKey = HOME_CATEGORIES_KEY;
-  readonly categoriesStream = new CategoriesStream();
+  /** Each event is the list object itself; closed with the carrying state. */
+  readonly categoriesStream = new BroadcastStream<HomeCategoryItem[]>((error) => debugPrint(`Kategori dinleyicisi hatası: ${String(error)}`));
   hasChanges = false;
 
   constructor(

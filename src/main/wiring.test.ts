@@ -3,9 +3,8 @@ import { splashOverlay } from '@/components/overlay/splashOverlay';
 import { overrideBuildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { POLL_WORK_NAME } from '@/core/notifications/pushService';
-import { resetAppDataServiceForTests } from '@/main/appDataService';
+import { resetAppStateForTests } from '@/main/testKit';
 import { MemoryCache } from '@/data/iptv/memoryCache';
-import { resetStartupSeams, startupSeams } from '@/main/startup/seams';
 import { defaultRequestOptions } from '@/data/http/requestOptions';
 import { SplashPageState } from '@/screens/splash/splashPageState';
 import { freshProcess, startLocalServers } from '@/data/iptv/testKit';
@@ -22,12 +21,12 @@ import { nodePlainHttpClient, nodePlainHttpClientWithin } from '@/platform/plain
 import { setSecureKeyStore } from '@/platform/secureKeyStore';
 import { FakeSecureKeyStore } from '@/platform/secureKeyStore.fake';
 
-import type { RunningServers } from '../../../servers';
-import { pushData } from '../../../servers/services/push';
 import { VersiyonCheckResponseModel } from '@/update/models';
 import { versionInfoStore } from '@/update/versionState';
 
-import { installStartupSeams } from './installStartupSeams';
+import type { RunningServers } from '../../servers';
+import { pushData } from '../../servers/services/push';
+import { appStartupSeams } from './wiring';
 
 // The start-up with the filled steps, against the local services: identity, permission, push
 // session and version check in their places, and where each stops it.
@@ -38,10 +37,7 @@ let detach: () => void;
 beforeAll(async () => {
   servers = await startLocalServers();
 });
-afterAll(async () => {
-  resetStartupSeams();
-  await servers.close();
-});
+afterAll(() => servers.close());
 beforeEach(() => {
   freshProcess();
   overrideBuildSettings({ pushBaseUrl: servers.urls.push, versionBaseUrl: servers.urls.backend, apiKey: '5f0c1e2d3a4b5c6d7e8f9a0b' });
@@ -55,7 +51,6 @@ beforeEach(() => {
   setSecureKeyStore(new FakeSecureKeyStore());
   setLocalNotifier(new FakeLocalNotifier());
   setPlainHttpClient(nodePlainHttpClient);
-  installStartupSeams();
   detach = splashOverlay.attach();
 });
 afterEach(() => detach());
@@ -64,7 +59,7 @@ async function run(permission: 'granted' | 'permanentlyDenied') {
   setPermissionService(new FakePermissionService(permission));
   const progress: number[] = [];
   let replaced = 0;
-  const state = new SplashPageState({ replaceAllWithOnboarding: async () => void (replaced += 1) }, startupSeams());
+  const state = new SplashPageState({ replaceAllWithOnboarding: async () => void (replaced += 1) }, appStartupSeams());
   state.subscribe(() => state.progress !== (progress.at(-1) ?? 0) && progress.push(state.progress));
   await Promise.race([state.runStartup(), new Promise((r) => setTimeout(r, 3000))]);
   return { progress, replaced };
@@ -97,17 +92,17 @@ describe('a service that takes the connection and never answers', () => {
   beforeEach(() => {
     setPlainHttpClient(nodePlainHttpClientWithin(150));
     // A fresh process: no lists in memory from the tests before.
-    const app = resetAppDataServiceForTests();
+    const app = resetAppStateForTests();
     app.memoryCache = new MemoryCache();
     app.requestOptions = { ...defaultRequestOptions(), sendTimeoutMs: 150 };
   });
-  afterAll(() => resetAppDataServiceForTests());
+  afterAll(() => resetAppStateForTests());
 
   async function runToEnd(permission: 'granted' | 'permanentlyDenied') {
     setPermissionService(new FakePermissionService(permission));
     const progress: number[] = [];
     let replaced = 0;
-    const state = new SplashPageState({ replaceAllWithOnboarding: async () => void (replaced += 1) }, startupSeams());
+    const state = new SplashPageState({ replaceAllWithOnboarding: async () => void (replaced += 1) }, appStartupSeams());
     state.subscribe(() => state.progress !== (progress.at(-1) ?? 0) && progress.push(state.progress));
     await state.runStartup();
     return { progress, replaced };

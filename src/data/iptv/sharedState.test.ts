@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { RunningServers } from '../../servers';
+import type { RunningServers } from '../../../servers';
 
 import { AccountSession, buildServerUrl, computeCachePrefix } from '@/data/iptv/accountSession';
 import { IpTvRepository } from '@/data/iptv/ipTvRepository';
@@ -10,14 +10,13 @@ import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import { SeriesModel } from '@/data/iptv/models/seriesModel';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
 import { accountFor, DEMO_PASSWORD, freshProcess, iptvRequests, repositoryFor, startLocalServers } from '@/data/iptv/testKit';
-import { RECENTLY_ADDED_MOVIES_KEY, RECENTLY_ADDED_SERIES_KEY } from '@/data/storage/storeKeys';
+import { categoriesKey, contentDetailKey, favoritesKey, lastWatchedKey, RECENTLY_ADDED_MOVIES_KEY, RECENTLY_ADDED_SERIES_KEY } from '@/data/storage/storeKeys';
+import { resetAppStateForTests } from '@/main/testKit';
 
-import { AppDataService } from './appDataService';
-
-/** A data service of its own over a fresh store, as at process start. */
+/** The session, content and viewer lists over a fresh store, as at process start. */
 function fresh() {
   const p = freshProcess();
-  const service = new AppDataService();
+  const service = resetAppStateForTests();
   service.localStore = p.localStore;
   service.memoryCache = p.cache;
   return { ...p, service };
@@ -41,14 +40,14 @@ describe('account and keys', () => {
     expect(() => service.accountInfo).toThrow();
     service.setAccount(accountFor('http://127.0.0.1:9', 'u', 'OtherSecret1'));
     expect(service.accountInfo.user_info?.username).toBe('u');
-    expect(service.serverUrl).toBe('http://127.0.0.1:9');
+    expect(service.session.serverUrl).toBe('http://127.0.0.1:9');
   });
 
   it('leaves user name and password empty without user_info', () => {
     const { service } = fresh();
     service.setAccount(accountFor('http://h:1'));
     service.setAccount(new AccountInfoModel({ server_info: accountFor('http://h:2').server_info }));
-    expect([service.username, service.password, service.serverUrl]).toEqual(['', '', 'http://h:2']);
+    expect([service.session.username, service.session.password, service.session.serverUrl]).toEqual(['', '', 'http://h:2']);
   });
 
   it('takes the prefix of the repository it is given, so keys follow the account', () => {
@@ -59,10 +58,10 @@ describe('account and keys', () => {
     const first = service.cachePrefix;
     expect(first).toBe(computeCachePrefix('http://127.0.0.1:9', 'kelbrimar_demo', DEMO_PASSWORD));
     expect(first).toMatch(/^[0-9a-f]{64}$/);
-    expect(service.favoritesKey(CategoryType.getVodCategories)).toBe(`favorites_${first}_get_vod_categories`);
-    expect(service.lastWatchedKey()).toBe(`lastWatched_${first}_get_live_categories`);
-    expect(service.categoriesKey(CategoryType.getLiveCategories)).toBe(`${first}_getLiveCategories`);
-    expect(service.contentDetailKey(CategoryType.getSeriesCategories, '7')).toBe(`${first}_get_series_categories_7`);
+    expect(favoritesKey(service.cachePrefix, CategoryType.getVodCategories)).toBe(`favorites_${first}_get_vod_categories`);
+    expect(lastWatchedKey(service.cachePrefix)).toBe(`lastWatched_${first}_get_live_categories`);
+    expect(categoriesKey(service.cachePrefix, CategoryType.getLiveCategories)).toBe(`${first}_getLiveCategories`);
+    expect(contentDetailKey(service.cachePrefix, CategoryType.getSeriesCategories, '7')).toBe(`${first}_get_series_categories_7`);
 
     const other = AccountSession.fromAccount(accountFor('http://127.0.0.1:9', 'kelbrimar_demo', 'new-password'));
     service.setRepository(new IpTvRepository(service.ipTvApi().withSession(other), p.localStore, p.cache));
@@ -78,12 +77,13 @@ describe('account and keys', () => {
     service.setRepository(repository);
     const events: CategoryType[] = [];
     service.contentRefreshStream.listen((e) => events.push(e));
-    const version = service.version;
+    let changes = 0;
+    service.lastWatchedStore.subscribe(() => changes++);
     await repository.addLastWatchedChannel(new LiveStreamModel({ stream_id: '5', name: 'K' }));
     const list = await repository.getLastWatchedChannels();
     expect(events).toEqual([CategoryType.getLiveCategories]);
     expect(service.lastWatched.get(CategoryType.getLiveCategories)).toBe(list);
-    expect(service.version).toBeGreaterThan(version);
+    expect(changes).toBeGreaterThan(0);
   });
 });
 

@@ -4,11 +4,11 @@ import { buildSettings } from '@/core/buildSettings';
 import { useBackendRecord, type BackendRecords } from '@/data/backend/backendState';
 import type { AdvertisementItem, AdvertisementResponse } from '@/data/backend/models';
 
-import { AppNetworkImage } from '../AppNetworkImage';
-import { EASE_OUT, Entrance } from '../Entrance';
-import { openUrl } from '../links';
-import { responsiveSize } from '../size';
-import { AdCarousel } from './AdCarousel';
+import { AppNetworkImage } from '@/components/AppNetworkImage';
+import { EASE_OUT, Entrance } from '@/components/Entrance';
+import { openUrl } from '@/components/links';
+import { responsiveSize } from '@/components/size';
+import { AdCarousel } from '@/components/ads/AdCarousel';
 
 type Margin = { top: number; bottom: number; left: number; right: number };
 

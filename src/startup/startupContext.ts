@@ -1,6 +1,6 @@
-// Steps of later features that the start-up calls. Each has a no-op body here that keeps
-// the guarantee the start-up relies on; the feature that owns the step replaces it with
-// `setStartupSeams` when it lands (tests replace them with fakes the same way).
+import { createContext } from 'react';
+
+// The steps of other features that the start-up calls, each with the guarantee it relies on.
 
 /** What the device identity step answers. */
 export type DeviceIdentityInfo = {
@@ -35,6 +35,7 @@ export type StartupSeams = {
 
 const noop = async () => undefined;
 
+/** Steps that keep each guarantee and do nothing: no notifications, no sports, no update. */
 export const NO_OP_SEAMS: StartupSeams = {
   loadDeviceIdentity: async () => ({ deviceId: 'device' }),
   requestNotificationPermission: noop,
@@ -49,16 +50,8 @@ export const NO_OP_SEAMS: StartupSeams = {
   checkForUpdate: noop,
 };
 
-let active: StartupSeams = NO_OP_SEAMS;
-
-export const startupSeams = (): StartupSeams => active;
-
-/** A feature fills its steps; the others keep what they had. */
-export function setStartupSeams(patch: Partial<StartupSeams>): void {
-  active = { ...active, ...patch };
-}
-
-/** Tests only: back to the no-op bodies. */
-export function resetStartupSeams(): void {
-  active = NO_OP_SEAMS;
-}
+/**
+ * What the splash's start-up runs with. The composition root provides the app's; without it
+ * the sequence waits at its first step, so nothing starts by accident (tests render pages alone).
+ */
+export const StartupContext = createContext<StartupSeams>({ ...NO_OP_SEAMS, loadDeviceIdentity: () => new Promise(() => undefined) });

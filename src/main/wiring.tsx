@@ -3,26 +3,21 @@ import { openSkypeContact } from '@/components/links';
 import { splashOverlay } from '@/components/overlay/splashOverlay';
 import { colors } from '@/components/theme';
 import { buildToast, FlushbarType } from '@/components/toast/toast';
-import { appDataService } from '@/main/appDataService';
 import { buildSettings } from '@/core/buildSettings';
 import { appHttp } from '@/data/appResources';
 import { backendRecords } from '@/data/backend/backendState';
+import { sessionState } from '@/data/iptv/session';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { buildPushUserAgent, DeviceIdentity } from '@/core/notifications/deviceIdentity';
 import { NotificationService, type PromptContext } from '@/core/notifications/notificationService';
-import { openNotificationSettings, promptNotificationsIfDue } from '@/core/notifications/notificationPrompt';
-import { initializeNotifications, PushService } from '@/core/notifications/pushService';
-import { setStartupSeams, type DeviceIdentityInfo } from '@/main/startup/seams';
-import { permissionService } from '@/platform/permissionService';
-import { setMenuSeams } from '@/screens/menu/menuSeams';
-import { setShellSeams, type ShellContext } from '@/screens/shell/shellSeams';
+import { PushService } from '@/core/notifications/pushService';
+import { PermissionRequiredDialog } from '@/screens/notifications/PermissionRequiredDialog';
 import { defaultDownloadPorts, downloadAndInstallUpdate } from '@/update/updateDownload';
 import { UpdateSheetState } from '@/update/updateSheetState';
+import { sportsState } from '@/sports/state/sportsState';
+import type { DeviceIdentityInfo, StartupSeams } from '@/startup/startupContext';
 import { checkForUpdate, type UpdateContext } from '@/update/versionCheck';
 import { refreshVersionInfo } from '@/update/versionState';
-
-import { NotificationPrompt } from './NotificationPrompt';
-import { PermissionRequiredDialog } from './PermissionRequiredDialog';
 
 const toInfo = (identity: DeviceIdentity): DeviceIdentityInfo => ({
   deviceId: identity.deviceId,
@@ -76,51 +71,15 @@ export const splashUpdateContext: UpdateContext = {
     }),
 };
 
-const nextFrame = () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : resolve()));
-
-/** The tab shell's daily prompt; its "İzin Ver" closes it and goes to the settings page. */
-export function shellPromptContext(shell: ShellContext) {
-  const mounted = {
-    get mounted() {
-      return shell.isShown();
-    },
-  };
-  return {
-    get mounted() {
-      return shell.isShown();
-    },
-    showNotificationPrompt: async () => {
-      // A popup the shell opens at the next frame (the new-content one) lies below the prompt.
-      await nextFrame();
-      await shell.showDialog({
-        render: (close) => (
-          <NotificationPrompt
-            onLater={close}
-            onAllow={() => {
-              close();
-              void openNotificationSettings(mounted);
-            }}
-          />
-        ),
-        barrierDismissible: false,
-        backDismissible: false,
-        barrierColor: colors.scrim,
-        blur: 5,
-        testID: 'notifications.prompt',
-      });
-    },
-  };
-}
-
 /** The check runs once the start-up has connected. */
 async function refreshAfterConnect() {
-  if (!appDataService().repository) throw new Error('IpTvRepository is not created');
+  if (!sessionState().repository) throw new Error('IpTvRepository is not created');
   return refreshVersionInfo(appHttp());
 }
 
-/** The start-up steps of the notifications and the self-update, and the notification steps of the tab shell and the menu. */
-export function installStartupSeams(): void {
-  setStartupSeams({
+/** The start-up's steps of the notifications, the sports favourites and the self-update. */
+export function appStartupSeams(): StartupSeams {
+  return {
     loadDeviceIdentity: async () => toInfo(await DeviceIdentity.load()),
     requestNotificationPermission: () => NotificationService.requestPermission(splashPromptContext),
     isNotificationPermissionGranted: () => NotificationService.isPermissionGranted(),
@@ -129,18 +88,9 @@ export function installStartupSeams(): void {
     },
     buildPushUserAgent: (info) => buildPushUserAgent(fromInfo(info)),
     startPushSession: (sessionId, userAgent) => PushService.startSession(sessionId, userAgent),
+    loadFavoriteMatches: () => sportsState().loadFavoriteMatches(),
+    loadFavoriteTournaments: () => sportsState().loadFavoriteTournaments(),
+    pruneFavorites: () => sportsState().pruneFavorites(),
     checkForUpdate: () => checkForUpdate(refreshAfterConnect, FlavorConfig.instance.version, splashUpdateContext),
-  });
-  setShellSeams({
-    promptNotificationsIfDue: (shell) => promptNotificationsIfDue(shellPromptContext(shell)),
-    initializeNotifications,
-  });
-  setMenuSeams({
-    isNotificationPermissionGranted: () => NotificationService.isPermissionGranted(),
-    notificationPermissionStatus: () => permissionService().notificationStatus(),
-    openAppSettings: async () => {
-      await permissionService().openAppSettings();
-    },
-    initializeNotifications,
-  });
+  };
 }

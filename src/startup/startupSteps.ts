@@ -1,41 +1,38 @@
+import { keepBackendData } from '@/data/backend/backendState';
 import { AccountSession } from '@/data/iptv/accountSession';
+import { contentState, type ContentState } from '@/data/iptv/contentState';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
-import { IpTvRepository } from '@/data/iptv/ipTvRepository';
-import type { AccountInfoModel } from '@/data/iptv/models/accountModels';
+import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
+import { sessionState, type SessionState } from '@/data/iptv/session';
 
-import type { AppDataService } from '../appDataService';
+import type { StartupSeams } from './startupContext';
 
-import type { StartupSeams } from './seams';
+/** The stores the start-up fills. */
+export type StartupStores = { session: SessionState; content: ContentState };
 
-/**
- * Keeps the account where pages read it and, unless the account is the repository's already,
- * creates the repository over the app's store and memory cache with the account's session.
- * The one place a repository is created.
- */
-export function connectRepository(s: AppDataService, account: AccountInfoModel): IpTvRepository {
-  s.setAccount(account);
-  const current = s.repository;
-  if (current && current.session.sameAccount(s.session)) return current;
-  const repository = new IpTvRepository(new IpTvApi(s.session, s.http), s.localStore, s.memoryCache);
-  s.setRepository(repository);
-  return repository;
-}
+const appStores = (): StartupStores => ({ session: sessionState(), content: contentState() });
 
 /**
- * The start-up's own steps: each fills `AppDataService` from what the data layer answers.
- * The splash page's state runs them in order (see its `runStartup`).
+ * The start-up's own steps: each fills the session and the content from what the data layer
+ * answers. The splash page's state runs them in order (see its `runStartup`).
  */
 export class StartupSteps {
+  private readonly session: SessionState;
+  private readonly content: ContentState;
+
   constructor(
-    private readonly app: AppDataService,
     private readonly seams: StartupSeams,
-  ) {}
+    stores: StartupStores = appStores(),
+  ) {
+    this.session = stores.session;
+    this.content = stores.content;
+  }
 
   /** True when the account is known and the repository exists. */
   async connectAccount(): Promise<boolean> {
-    const account = await new IpTvApi(AccountSession.none, this.app.http).fetchAccount();
+    const account = await new IpTvApi(AccountSession.none, this.session.http).fetchAccount();
     if (account === null) return false;
-    connectRepository(this.app, account);
+    this.session.connect(account);
     return true;
   }
 
@@ -43,8 +40,7 @@ export class StartupSteps {
   async loadContentCategories(): Promise<boolean> {
     const map = await this.repository().getAllCategories();
     if (map.size === 0) return false;
-    this.app.categories = map;
-    this.app.notifyChanged();
+    this.content.categories = map;
     return true;
   }
 
@@ -52,8 +48,8 @@ export class StartupSteps {
   async loadContentLists(): Promise<boolean> {
     const content = await this.repository().loadAllContent();
     if (content.series.length === 0 && content.movies.length === 0 && content.live.length === 0) return false;
-    this.app.allContent = content;
-    this.app.groupContentByCategory();
+    this.content.allContent = content;
+    this.content.groupContentByCategory();
     return true;
   }
 
@@ -76,12 +72,12 @@ export class StartupSteps {
   async loadBackendData(): Promise<void> {
     const data = await this.repository().refreshBackendData();
     // A new account from the backend gets its own repository, so requests and keys agree.
-    if (data.account !== null) connectRepository(this.app, data.account);
-    this.app.applyBackendData(data);
+    if (data.account !== null) this.session.connect(data.account);
+    keepBackendData(data, this.session);
   }
 
   private repository(): IpTvRepository {
-    const repository = this.app.repository;
+    const repository = this.session.repository;
     if (!repository) throw new Error('IpTvRepository is not created');
     return repository;
   }
