@@ -26,7 +26,8 @@ jest.mock('expo-notifications', () => ({
 }));
 // The intent launcher's native half; the installer's own test drives it.
 jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ __esModule: true, default: { startActivity: jest.fn(async () => ({ resultCode: 0 })) } }));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The library's mock leaves out the CSS animation helpers.
+jest.mock('react-native-reanimated', () => ({ ...require('react-native-reanimated/mock'), cubicBezier: (x1: number, y1: number, x2: number, y2: number) => ({ x1, y1, x2, y2 }) }));
 jest.mock('expo-video', () => require('./expoVideoMock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The real client keeps timers alive after the tests; the app reaches it through its crash-report port.

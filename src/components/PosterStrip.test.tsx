@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as Reanimated from 'react-native-reanimated';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { FlavorConfig } from '@/core/flavorConfig';
 
@@ -33,10 +32,10 @@ describe('poster strip', () => {
     [34, 0, 0],
     [200, 0, 0],
   ])('the row at %i waits %i ms for its posters and %i ms for its header', (index, posters, header) => {
-    const delays = jest.spyOn(Reanimated, 'withDelay');
     render(<PosterSection title="Spor" onSeeAll={() => undefined} items={items.slice(0, 2)} onTap={() => undefined} index={index} rowKey="spor" testID="row" />);
-    const asked = delays.mock.calls.map(([ms]) => ms);
-    delays.mockRestore();
+    const asked = screen.root
+      .findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.animationDelay !== undefined)
+      .flatMap((n) => StyleSheet.flatten(n.props.style).animationDelay as number[]);
     // Two animations (fade, slide) per poster and for the header.
     expect(asked.sort((a, b) => a - b)).toEqual([posters, posters, posters, posters, header, header].sort((a, b) => a - b));
   });

@@ -77,7 +77,7 @@ export function PosterStrip<T>({ items, onTap, index, testID, onScrollPosition, 
           const busy = isBusy?.(p.item) ?? false;
           return (
             <RenderBoundary key={p.key}>
-              <SideEntrance style={at > 0 ? styles.gapBefore : undefined} delayMs={entranceDelay(index, 75)} durationMs={500} fromShare={0.2} width={responsiveSize(POSTER_WIDTH)}>
+              <SideEntrance style={at > 0 ? styles.gapBefore : undefined} delayMs={entranceDelay(index, 75)} durationMs={500} fromShare={0.2}>
                 <PosterCard url={p.image} title={p.title} fit={fit} width={POSTER_WIDTH} height={POSTER_HEIGHT} onTap={() => onTap(p.item)} testID={`${testID}.poster.${at}`} />
                 {busy ? (
                   <View pointerEvents="none" style={[styles.busy, { width: responsiveSize(POSTER_WIDTH), height: responsiveSize(POSTER_HEIGHT, 'height') }]} testID={`${testID}.poster.${at}.opening`}>

@@ -1,11 +1,23 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
 
-import { useBoxWidth } from './useBoxWidth';
+type Frames = CSSAnimationKeyframes<ViewStyle>;
 
-// Reanimated needs its own easing functions (they run on the UI thread on Android).
-const EASE_OUT_CUBIC = Easing.bezier(0.165, 0.84, 0.44, 1.0);
+// CSS animations: real CSS on the web and the UI thread natively, so a row of posters coming in
+// runs no JavaScript per frame. The slide is a share of the view's own width, so nothing is measured.
+const FADE_IN: Frames = { from: { opacity: 0 }, to: { opacity: 1 } };
+
+// One keyframes object per share: a new object on every draw would restart the animation.
+const slides = new Map<number, Frames>();
+function slideFrom(share: number): Frames {
+  let slide = slides.get(share);
+  if (!slide) {
+    slide = { from: { transform: [{ translateX: `${share * 100}%` }] }, to: { transform: [{ translateX: '0%' }] } } as Frames;
+    slides.set(share, slide);
+  }
+  return slide;
+}
 
 type SideEntranceProps = {
   children: ReactNode;
@@ -14,25 +26,26 @@ type SideEntranceProps = {
   /** Share of its own width it slides in from: negative from the left, positive from the right. */
   fromShare: number;
   style?: StyleProp<ViewStyle>;
-  /** Its width when the caller knows it: it is then not measured. */
-  width?: number;
+  /** Control points of the fade's cubic curve; linear when absent. */
+  fadeCurve?: readonly [number, number, number, number];
 };
 
 /** A fade with a sideways slide that plays once, after a delay, when the view is built. */
-export function SideEntrance({ children, delayMs, durationMs, fromShare, style, width: knownWidth }: SideEntranceProps) {
-  const opacity = useSharedValue(0);
-  const move = useSharedValue(0);
-  const { width, onLayout } = useBoxWidth(knownWidth);
-  useEffect(() => {
-    opacity.value = withDelay(delayMs, withTiming(1, { duration: durationMs, easing: Easing.linear }));
-    move.value = withDelay(delayMs, withTiming(1, { duration: durationMs, easing: EASE_OUT_CUBIC }));
-  }, [delayMs, durationMs, opacity, move]);
-  const animated = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateX: (1 - move.value) * fromShare * width }],
-  }));
+export function SideEntrance({ children, delayMs, durationMs, fromShare, style, fadeCurve }: SideEntranceProps) {
   return (
-    <Animated.View style={[style, animated]} onLayout={onLayout}>
+    <Animated.View
+      style={[
+        style,
+        {
+          animationName: [FADE_IN, slideFrom(fromShare)],
+          animationDuration: [durationMs, durationMs],
+          animationDelay: [delayMs, delayMs],
+          animationTimingFunction: [fadeCurve ? cubicBezier(...fadeCurve) : 'linear', cubicBezier(0.165, 0.84, 0.44, 1.0)],
+          // Hidden at its start place while it waits for its delay.
+          animationFillMode: 'backwards',
+        },
+      ]}
+    >
       {children}
     </Animated.View>
   );

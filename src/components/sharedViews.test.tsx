@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { backendRecords } from '@/data/backend/backendState';
@@ -70,6 +70,17 @@ describe('AppNetworkImage', () => {
     fireEvent(screen.UNSAFE_getByProps({ cachePolicy: 'disk' }), 'error', { error: 'no image' });
     expect(screen.getByTestId('app.image.fallback')).toBeTruthy();
     expect(screen.queryByTestId('app.image.placeholder')).toBeNull();
+  });
+
+  it('fades the placeholder out once the image is there and then removes it, sweep and all', () => {
+    jest.useFakeTimers();
+    render(<AppNetworkImage url="http://127.0.0.1:1/p.png" width={100} height={50} testID="img" />);
+    fireEvent(screen.UNSAFE_getByProps({ cachePolicy: 'disk' }), 'load', {});
+    expect(screen.getByTestId('app.image.placeholder')).toHaveStyle({ opacity: 0 });
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.queryByTestId('app.image.placeholder')).toBeNull();
+    expect(screen.queryByTestId('app.image.fallback')).toBeNull();
+    jest.useRealTimers();
   });
 
   it.each(['', '  '])('shows the edition logo at once for the empty address %j', (url) => {

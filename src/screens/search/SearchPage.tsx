@@ -67,7 +67,7 @@ export function SearchPage({ openers = detailOpeners }: { openers?: DetailOpener
             <View style={styles.list}>
               {results.map((item, i) => (
                 <RenderBoundary key={i} resetKey={item}>
-                  <SearchResultTile poster={posterOf(item)} title={item.name ?? ''} index={i} onTap={() => state.openResult(item)} testID={`search.result.${i}`} />
+                  <SearchResultTile item={item} poster={posterOf(item)} title={item.name ?? ''} index={i} onOpen={state.openResult} testID={`search.result.${i}`} />
                 </RenderBoundary>
               ))}
               {loading ? <ActivityIndicator color={colors.white} style={styles.spinner} testID="search.pageSpinner" /> : null}

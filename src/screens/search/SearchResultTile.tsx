@@ -1,26 +1,34 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppNetworkImage } from '@/components/AppNetworkImage';
+import { memo } from 'react';
+
+import { NetworkPicture } from '@/components/AppNetworkImage';
 import { AppIcons, AppImages } from '@/components/assets/appAssets';
 import { imageSource } from '@/components/assets/imageSources';
 import { CardFrame } from '@/components/cards';
-import { EASE_OUT, EASE_OUT_CUBIC, Entrance } from '@/components/Entrance';
+import { SideEntrance } from '@/components/SideEntrance';
 import { SvgIcon } from '@/components/icons';
 import { responsiveSize } from '@/components/size';
 import { colors, fonts } from '@/components/theme';
 
-type Props = { poster: string; title: string; onTap: () => void; index: number; testID: string };
+type Props<T> = { item: T; poster: string; title: string; onOpen: (item: T) => void; index: number; testID: string };
 
-/** One result: poster with a play mark, and the title; comes in from the right, 50 ms after the one above. */
-export function SearchResultTile({ poster, title, onTap, index, testID }: Props) {
+const EASE_OUT = [0, 0, 0.58, 1] as const;
+
+/**
+ * One result: poster with a play mark, and the title; comes in from the right, 50 ms after the one above.
+ * Drawn again only when its result changes, not on every keystroke in the field.
+ */
+export const SearchResultTile = memo(function SearchResultTile<T>({ item, poster, title, onOpen, index, testID }: Props<T>) {
   const overlay = imageSource(AppImages.transparent);
   const posterHeight = responsiveSize(90, 'height') - 16;
   return (
-    <Entrance durationMs={600} delayMs={50 * index} axis="x" fromOffset={0.2} fadeEasing={EASE_OUT} moveEasing={EASE_OUT_CUBIC}>
-      <CardFrame width={342} height={90} padding={8} onTap={onTap} accessibilityLabel={title || 'Sonuç'} testID={testID}>
+    <SideEntrance durationMs={600} delayMs={50 * index} fromShare={0.2} fadeCurve={EASE_OUT}>
+      <CardFrame width={342} height={90} padding={8} onTap={() => onOpen(item)} accessibilityLabel={title || 'Sonuç'} testID={testID}>
         <View style={styles.row}>
           <View style={[styles.stack, { width: responsiveSize(140), height: posterHeight }]}>
-            <AppNetworkImage url={poster} width={140} fit="cover" radius={12} accessibilityLabel={title} testID={`${testID}.poster`} />
+            {/* The stack clips the corners: the picture needs no box of its own. */}
+            <NetworkPicture key={poster} url={poster} width={140} fit="cover" testID={`${testID}.poster`} />
             {overlay ? <Image source={overlay} resizeMode="stretch" style={[StyleSheet.absoluteFill, styles.round]} /> : null}
             <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
               <SvgIcon path={AppIcons.play} color={colors.white} width={20} height={20} />
@@ -35,9 +43,9 @@ export function SearchResultTile({ poster, title, onTap, index, testID }: Props)
           </Text>
         </View>
       </CardFrame>
-    </Entrance>
+    </SideEntrance>
   );
-}
+}) as <T>(props: Props<T>) => React.ReactElement;
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },

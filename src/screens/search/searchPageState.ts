@@ -98,9 +98,10 @@ export class SearchPageState extends PageState {
     });
   }
 
-  openResult(item: ContentItem): void {
+  /** Bound, so the result cards can keep it from one draw to the next. */
+  readonly openResult = (item: ContentItem): void => {
     this.deps.openResult(item);
-  }
+  };
 
   private empty(): void {
     this.results = [];
