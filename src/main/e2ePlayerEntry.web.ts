@@ -4,7 +4,7 @@ import { IpTvApi } from '@/data/iptv/ipTvApi';
 import { sessionState } from '@/data/iptv/session';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { UrlType } from '@/data/iptv/models/categoryType';
-import { holdPlayerControlsOpen } from '@/player/videoPlayerPageState';
+import { VideoPlayerPageState } from '@/player/videoPlayerPageState';
 import { rootNavigation } from '@/routing/AppRouter';
 import { VideoPlayerRoute } from '@/routing/routeArgs';
 
@@ -27,8 +27,19 @@ export function startE2ePlayerEntry(): void {
   const ext = (query.get('ext') ?? 'mp4').replace(/[^\w]/g, '');
   const title = query.get('title') ?? 'Test';
   const categoryId = query.get('category');
-  holdPlayerControlsOpen(query.get('holdControls') === '1');
+  if (query.get('holdControls') === '1') holdControlsOpen();
   void open(kind, id, ext, title, categoryId);
+}
+
+/**
+ * The controls' hide is never started, so a click never meets it half-way. Done here, on the
+ * class, so the player module the app ships carries no switch for it.
+ */
+function holdControlsOpen(): void {
+  const player = VideoPlayerPageState.prototype as unknown as { restartControlsTimer(): void; cancelControlsTimer(): void };
+  player.restartControlsTimer = function (this: typeof player) {
+    this.cancelControlsTimer();
+  };
 }
 
 async function open(kind: UrlType, id: string, ext: string, title: string, categoryId: string | null) {

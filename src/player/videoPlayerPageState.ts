@@ -22,16 +22,6 @@ export const FAVOURITE_FAILED_TEXT = 'Favori işlemi kaydedilemedi.';
 /** Orientations restored on leaving: everything but upside-down portrait. */
 export const LEAVING_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'landscapeRight'];
 
-let controlsHeld = false;
-
-/**
- * Builds for the browser tests hold the controls up (the 4 s hide is not started), so a click
- * never meets the hide half-way. Nothing else calls this.
- */
-export function holdPlayerControlsOpen(on: boolean): void {
-  controlsHeld = on;
-}
-
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 /**
@@ -254,7 +244,6 @@ export class VideoPlayerPageState extends PageState {
 
   restartControlsTimer(): void {
     this.cancelControlsTimer();
-    if (controlsHeld) return;
     this.w.controlsTimer = setTimeout(() => {
       this.w.controlsTimer = undefined;
       this.setState(() => (this.w.controlsVisible = false));

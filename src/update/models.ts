@@ -1,55 +1,51 @@
+import { field, jsonReader, positionalRecord, writeNested } from '@/data/records/recordFields';
 import { readInt, readObject, readText, type JsonObject } from '@/data/backend/strictJson';
 
 // The version check's answer. `new VersiyonCheckResponseModel()` has every field null: the app
 // data hold it before a successful answer. A value of the wrong JSON type rejects the answer.
 
-export class VersionData {
-  constructor(
-    readonly latestVersion: string | null = null,
-    /** Kept, not used. */
-    readonly driveUrl: string | null = null,
-    readonly releaseNotes: string | null = null,
-    /** The package's size, kept, not used: backends send it in bytes or in kilobytes. */
-    readonly fileSize: number | null = null,
-  ) {}
+abstract class UpdateRecord {}
 
-  static fromJson(json: JsonObject): VersionData {
-    return new VersionData(readText(json, 'latestVersion'), readText(json, 'driveUrl'), readText(json, 'releaseNotes'), readInt(json, 'fileSize'));
-  }
+const text = field((_value: unknown, json: JsonObject, key: string) => readText(json, key), null as string | null);
+const int = field((_value: unknown, json: JsonObject, key: string) => readInt(json, key), null as number | null);
 
-  toJson(): JsonObject {
-    return { latestVersion: this.latestVersion, driveUrl: this.driveUrl, releaseNotes: this.releaseNotes, fileSize: this.fileSize };
-  }
+const VERSION_DATA_FIELDS = {
+  latestVersion: text,
+  /** Kept, not used. */
+  driveUrl: text,
+  releaseNotes: text,
+  /** The package's size, kept, not used: backends send it in bytes or in kilobytes. */
+  fileSize: int,
+};
+
+export class VersionData extends positionalRecord(VERSION_DATA_FIELDS, ['latestVersion', 'driveUrl', 'releaseNotes', 'fileSize'], UpdateRecord) {
+  static readonly fromJson = jsonReader(VersionData, 'version data');
 
   equals(other: VersionData | null): boolean {
     return other !== null && JSON.stringify(this.toJson()) === JSON.stringify(other.toJson());
   }
 
-  toString(): string {
+  override toString(): string {
     return `Data(latestVersion: ${this.latestVersion},driveUrl: ${this.driveUrl},releaseNotes: ${this.releaseNotes},fileSize: ${this.fileSize})`;
   }
 }
 
-export class VersiyonCheckResponseModel {
-  constructor(
-    readonly status: string | null = null,
-    readonly statusCode: number | null = null,
-    readonly data: VersionData | null = null,
-  ) {}
+const VERSION_CHECK_FIELDS = {
+  status: text,
+  statusCode: int,
+  data: field((_value: unknown, json: JsonObject, key: string) => readObject(json, key, (o) => VersionData.fromJson(o)), null as VersionData | null, {
+    write: writeNested as (value: VersionData | null) => unknown,
+  }),
+};
 
-  static fromJson(json: JsonObject): VersiyonCheckResponseModel {
-    return new VersiyonCheckResponseModel(readText(json, 'status'), readInt(json, 'statusCode'), readObject(json, 'data', VersionData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, statusCode: this.statusCode, data: this.data?.toJson() ?? null };
-  }
+export class VersiyonCheckResponseModel extends positionalRecord(VERSION_CHECK_FIELDS, ['status', 'statusCode', 'data'], UpdateRecord) {
+  static readonly fromJson = jsonReader(VersiyonCheckResponseModel, 'version check');
 
   equals(other: VersiyonCheckResponseModel | null): boolean {
     return other !== null && JSON.stringify(this.toJson()) === JSON.stringify(other.toJson());
   }
 
-  toString(): string {
+  override toString(): string {
     return `VersiyonCheckResponseModel(status: ${this.status},statusCode: ${this.statusCode},data: ${this.data})`;
   }
 }

@@ -1,3 +1,5 @@
+import { field, jsonReader, positionalRecord, writeNested } from '@/data/records/recordFields';
+
 import { formatBackendDate, parseBackendDate } from './backendDate';
 import { readBool, readInt, readObject, readObjectList, readText, readTextList, type JsonObject } from './strictJson';
 
@@ -5,200 +7,137 @@ import { readBool, readInt, readObject, readObjectList, readText, readTextList, 
 // which is what the app data holds before a successful answer.
 // Every `fromJson` throws on a value of the wrong JSON type: the whole answer is rejected.
 
-const date = (json: JsonObject, key: string) => parseBackendDate(readText(json, key));
+/** A plain base: these records compare only where they say so. */
+abstract class BackendRecord {}
 
-export class AdvertisementItem {
-  constructor(
-    readonly id: string | null = null,
-    readonly imageUrl: string | null = null,
-    readonly url: string | null = null,
-    readonly isActive: boolean | null = null,
-    readonly createdAt: Date | null = null,
-    readonly updatedAt: Date | null = null,
-  ) {}
+type Reader<T> = (json: JsonObject, key: string) => T | null;
 
-  static fromJson(json: JsonObject): AdvertisementItem {
-    return new AdvertisementItem(readText(json, '_id'), readText(json, 'imageUrl'), readText(json, 'url'), readBool(json, 'isActive'), date(json, 'createdAt'), date(json, 'updatedAt'));
-  }
+/** A field read by one of the strict readers under its own key. */
+const strict = <T>(read: Reader<T>) => field((_value: unknown, json: JsonObject, key: string) => read(json, key), null as T | null);
 
-  toJson(): JsonObject {
-    return {
-      _id: this.id,
-      imageUrl: this.imageUrl,
-      url: this.url,
-      isActive: this.isActive,
-      createdAt: formatBackendDate(this.createdAt),
-      updatedAt: formatBackendDate(this.updatedAt),
-    };
-  }
+const text = strict(readText);
+const int = strict(readInt);
+const bool = strict(readBool);
+const textList = strict(readTextList);
+const date = field((_value: unknown, json: JsonObject, key: string) => parseBackendDate(readText(json, key)), null as Date | null, { write: formatBackendDate });
+const object = <T extends { toJson(): unknown }>(parse: (o: JsonObject) => T) =>
+  field((_value: unknown, json: JsonObject, key: string) => readObject(json, key, parse), null as T | null, { write: writeNested as (value: T | null) => unknown });
+const objectList = <T extends { toJson(): unknown }>(parse: (o: JsonObject) => T) =>
+  field((_value: unknown, json: JsonObject, key: string) => readObjectList(json, key, parse), null as T[] | null, {
+    write: (list: T[] | null) => list?.map((item) => item.toJson()) ?? null,
+  });
+
+const ADVERTISEMENT_ITEM_FIELDS = {
+  id: field(text.read, null, { key: '_id' }),
+  imageUrl: text,
+  url: text,
+  isActive: bool,
+  createdAt: date,
+  updatedAt: date,
+};
+
+export class AdvertisementItem extends positionalRecord(ADVERTISEMENT_ITEM_FIELDS, ['id', 'imageUrl', 'url', 'isActive', 'createdAt', 'updatedAt'], BackendRecord) {
+  static readonly fromJson = jsonReader(AdvertisementItem, 'advertisement');
 }
 
-export class AdvertisementResponse {
-  constructor(
-    readonly status: string | null = null,
-    readonly message: string | null = null,
-    readonly data: AdvertisementItem[] | null = null,
-  ) {}
+const ADVERTISEMENT_RESPONSE_FIELDS = {
+  status: text,
+  message: text,
+  data: objectList((o) => AdvertisementItem.fromJson(o)),
+};
 
-  static fromJson(json: JsonObject): AdvertisementResponse {
-    return new AdvertisementResponse(readText(json, 'status'), readText(json, 'message'), readObjectList(json, 'data', AdvertisementItem.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, message: this.message, data: this.data?.map((i) => i.toJson()) ?? null };
-  }
+export class AdvertisementResponse extends positionalRecord(ADVERTISEMENT_RESPONSE_FIELDS, ['status', 'message', 'data'], BackendRecord) {
+  static readonly fromJson = jsonReader(AdvertisementResponse, 'advertisements');
 }
 
-export class PromotionModel {
-  constructor(
-    readonly id: string | null = null,
-    readonly title: string | null = null,
-    readonly body: string | null = null,
-    readonly rules: string[] | null = null,
-    readonly generalTerms: string[] | null = null,
-    readonly imageUrl: string | null = null,
-    readonly createdAt: Date | null = null,
-  ) {}
+const PROMOTION_FIELDS = {
+  id: field(text.read, null, { key: '_id' }),
+  title: text,
+  body: text,
+  rules: textList,
+  generalTerms: textList,
+  imageUrl: text,
+  createdAt: date,
+};
 
-  static fromJson(json: JsonObject): PromotionModel {
-    return new PromotionModel(
-      readText(json, '_id'),
-      readText(json, 'title'),
-      readText(json, 'body'),
-      readTextList(json, 'rules'),
-      readTextList(json, 'generalTerms'),
-      readText(json, 'imageUrl'),
-      date(json, 'createdAt'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      _id: this.id,
-      title: this.title,
-      body: this.body,
-      rules: this.rules,
-      generalTerms: this.generalTerms,
-      imageUrl: this.imageUrl,
-      createdAt: formatBackendDate(this.createdAt),
-    };
-  }
+export class PromotionModel extends positionalRecord(PROMOTION_FIELDS, ['id', 'title', 'body', 'rules', 'generalTerms', 'imageUrl', 'createdAt'], BackendRecord) {
+  static readonly fromJson = jsonReader(PromotionModel, 'promotion');
 }
 
-export class PromotionTab {
-  constructor(
-    readonly id: string | null = null,
-    readonly tabTitle: string | null = null,
-    readonly body: PromotionModel[] | null = null,
-  ) {}
+const PROMOTION_TAB_FIELDS = {
+  id: field(text.read, null, { key: '_id' }),
+  tabTitle: text,
+  body: objectList((o) => PromotionModel.fromJson(o)),
+};
 
-  static fromJson(json: JsonObject): PromotionTab {
-    return new PromotionTab(readText(json, '_id'), readText(json, 'tabTitle'), readObjectList(json, 'body', PromotionModel.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { _id: this.id, tabTitle: this.tabTitle, body: this.body?.map((p) => p.toJson()) ?? null };
-  }
+export class PromotionTab extends positionalRecord(PROMOTION_TAB_FIELDS, ['id', 'tabTitle', 'body'], BackendRecord) {
+  static readonly fromJson = jsonReader(PromotionTab, 'promotion tab');
 }
 
-export class PromotionsResponse {
-  constructor(
-    readonly status: string | null = null,
-    readonly message: string | null = null,
-    readonly statusCode: number | null = null,
-    readonly tabTitles: string[] | null = null,
-    readonly data: PromotionTab[] | null = null,
-  ) {}
+const PROMOTIONS_RESPONSE_FIELDS = {
+  status: text,
+  message: text,
+  statusCode: int,
+  tabTitles: textList,
+  data: objectList((o) => PromotionTab.fromJson(o)),
+};
 
-  static fromJson(json: JsonObject): PromotionsResponse {
-    return new PromotionsResponse(
-      readText(json, 'status'),
-      readText(json, 'message'),
-      readInt(json, 'statusCode'),
-      readTextList(json, 'tabTitles'),
-      readObjectList(json, 'data', PromotionTab.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, message: this.message, statusCode: this.statusCode, tabTitles: this.tabTitles, data: this.data?.map((t) => t.toJson()) ?? null };
-  }
+export class PromotionsResponse extends positionalRecord(PROMOTIONS_RESPONSE_FIELDS, ['status', 'message', 'statusCode', 'tabTitles', 'data'], BackendRecord) {
+  static readonly fromJson = jsonReader(PromotionsResponse, 'promotions');
 }
 
-export class SocialMediaData {
-  constructor(
-    readonly telegram: string | null = null,
-    readonly instagram: string | null = null,
-    readonly twitter: string | null = null,
-    readonly webUrl: string | null = null,
-  ) {}
+const SOCIAL_MEDIA_DATA_FIELDS = {
+  telegram: text,
+  instagram: text,
+  twitter: text,
+  webUrl: text,
+};
 
-  static fromJson(json: JsonObject): SocialMediaData {
-    return new SocialMediaData(readText(json, 'telegram'), readText(json, 'instagram'), readText(json, 'twitter'), readText(json, 'webUrl'));
-  }
-
-  toJson(): JsonObject {
-    return { telegram: this.telegram, instagram: this.instagram, twitter: this.twitter, webUrl: this.webUrl };
-  }
+export class SocialMediaData extends positionalRecord(SOCIAL_MEDIA_DATA_FIELDS, ['telegram', 'instagram', 'twitter', 'webUrl'], BackendRecord) {
+  static readonly fromJson = jsonReader(SocialMediaData, 'social media');
 }
 
-export class SocialMediaResponse {
-  constructor(
-    readonly status: string | null = null,
-    readonly data: SocialMediaData | null = null,
-    readonly statusCode: number | null = null,
-  ) {}
+const SOCIAL_MEDIA_RESPONSE_FIELDS = {
+  status: text,
+  data: object((o) => SocialMediaData.fromJson(o)),
+  statusCode: int,
+};
 
-  static fromJson(json: JsonObject): SocialMediaResponse {
-    return new SocialMediaResponse(readText(json, 'status'), readObject(json, 'data', SocialMediaData.fromJson), readInt(json, 'statusCode'));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, data: this.data?.toJson() ?? null, statusCode: this.statusCode };
-  }
+export class SocialMediaResponse extends positionalRecord(SOCIAL_MEDIA_RESPONSE_FIELDS, ['status', 'data', 'statusCode'], BackendRecord) {
+  static readonly fromJson = jsonReader(SocialMediaResponse, 'social media answer');
 }
 
-export class SkypeData {
-  constructor(readonly skypeAddress: string | null = null) {}
+const SKYPE_DATA_FIELDS = {
+  skypeAddress: text,
+};
 
-  static fromJson(json: JsonObject): SkypeData {
-    return new SkypeData(readText(json, 'skypeAddress'));
-  }
-
-  toJson(): JsonObject {
-    return { skypeAddress: this.skypeAddress };
-  }
+export class SkypeData extends positionalRecord(SKYPE_DATA_FIELDS, ['skypeAddress'], BackendRecord) {
+  static readonly fromJson = jsonReader(SkypeData, 'skype');
 
   equals(other: unknown): boolean {
     return other instanceof SkypeData && other.skypeAddress === this.skypeAddress;
   }
 
-  toString(): string {
+  override toString(): string {
     return `Data(skypeAddress: ${this.skypeAddress})`;
   }
 }
 
-export class SkypeResponse {
-  constructor(
-    readonly status: string | null = null,
-    readonly data: SkypeData | null = null,
-    readonly statusCode: number | null = null,
-  ) {}
+const SKYPE_RESPONSE_FIELDS = {
+  status: text,
+  data: object((o) => SkypeData.fromJson(o)),
+  statusCode: int,
+};
 
-  static fromJson(json: JsonObject): SkypeResponse {
-    return new SkypeResponse(readText(json, 'status'), readObject(json, 'data', SkypeData.fromJson), readInt(json, 'statusCode'));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, data: this.data?.toJson() ?? null, statusCode: this.statusCode };
-  }
+export class SkypeResponse extends positionalRecord(SKYPE_RESPONSE_FIELDS, ['status', 'data', 'statusCode'], BackendRecord) {
+  static readonly fromJson = jsonReader(SkypeResponse, 'skype answer');
 
   equals(other: unknown): boolean {
     if (!(other instanceof SkypeResponse) || other.status !== this.status || other.statusCode !== this.statusCode) return false;
     return this.data === null ? other.data === null : this.data.equals(other.data);
   }
 
-  toString(): string {
+  override toString(): string {
     return `SkypeResponse(status: ${this.status},data: ${this.data},statusCode: ${this.statusCode})`;
   }
 }

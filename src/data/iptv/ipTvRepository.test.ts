@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { RunningServers } from '../../../servers';
 
-import { accountKeys } from '@/data/storage/storeKeys';
+import { categoriesKey, favoritesKey, lastWatchedKey } from '@/data/storage/storeKeys';
 import { lastWatchedRecord } from '@/data/storage/viewerLists';
 
 import { IpTvRepository } from './ipTvRepository';
@@ -19,6 +19,15 @@ beforeEach(() => {
   servers.setModes('');
   servers.state.requests.length = 0;
 });
+
+/** The account-scoped keys the repository writes under its prefix. */
+function accountKeys(prefix: string) {
+  return {
+    favorites: (type: CategoryType) => favoritesKey(prefix, type),
+    lastWatched: () => lastWatchedKey(prefix),
+    categories: (type: CategoryType) => categoriesKey(prefix, type),
+  };
+}
 
 /** One run of the app on the given store file. */
 function run(file?: string) {

@@ -24,8 +24,11 @@
 import { asJsonMap, type JsonMap } from '@/data/iptv/models/fieldParsers';
 
 export type Field<T> = {
-  /** Reads the value under the field's key; the whole map is there for fields that fall back on another key. */
-  readonly read: (value: unknown, map: JsonMap) => T;
+  /**
+   * Reads the value under the field's key; the whole map and the key are there for fields that
+   * fall back on another key or name the key in their error.
+   */
+  readonly read: (value: unknown, map: JsonMap, key: string) => T;
   /** The value of a record built without it. */
   readonly empty: T;
   /** The JSON key, when it is not the field's name. */
@@ -38,7 +41,7 @@ export type Field<T> = {
   readonly compare?: boolean;
 };
 
-export function field<T>(read: (value: unknown, map: JsonMap) => T, empty: T, options: Omit<Field<T>, 'read' | 'empty'> = {}): Field<T> {
+export function field<T>(read: (value: unknown, map: JsonMap, key: string) => T, empty: T, options: Omit<Field<T>, 'read' | 'empty'> = {}): Field<T> {
   return { read, empty, ...options };
 }
 
@@ -53,7 +56,7 @@ export type FieldInit<L extends FieldList> = { [K in keyof L]?: (L[K] extends Fi
 export type CompiledFields = {
   readonly names: readonly string[];
   readonly keys: readonly string[];
-  readonly reads: readonly ((value: unknown, map: JsonMap) => unknown)[];
+  readonly reads: readonly ((value: unknown, map: JsonMap, key: string) => unknown)[];
   readonly empties: readonly unknown[];
   /** Written keys in order, each with the field it comes from and its writer. */
   readonly out: readonly { key: string; name: string; write: ((value: unknown) => unknown) | null }[];
@@ -116,7 +119,7 @@ export function record<L extends FieldList, B extends AbstractBase>(list: L, Bas
       if (init === SKIP) return;
       const self = this as unknown as Record<string, unknown>;
       if (init === FROM_JSON) {
-        for (let i = 0; i < n; i++) self[names[i]] = reads[i](json![keys[i]], json!);
+        for (let i = 0; i < n; i++) self[names[i]] = reads[i](json![keys[i]], json!, keys[i]);
       } else {
         const given = (init ?? {}) as Record<string, unknown>;
         for (let i = 0; i < n; i++) self[names[i]] = given[names[i]] ?? empties[i];
@@ -138,6 +141,31 @@ export function record<L extends FieldList, B extends AbstractBase>(list: L, Bas
   return (straightLine(FieldRecord, c) ?? FieldRecord) as unknown as RecordClass<L, B>;
 }
 
+type FieldType<F> = F extends Field<infer T> ? T : never;
+
+/** The values of the fields named in `N`, in that order, each optional. */
+export type PositionalInit<L extends FieldList, N extends readonly (keyof L)[]> = Partial<{ -readonly [I in keyof N]: (N[I] extends keyof L ? FieldType<L[N[I]]> : never) | null }>;
+
+export type PositionalRecordClass<L extends FieldList, N extends readonly (keyof L)[], B extends AbstractBase> = {
+  new (...values: PositionalInit<L, N>): InstanceType<B> & RecordInstance<L>;
+  readonly fieldList: L;
+  readonly compiledFields: CompiledFields;
+} & Omit<B, 'prototype'>;
+
+/**
+ * A record whose constructor takes the values in `order` rather than by name, for records
+ * that have always been built that way (`new Tab('a', 'A', [])`). Absent or null gives `empty`.
+ */
+export function positionalRecord<L extends FieldList, const N extends readonly (keyof L & string)[], B extends AbstractBase>(list: L, order: N, Base: B): PositionalRecordClass<L, N, B> {
+  const Named = record(list, Base) as unknown as new (...args: unknown[]) => object;
+  class PositionalRecord extends Named {
+    constructor(...values: unknown[]) {
+      super(...(values[0] === FROM_JSON ? values : [Object.fromEntries(order.map((name, i) => [name, values[i]]))]));
+    }
+  }
+  return PositionalRecord as unknown as PositionalRecordClass<L, N, B>;
+}
+
 /** Tells the generic constructor that a subclass sets the fields itself. */
 const SKIP: unique symbol = Symbol('skip');
 
@@ -151,7 +179,7 @@ const SKIP: unique symbol = Symbol('skip');
 function straightLine(Parent: abstract new (...args: never[]) => object, c: CompiledFields): unknown {
   const { names, keys } = c;
   const lit = (text: string) => JSON.stringify(text);
-  const fromJson = names.map((name, i) => `this[${lit(name)}] = r[${i}](j[${lit(keys[i])}], j);`).join('\n');
+  const fromJson = names.map((name, i) => `this[${lit(name)}] = r[${i}](j[${lit(keys[i])}], j, ${lit(keys[i])});`).join('\n');
   const fromInit = names.map((name, i) => `this[${lit(name)}] = g[${lit(name)}] ?? e[${i}];`).join('\n');
   const source = `return class extends Parent {
     constructor(init, j) {

@@ -47,13 +47,3 @@ export const categoriesMemoryKey = (type: CategoryType) => `categories_${categor
 export const epgMemoryKey = (streamId: string) => `epg_${streamId}`;
 /** The standings feed, 30 minutes. */
 export const STANDINGS_MEMORY_KEY = 'standings';
-
-/** The account-scoped keys of one session, for code that holds a prefix. */
-export function accountKeys(prefix: string) {
-  return {
-    favorites: (type: CategoryType) => favoritesKey(prefix, type),
-    lastWatched: () => lastWatchedKey(prefix),
-    categories: (type: CategoryType) => categoriesKey(prefix, type),
-    contentDetail: (type: CategoryType, id: string) => contentDetailKey(prefix, type, id),
-  };
-}
