@@ -5,7 +5,8 @@ import { FlavorConfig } from '@/core/flavorConfig';
 import { POLL_WORK_NAME } from '@/core/notifications/pushService';
 import { resetAppStateForTests } from '@/main/testKit';
 import { MemoryCache } from '@/data/iptv/memoryCache';
-import { defaultRequestOptions } from '@/data/http/requestOptions';
+import { HttpClient } from '@/data/http/httpClient';
+import { defaultRequestOptions, type RequestOptions } from '@/data/http/requestOptions';
 import { SplashPageState } from '@/screens/splash/splashPageState';
 import { freshProcess, startLocalServers } from '@/data/iptv/testKit';
 import { setBackgroundTasks } from '@/platform/backgroundTasks';
@@ -88,13 +89,25 @@ test('without the permission no session; a newer version holds the start-up at 0
 });
 
 describe('a service that takes the connection and never answers', () => {
-  // Short bounds stand in for the 30 s ones; the run must end by itself, without a race.
+  // Short bounds stand in for the 30 s ones; the run must end by itself, without a race. Only the
+  // host that never answers gets the short bound: on a busy machine a healthy answer may take longer.
+  let quietBase = '';
+  class QuietHostBound extends HttpClient {
+    override get(url: string, options: RequestOptions) {
+      return super.get(url, url.startsWith(quietBase) ? { ...options, sendTimeoutMs: 150 } : options);
+    }
+  }
+  const quiet = (modes: string) => {
+    servers.setModes(modes);
+    quietBase = servers.urls[modes.split('@')[1] as keyof RunningServers['urls']];
+  };
   beforeEach(() => {
     setPlainHttpClient(nodePlainHttpClientWithin(150));
     // A fresh process: no lists in memory from the tests before.
     const app = resetAppStateForTests();
     app.memoryCache = new MemoryCache();
-    app.requestOptions = { ...defaultRequestOptions(), sendTimeoutMs: 150 };
+    app.requestOptions = defaultRequestOptions();
+    app.httpClient = new QuietHostBound();
   });
   afterAll(() => resetAppStateForTests());
 
@@ -115,7 +128,7 @@ describe('a service that takes the connection and never answers', () => {
     ['IPTV server, silent: no lists, 45 %', 'silent@iptv', 'permanentlyDenied', [0.15, 0.45], 0],
     ['IPTV server, stalled: no lists, 45 %', 'stalled@iptv', 'permanentlyDenied', [0.15, 0.45], 0],
   ])('%s', async (_name, modes, permission, progress, replaced) => {
-    servers.setModes(modes);
+    quiet(modes);
     expect(await runToEnd(permission)).toEqual({ progress, replaced });
   });
 
@@ -124,7 +137,7 @@ describe('a service that takes the connection and never answers', () => {
     overrideBuildSettings({ versionBaseUrl: servers.urls.tmdb });
     // A fresh process has no earlier answer to fall back on.
     versionInfoStore.set(new VersiyonCheckResponseModel());
-    servers.setModes('silent@tmdb');
+    quiet('silent@tmdb');
     expect(await runToEnd('permanentlyDenied')).toEqual({ progress: [0.15, 0.45, 0.65, 0.85, 1], replaced: 1 });
     expect(splashOverlay.open).toHaveLength(0);
     expect(servers.state.requests.filter((r) => r.service === 'tmdb').map((r) => r.url)).toEqual(['/api/versionManagement/check']);

@@ -153,6 +153,10 @@ describe('recently added', () => {
     return p;
   };
   const listRequests = () => iptvRequests(servers).filter((r) => /action=get_(vod_streams|series)\b/.test(r.url)).length;
+  /** The background refresh logs its end once both lists are kept and stored: wait for that, not for a time. */
+  const refreshed = async (log: { lines: string[] }) => {
+    while (!log.lines.some((l) => l.startsWith('Son eklenenler başarıyla yüklendi'))) await new Promise((r) => setImmediate(r));
+  };
 
   it('answers empty lists without a repository', async () => {
     const { service, log } = fresh();
@@ -180,14 +184,14 @@ describe('recently added', () => {
   });
 
   it('answers stored lists at once and refreshes them in the background once per run', async () => {
-    const { service, store } = setUp();
+    const { service, store, log } = setUp();
     const old = VodStreamModel.fromJson({ stream_id: 1, added: '1' });
     await service.localStore.put(RECENTLY_ADDED_MOVIES_KEY, JSON.stringify([old.toJson()]));
     await service.localStore.put(RECENTLY_ADDED_SERIES_KEY, '[]');
     const answer = await service.getRecentlyAdded();
     expect(answer.recentlyAddedMovies.map((m) => m.stream_id)).toEqual(['1']);
     expect(answer.recentlyAddedSeries).toEqual([]);
-    await new Promise((r) => setTimeout(r, 200));
+    await refreshed(log);
     expect(listRequests()).toBe(2);
     expect(store.values('ip_tv_player_app').get(RECENTLY_ADDED_MOVIES_KEY)).not.toContain('"added":"1"');
     const next = await service.getRecentlyAdded();
@@ -201,7 +205,7 @@ describe('recently added', () => {
     await service.localStore.put(RECENTLY_ADDED_SERIES_KEY, '[]');
     expect(await service.getRecentlyAdded()).toEqual({ recentlyAddedMovies: [], recentlyAddedSeries: [] });
     expect(log.lines.some((l) => l.startsWith('Son eklenenler getirilirken hata: '))).toBe(true);
-    await new Promise((r) => setTimeout(r, 200));
+    await refreshed(log);
     expect(listRequests()).toBe(2);
     expect((await service.getRecentlyAdded()).recentlyAddedMovies.length).toBeGreaterThan(0);
   });
