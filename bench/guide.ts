@@ -5,15 +5,13 @@ import { runInNewContext } from 'node:vm';
 
 import { contentState } from '@/data/iptv/contentState';
 import { sessionState } from '@/data/iptv/session';
-import { resetAppStateForTests } from '@/main/testKit';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
-import { IpTvRepository } from '@/data/iptv/ipTvRepository';
-import { MemoryCache } from '@/data/iptv/memoryCache';
-import { AccountInfoModel, ServerInfoModel, UserInfoModel } from '@/data/iptv/models/accountModels';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { setDiskStore } from '@/platform/diskStore';
 import { GuideLoads, GUIDE_POOL_SIZE, loadRowGuide, type LoadedGuide } from '@/screens/epg/guideLoader';
+
+import { loadAccount } from './loadedAccount';
 
 // `npm run bench -- --guide`: the programme guide page on the large account, whose channels
 // each send five days of half-hour slots: the first visit's time and the JS heap (the app's
@@ -111,21 +109,7 @@ export async function main(): Promise<void> {
   setDiskStore(store);
   const child = await startChild();
   try {
-    const url = new URL(child.services.urls.iptv);
-    const { username, password } = child.services.account;
-    const s = resetAppStateForTests();
-    s.setAccount(
-      new AccountInfoModel({
-        user_info: new UserInfoModel({ username, password }),
-        server_info: new ServerInfoModel({ url: url.hostname, port: url.port, server_protocol: 'http' }),
-      }),
-    );
-    s.memoryCache = new MemoryCache();
-    const repository = new IpTvRepository(s.ipTvApi(), s.localStore, s.memoryCache);
-    s.setRepository(repository);
-    s.categories = await repository.getAllCategories();
-    s.allContent = await repository.loadAllContent();
-    s.groupContentByCategory();
+    const s = await loadAccount(child.services.urls.iptv, child.services.account);
     gc();
     const own = s.allContent.live.filter((c) => Boolean(c.stream_id));
     const before = storeBytes(store);

@@ -3,14 +3,11 @@ import { runInNewContext } from 'node:vm';
 
 import { startServers } from '../servers';
 
-import { resetAppStateForTests } from '@/main/testKit';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
-import { IpTvRepository } from '@/data/iptv/ipTvRepository';
-import { MemoryCache } from '@/data/iptv/memoryCache';
-import { AccountInfoModel, ServerInfoModel, UserInfoModel } from '@/data/iptv/models/accountModels';
 import { FakeDiskStore } from '@/platform/diskStore.fake';
 import { setDiskStore } from '@/platform/diskStore';
 
+import { loadAccount } from './loadedAccount';
 import { benchSearch } from './search';
 import { benchTvGuide } from './tvGuide';
 
@@ -25,21 +22,7 @@ export async function main(): Promise<void> {
   setDiskStore(store);
   const servers = await startServers({ size: 'large', ports: 'random' });
   try {
-    const url = new URL(servers.urls.iptv);
-    const { username, password } = servers.state.account;
-    const s = resetAppStateForTests();
-    s.setAccount(
-      new AccountInfoModel({
-        user_info: new UserInfoModel({ username, password }),
-        server_info: new ServerInfoModel({ url: url.hostname, port: url.port, server_protocol: 'http' }),
-      }),
-    );
-    s.memoryCache = new MemoryCache();
-    const repository = new IpTvRepository(s.ipTvApi(), s.localStore, s.memoryCache);
-    s.setRepository(repository);
-    s.categories = await repository.getAllCategories();
-    s.allContent = await repository.loadAllContent();
-    s.groupContentByCategory();
+    const s = await loadAccount(servers.urls.iptv, servers.state.account);
     benchSearch(s.allContent, gc);
     benchTvGuide(s.allContent.live);
   } finally {

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, settleShellPopups, WIDTHS } from './harness';
+import { browserPerFile, openApp, screenshot, settleShellPopups, testId, WIDTHS } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-const testId = (id: string) => `[data-testid="${id}"]`;
+const browser = browserPerFile();
 
 /** Start-up, then the landing page's live tile: the shell on its live tab. */
 async function openLiveTab(page: Page, name: string) {
@@ -36,7 +28,7 @@ async function openLiveTab(page: Page, name: string) {
 
 test('the live tab and a live category page at phone, tablet and TV widths', async () => {
   for (const [name, viewport] of Object.entries(WIDTHS)) {
-    const app = await openApp(browser, { viewport });
+    const app = await openApp(browser(), { viewport });
     try {
       await openLiveTab(app.page, name);
       await app.page.waitForTimeout(1500);
@@ -68,7 +60,7 @@ async function liveControls(page: Page) {
 }
 
 test('by touch: a channel of a row plays beside its guide, full screen, back, first in the last-watched list', async () => {
-  const app = await openApp(browser, { viewport: WIDTHS.phone });
+  const app = await openApp(browser(), { viewport: WIDTHS.phone });
   try {
     await openLiveTab(app.page, 'road');
     const name = (await app.page.locator(testId('live.row.0.strip.poster.0')).getAttribute('aria-label')) ?? '';
@@ -135,7 +127,7 @@ async function walkTo(page: Page, id: string): Promise<void> {
 }
 
 test('by keyboard at the TV width: the same road with the arrows, Enter and Escape only', async () => {
-  const app = await openApp(browser, { viewport: WIDTHS.tv });
+  const app = await openApp(browser(), { viewport: WIDTHS.tv });
   const { page } = app;
   try {
     await page.waitForSelector(testId('onboarding.tile.live'), { timeout: 40000 });

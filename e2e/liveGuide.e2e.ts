@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, settleShellPopups, WIDTHS } from './harness';
+import { browserPerFile, openApp, screenshot, settleShellPopups, testId, WIDTHS } from './harness';
 
 // The live video screen of a dead stream, the programme guide page and its sheet, and the live
 // tab's strips in reused list cells, as a viewer sees them.
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-const testId = (id: string) => `[data-testid="${id}"]`;
+const browser = browserPerFile();
 
 async function openLiveTab(page: Page) {
   await page.locator(testId('onboarding.tile.live')).click({ timeout: 60000 });
@@ -33,7 +25,7 @@ const inView = (page: Page, id: string) =>
 
 test('a dead stream: after three attempts the box shows the error and a refresh, the guide beside it', async () => {
   for (const [name, viewport] of Object.entries(WIDTHS)) {
-    const app = await openApp(browser, { viewport, modes: 'dead-streams' });
+    const app = await openApp(browser(), { viewport, modes: 'dead-streams' });
     try {
       await openLiveTab(app.page);
       await app.page.click(testId('live.row.0.strip.poster.0'));
@@ -57,7 +49,7 @@ test('a dead stream: after three attempts the box shows the error and a refresh,
 test('the programme guide page and a channel\'s sheet at phone, tablet, TV and landscape phone sizes', async () => {
   const sizes = { ...WIDTHS, landscape: { width: 844, height: 390 } };
   for (const [name, viewport] of Object.entries(sizes)) {
-    const app = await openApp(browser, { viewport });
+    const app = await openApp(browser(), { viewport });
     try {
       await openLiveTab(app.page);
       await app.page.click(testId('live.epg'));
@@ -93,7 +85,7 @@ test('the programme guide page and a channel\'s sheet at phone, tablet, TV and l
 });
 
 test('live rows in reused list cells come into view at their own place', async () => {
-  const app = await openApp(browser, { viewport: WIDTHS.phone, size: 'medium' });
+  const app = await openApp(browser(), { viewport: WIDTHS.phone, size: 'medium' });
   try {
     await openLiveTab(app.page);
     const stripLeft = (row: number) => app.page.locator(testId(`live.row.${row}.strip`)).evaluate((el) => el.scrollLeft);

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, tapThroughPopups, WIDTHS } from './harness';
+import { browserPerFile, openApp, screenshot, tapThroughPopups, testId, WIDTHS } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-const testId = (id: string) => `[data-testid="${id}"]`;
-
+const browser = browserPerFile();
 
 /** What the viewer sees: some text, and not a page that is only the dark background. */
 async function visibleText(page: Page): Promise<string> {
@@ -43,7 +34,7 @@ const TABS: [string, string][] = [
 
 for (const { modes, why } of CASES) {
   test(`real-world answers (${modes}): ${why}`, async () => {
-    const app = await openApp(browser, { viewport: WIDTHS.tablet, modes });
+    const app = await openApp(browser(), { viewport: WIDTHS.tablet, modes });
     try {
       const account = !modes.includes('@backend') || modes.includes('latin1');
       if (!account) {

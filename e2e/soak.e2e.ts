@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { closeOpenPopups, launchBrowser, openApp, setServerModes, tapThroughPopups, WIDTHS } from './harness';
+import { browserPerFile, closeOpenPopups, openApp, setServerModes, tapThroughPopups, testId, WIDTHS } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-const testId = (id: string) => `[data-testid="${id}"]`;
+const browser = browserPerFile();
 const ROUNDS = Number(process.env.SOAK_ROUNDS ?? 50);
 
 // Counts the page's intervals and its pending time-outs, so a timer a closed player left
@@ -91,7 +83,7 @@ async function sample(page: Page, cdp: CDPSession, n: number): Promise<Sample> {
 }
 
 test(`soak: the player opened and closed ${ROUNDS} times across channels, movies, episodes and dead streams`, { timeout: 20 * 60_000 }, async () => {
-  const app = await openApp(browser, { viewport: WIDTHS.tablet, initScript: TIMER_COUNTER });
+  const app = await openApp(browser(), { viewport: WIDTHS.tablet, initScript: TIMER_COUNTER });
   const page = app.page;
   try {
     const cdp = await page.context().newCDPSession(page);

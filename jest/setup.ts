@@ -4,12 +4,23 @@ require('./tvFocusMock');
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: () => { throw new Error('no native'); } } }));
 jest.mock('react-native-background-fetch', () => ({
   __esModule: true,
+  // The library's whole JavaScript interface, with its constants' values.
   default: {
     configure: jest.fn(async () => 2),
     scheduleTask: jest.fn(async () => true),
+    start: jest.fn(async () => 2),
+    stop: jest.fn(async () => true),
     finish: jest.fn(),
+    status: jest.fn(async () => 2),
     registerHeadlessTask: jest.fn(),
+    STATUS_RESTRICTED: 0,
+    STATUS_DENIED: 1,
+    STATUS_AVAILABLE: 2,
+    NETWORK_TYPE_NONE: 0,
     NETWORK_TYPE_ANY: 1,
+    NETWORK_TYPE_UNMETERED: 2,
+    NETWORK_TYPE_NOT_ROAMING: 3,
+    NETWORK_TYPE_CELLULAR: 4,
   },
 }));
 // expo-notifications needs its native modules at import; the app reaches it through its ports.

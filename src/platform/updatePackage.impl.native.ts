@@ -1,5 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
+import { idleAbort } from '@/core/idleAbort';
+
 import type { UpdatePackageFiles } from './updatePackage';
 import { DOWNLOAD_IDLE_TIMEOUT_MS } from './updatePackageBound';
 
@@ -15,34 +17,24 @@ export const updatePackageImpl = {
   async download(url, fileName, headers, onProgress) {
     let announced: number | null = null;
     const target = new File(Paths.document, fileName);
-    const abort = new AbortController();
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        abort.abort();
-      }, DOWNLOAD_IDLE_TIMEOUT_MS);
-    };
-    arm();
+    const idle = idleAbort(DOWNLOAD_IDLE_TIMEOUT_MS);
     let file: File;
     try {
       file = await File.downloadFileAsync(url, target, {
         headers,
         idempotent: true,
-        signal: abort.signal,
+        signal: idle.signal,
         onProgress: ({ bytesWritten, totalBytes }) => {
-          arm();
+          idle.touch();
           announced = totalBytes > 0 ? totalBytes : null;
           onProgress(bytesWritten, announced);
         },
       });
     } catch (error) {
-      if (timedOut) throw new Error(`No data for ${Math.round(DOWNLOAD_IDLE_TIMEOUT_MS / 1000)} s`);
+      if (idle.timedOut) throw new Error(`No data for ${Math.round(DOWNLOAD_IDLE_TIMEOUT_MS / 1000)} s`);
       throw error;
     } finally {
-      clearTimeout(timer);
+      idle.clear();
     }
     return { path: file.uri, exists: file.exists, size: file.size ?? 0, announcedSize: announced, contentUri: file.exists ? file.contentUri : null, status: null };
   },

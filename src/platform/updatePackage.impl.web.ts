@@ -1,3 +1,5 @@
+import { idleAbort } from '@/core/idleAbort';
+
 import type { FetchLike } from './plainHttp';
 import type { DownloadedPackage, UpdatePackageFiles } from './updatePackage';
 import { DOWNLOAD_IDLE_TIMEOUT_MS } from './updatePackageBound';
@@ -12,19 +14,9 @@ export function createWebUpdatePackage(fetchFn: FetchLike, idleTimeoutMs = DOWNL
   return {
     folder: FOLDER,
     async download(url, fileName, headers, onProgress): Promise<DownloadedPackage> {
-      const abort = new AbortController();
-      let timedOut = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const arm = () => {
-        clearTimeout(timer);
-        timer = setTimeout(() => {
-          timedOut = true;
-          abort.abort();
-        }, idleTimeoutMs);
-      };
-      arm();
+      const idle = idleAbort(idleTimeoutMs);
       try {
-        const response = await fetchFn(url, { headers, signal: abort.signal });
+        const response = await fetchFn(url, { headers, signal: idle.signal });
         if (response.status < 200 || response.status > 299) throw new Error(`Download failed with status: ${response.status}`);
         const length = Number(response.headers.get('content-length'));
         const announced = Number.isFinite(length) && length > 0 ? length : null;
@@ -35,7 +27,7 @@ export function createWebUpdatePackage(fetchFn: FetchLike, idleTimeoutMs = DOWNL
           for (;;) {
             const { done, value } = await reader.read();
             if (done) break;
-            arm();
+            idle.touch();
             chunks.push(value);
             written += value.length;
             onProgress(written, announced);
@@ -51,10 +43,10 @@ export function createWebUpdatePackage(fetchFn: FetchLike, idleTimeoutMs = DOWNL
         kept.set(path, bytes);
         return { path, exists: true, size: written, announcedSize: announced, contentUri: null, status: response.status };
       } catch (error) {
-        if (timedOut) throw new Error(`No data for ${idleTimeoutMs / 1000} s`);
+        if (idle.timedOut) throw new Error(`No data for ${idleTimeoutMs / 1000} s`);
         throw error;
       } finally {
-        clearTimeout(timer);
+        idle.clear();
       }
     },
     async remove(path) {

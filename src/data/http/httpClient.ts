@@ -1,5 +1,6 @@
 import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
+import { idleAbort } from '@/core/idleAbort';
 import { errorText, redact } from '@/core/logging/redact';
 
 import { HttpFailure } from './httpFailure';
@@ -34,18 +35,8 @@ export class HttpClient {
    * a redirect reaches us as the target's answer.
    */
   async get(url: string, options: RequestOptions): Promise<HttpAnswer> {
-    const abort = new AbortController();
+    const idle = idleAbort(options.sendTimeoutMs);
     let started = false;
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        abort.abort();
-      }, options.sendTimeoutMs);
-    };
-    arm();
     let response: AxiosResponse<unknown>;
     try {
       response = await this.axios.get(url, {
@@ -53,16 +44,16 @@ export class HttpClient {
         validateStatus: options.validateStatus,
         maxRedirects: options.maxRedirects,
         responseType: 'text',
-        signal: abort.signal,
+        signal: idle.signal,
         onDownloadProgress: () => {
           started = true;
-          arm();
+          idle.touch();
         },
       });
     } catch (error) {
-      throw toFailure(error, url, timedOut, started);
+      throw toFailure(error, url, idle.timedOut, started);
     } finally {
-      clearTimeout(timer);
+      idle.clear();
     }
     const data = response.data;
     const body = typeof data === 'string' ? data : data === null || data === undefined ? '' : JSON.stringify(data);
