@@ -53,8 +53,6 @@ export const fonts = {
   headingBold: 'Oswald_700Bold',
 } as const;
 
-export const fontForWeight = (weight: 400 | 500 | 700) => (weight === 700 ? fonts.bold : weight === 500 ? fonts.medium : fonts.regular);
-
 /** The one theme: dark pages, secondary-text icons in the top bars, fixed bottom bars. */
 export function buildAppTheme(): Theme {
   return {

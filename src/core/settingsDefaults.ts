@@ -27,8 +27,6 @@ export function localServerPorts(base = 8700) {
   return { iptv: base + 1, backend: base + 2, sports: base + 3, push: base + 4, tmdb: base + 5, images: base + 6 } as const;
 }
 
-export const LOCAL_SERVER_PORTS = localServerPorts();
-
 const local = (port: number, path = '') => `http://127.0.0.1:${port}${path}`;
 
 /** Build environment variable -> setting. */

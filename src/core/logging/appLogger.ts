@@ -13,8 +13,6 @@ export function setLoggingEnabled(on: boolean): void {
   enabled = on;
 }
 
-export const isLoggingEnabled = () => enabled;
-
 function frame(level: Level, message: string, error?: unknown): string {
   const rule = '─'.repeat(LINE_LENGTH - 1);
   const body = [`${level === 'error' ? '⛔' : '💡'} ${redact(message)}`];
