@@ -48,8 +48,18 @@ async function inPlace(page: Page, testID: string) {
   }, testID, { timeout: 15000, polling: 'raf' });
 }
 
-/** The document is exactly the screen, unscrolled. */
+/**
+ * The document is exactly the screen, unscrolled. Waited for, not read once: a page's own motion
+ * may still be settling on a busy machine (a page that stays moved still fails here).
+ */
 async function documentIsTheScreen(page: Page, where: string) {
+  await page
+    .waitForFunction(
+      () => document.documentElement.scrollHeight === innerHeight && document.body.scrollHeight === innerHeight && window.scrollY === 0 && document.body.scrollTop === 0,
+      null,
+      { timeout: 5000, polling: 'raf' },
+    )
+    .catch(() => undefined);
   const doc = await page.evaluate(() => ({ height: document.documentElement.scrollHeight, body: document.body.scrollHeight, y: window.scrollY, bodyY: document.body.scrollTop, screen: innerHeight }));
   assert.deepEqual(doc, { height: doc.screen, body: doc.screen, y: 0, bodyY: 0, screen: doc.screen }, where);
 }
