@@ -2,7 +2,7 @@ import { keepBackendData } from '@/data/backend/backendState';
 import type { BackendData } from '@/data/backend/backendClient';
 import type { SentRequest } from '@/data/http/httpClient';
 import { AccountSession } from '@/data/iptv/accountSession';
-import { contentState, type ContentState } from '@/data/iptv/contentState';
+import { contentState, groupAhead, type ContentState } from '@/data/iptv/contentState';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
 import type { AllContent, IpTvRepository, SentLists } from '@/data/iptv/ipTvRepository';
 import type { AccountInfoModel } from '@/data/iptv/models/accountModels';
@@ -68,15 +68,16 @@ export class StartupSteps {
 
   /**
    * Once connected: the three lists, the version check and the backend data need neither the
-   * categories nor one another, so they go with the categories. Each is read at its own step.
+   * categories nor one another, so they go with the categories. Each is read at its own step;
+   * each list is grouped by category as it comes, while the others are still on their way.
    */
   sendAhead(): void {
     const repository = this.repository();
     const early = take(this.#earlyLists);
     if (early) {
-      const lists = early.catch(() => null).then((sent) => repository.sendAllContent(sent ?? undefined));
+      const lists = early.catch(() => null).then((sent) => repository.sendAllContent(sent ?? undefined, groupAhead));
       this.#lists.value = async () => (await lists)();
-    } else this.#lists.value = repository.sendAllContent();
+    } else this.#lists.value = repository.sendAllContent(undefined, groupAhead);
     this.#updateCheck.value = this.seams.sendUpdateCheck?.() ?? null;
     this.#backend.value = repository.sendBackendData();
   }

@@ -28,6 +28,16 @@ const encodeCategories = (list: readonly CategoryModel[]) => JSON.stringify(list
 /** Where the content loads write their lines. */
 type ContentLog = { debug: DebugLine; info(message: string): void };
 
+type ContentLoad = {
+  log?: ContentLog;
+  /** Requests already sent, used in place of new ones. */
+  sent?: Partial<ListRequests>;
+  onList?: (list: readonly ContentItem[]) => void;
+};
+
+/** What every content list holds. */
+type ContentItem = { category_id: string | null };
+
 /** List requests sent for an account before its repository existed, their lines held in `log`. */
 export type SentLists = { session: AccountSession; requests: ListRequests; log: HeldLog };
 
@@ -68,13 +78,15 @@ export class IpTvRepository {
 
   /**
    * The three full lists, fetched at once (or from requests already sent); kept in memory only.
-   * `log` takes its lines, as they come unless it holds them.
+   * `log` takes its lines, as they come unless it holds them; `onList` sees each list as it comes.
    */
-  async loadAllContent(log: ContentLog = IMMEDIATE_LOG, sent: Partial<ListRequests> = {}): Promise<AllContent> {
+  async loadAllContent(options: ContentLoad = {}): Promise<AllContent> {
+    const { log = IMMEDIATE_LOG, sent = {}, onList } = options;
+    const seen = <T extends ContentItem>(list: T[]) => (onList?.(list), list);
     const [series, movies, live] = await Promise.all([
-      this.getContentList<SeriesModel>(CategoryType.getSeriesCategories, () => sent.series ?? this.api.fetchSeries(log.debug), log),
-      this.getContentList<VodStreamModel>(CategoryType.getVodCategories, () => sent.movies ?? this.api.fetchVodStreams(log.debug), log),
-      this.getContentList<LiveStreamModel>(CategoryType.getLiveCategories, () => sent.live ?? this.api.fetchLiveStreams(log.debug), log),
+      this.getContentList<SeriesModel>(CategoryType.getSeriesCategories, () => sent.series ?? this.api.fetchSeries(log.debug), log).then(seen),
+      this.getContentList<VodStreamModel>(CategoryType.getVodCategories, () => sent.movies ?? this.api.fetchVodStreams(log.debug), log).then(seen),
+      this.getContentList<LiveStreamModel>(CategoryType.getLiveCategories, () => sent.live ?? this.api.fetchLiveStreams(log.debug), log).then(seen),
     ]);
     return { series, movies, live };
   }
@@ -83,10 +95,10 @@ export class IpTvRepository {
    * `loadAllContent` started now, on the requests given when they are this account's; calling
    * the answer writes its lines (and theirs) and answers the lists.
    */
-  sendAllContent(sent?: SentLists): SentRequest<AllContent> {
+  sendAllContent(sent?: SentLists, onList?: ContentLoad['onList']): SentRequest<AllContent> {
     const log = new HeldLog();
     const mine = sent && sent.session.sameAccount(this.session) ? sent.requests : {};
-    const loading = this.loadAllContent(log, mine);
+    const loading = this.loadAllContent({ log, sent: mine, onList });
     loading.catch(() => undefined);
     return async () => {
       try {
