@@ -36,7 +36,16 @@ const PORT_BASE = Number(process.env.PORT_BASE ?? 8700);
 const APP_URL = `http://127.0.0.1:${PORT_BASE + 10}/`;
 const LIST_ACTIONS = ['get_series', 'get_vod_streams', 'get_live_streams'];
 const OPEN_TARGET = 200;
+const CATEGORY_TARGET = 150;
 const KEY_TARGET = 16;
+
+/** The target a figure's median must stay under, for the figures that have one. */
+function targetOf(name: string): number | undefined {
+  if (name.endsWith('(in the DOM)')) return undefined;
+  if (name.startsWith('search keystroke (busy from')) return KEY_TARGET;
+  if (name.startsWith('search')) return undefined;
+  return name.endsWith('category') ? CATEGORY_TARGET : OPEN_TARGET;
+}
 
 const id = (testID: string) => `[data-testid="${testID}"]`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -310,10 +319,11 @@ export async function roadsMain(): Promise<void> {
     const missed: string[] = [];
     for (const name of Object.keys(runs[0].figures)) {
       const xs = runs.map((r) => r.figures[name]);
-      const target = name.startsWith('search keystroke (busy from') ? KEY_TARGET : name.startsWith('search') || name.endsWith('(in the DOM)') ? undefined : OPEN_TARGET;
+      const target = targetOf(name);
       const m = median(xs);
-      if (target !== undefined && m > target) missed.push(name);
-      console.log(`  ${name.padEnd(66)} median ${m.toFixed(0).padStart(5)} ms [${xs.map((x) => x.toFixed(0)).join(', ')}]${target ? ` (target under ${target} ms${m > target ? ': MISSED' : ''})` : ''}`);
+      const met = target === undefined || m < target;
+      if (!met) missed.push(name);
+      console.log(`  ${name.padEnd(66)} median ${m.toFixed(0).padStart(5)} ms [${xs.map((x) => x.toFixed(0)).join(', ')}]${target ? ` (target under ${target} ms: ${met ? 'met' : 'MISSED'})` : ''}`);
     }
     printHomeVisit(runs);
     const heap = (pick: (r: Road) => number) => median(runs.map(pick));
