@@ -1,8 +1,8 @@
 import { buildSettings } from '@/core/buildSettings';
+import { object } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 import { companyOptions, type BackendHttp } from '@/data/backend/backendClient';
-import { isJsonObject } from '@/data/backend/strictJson';
 
 import { VersiyonCheckResponseModel } from './models';
 
@@ -16,9 +16,7 @@ export async function fetchVersionInfo(http: BackendHttp): Promise<VersiyonCheck
       debugPrint(`Error: ${answer.status}`);
       return null;
     }
-    const json: unknown = JSON.parse(answer.body || '');
-    if (!isJsonObject(json)) throw new TypeError('expected a JSON object');
-    return VersiyonCheckResponseModel.fromJson(json);
+    return VersiyonCheckResponseModel.fromJson(object(JSON.parse(answer.body || ''), 'answer'));
   } catch (error) {
     debugPrint(`Fetch error: ${describeError(error)}`);
     return null;

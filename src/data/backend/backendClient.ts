@@ -1,12 +1,12 @@
 import { buildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
+import { object, type JsonObject } from '@/core/jsonReaders';
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 import type { HttpTransport } from '@/data/http/httpClient';
 import { withHeaders, type RequestOptions } from '@/data/http/requestOptions';
 
 import { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from './models';
-import { isJsonObject, type JsonObject } from './strictJson';
 
 /** The shared client and the options every request starts from. */
 export type BackendHttp = HttpTransport;
@@ -45,9 +45,7 @@ export async function fetchBackendRecord<T>(http: BackendHttp, request: Request<
       debugPrint(`Error: ${answer.status}`);
       return null;
     }
-    const json: unknown = JSON.parse(answer.body);
-    if (!isJsonObject(json)) throw new TypeError(`expected a JSON object, got ${Array.isArray(json) ? 'array' : json === null ? 'null' : typeof json}`);
-    return request.parse(json);
+    return request.parse(object(JSON.parse(answer.body), 'answer'));
   } catch (error) {
     debugPrint(`${request.errorPrefix}${describeError(error)}`);
     return null;

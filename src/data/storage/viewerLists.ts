@@ -1,3 +1,4 @@
+import { textList } from '@/core/jsonReaders';
 import { AppLogger } from '@/core/logging/appLogger';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import type { CategoryType } from '@/data/iptv/models/categoryType';
@@ -32,11 +33,7 @@ export async function getFavorites(place: ViewerListsPlace, type: CategoryType):
   }
 }
 
-function decodeTexts(text: string): string[] {
-  const list: unknown = JSON.parse(text);
-  if (!Array.isArray(list) || list.some((e) => typeof e !== 'string')) throw new TypeError('favourites: expected a JSON array of texts');
-  return list as string[];
-}
+const decodeTexts = (text: string): string[] => textList(JSON.parse(text), 'favourites');
 
 /** Adds the identity when absent, removes its first occurrence when present; answers the new list. */
 export async function toggleFavorite(place: ViewerListsPlace, type: CategoryType, categoryId: string, itemId: string): Promise<string[]> {

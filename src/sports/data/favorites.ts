@@ -1,3 +1,4 @@
+import { listOf, recordOf, type JsonObject } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 
@@ -51,16 +52,11 @@ export class SportsFavorites {
     return this.deps.holder;
   }
 
-  private async load<T>(kind: ListKind, parse: (json: Record<string, unknown>) => T, apply: (list: T[]) => void, errorText: string): Promise<void> {
+  private async load<T>(kind: ListKind, parse: (json: JsonObject) => T, apply: (list: T[]) => void, errorText: string): Promise<void> {
     try {
       const text = await this.deps.store().getString(KEYS[kind]);
       if (text === '') return;
-      const json: unknown = JSON.parse(text);
-      if (!Array.isArray(json)) throw new TypeError('expected a JSON array');
-      const list = json.map((item) => {
-        if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new TypeError('expected an object in the list');
-        return parse(item as Record<string, unknown>);
-      });
+      const list = listOf(recordOf(parse))(JSON.parse(text), KEYS[kind]);
       this.unreadable.delete(kind);
       apply(list);
     } catch (error) {

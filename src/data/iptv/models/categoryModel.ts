@@ -1,6 +1,6 @@
+import { textOrNull } from '@/core/jsonReaders';
 import { field, jsonReader, record } from '@/data/records/recordFields';
 
-import { textOrNull } from './fieldParsers';
 import { ValueModel } from './valueModel';
 
 const text = field(textOrNull, null);

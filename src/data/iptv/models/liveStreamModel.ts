@@ -1,6 +1,6 @@
+import { parseOptionalText } from '@/core/jsonReaders';
 import { field, jsonReader, record } from '@/data/records/recordFields';
 
-import { parseOptionalText } from './fieldParsers';
 import { ContentItemModel } from './valueModel';
 
 const text = field(parseOptionalText, null);
