@@ -1,4 +1,4 @@
-import { textList } from '@/core/jsonReaders';
+import { listOf, textList } from '@/core/jsonReaders';
 import { AppLogger } from '@/core/logging/appLogger';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import type { CategoryType } from '@/data/iptv/models/categoryType';
@@ -61,11 +61,7 @@ export async function toggleFavorite(place: ViewerListsPlace, type: CategoryType
   }
 }
 
-const decodeChannels = (text: string): LiveStreamModel[] => {
-  const list: unknown = JSON.parse(text === '' || text === 'null' ? '[]' : text);
-  if (!Array.isArray(list)) throw new TypeError('last watched: expected a JSON array');
-  return list.map(LiveStreamModel.fromJson);
-};
+const decodeChannels = (text: string): LiveStreamModel[] => listOf(LiveStreamModel.fromJson)(JSON.parse(text === '' || text === 'null' ? '[]' : text), 'last watched');
 
 /** Newest first. Fails to the caller on a decoding error. */
 export async function getLastWatchedChannels(place: ViewerListsPlace): Promise<LiveStreamModel[]> {

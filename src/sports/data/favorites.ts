@@ -3,7 +3,7 @@ import { debugPrint } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 
 import { LiveMatchModel, TournamentModel, type LiveScoreResponse } from '../models/liveScoreModels';
-import { parseIsoDateTime } from './dates';
+import { parseIsoDateTime } from '@/core/jsonReaders';
 import type { EventSink, TextStore } from './ports';
 import { SportsKeys, unreadableCopyKey } from '@/data/storage/storeKeys';
 

@@ -1,11 +1,11 @@
-import { list } from '@/core/jsonReaders';
+import { list , parseIsoDateTime } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 
 import { LeaguesResponse } from '../models/standingsModels';
 import { LiveScoreResponse } from '../models/liveScoreModels';
 import { MatchListResponse } from '../models/tvMatchModels';
-import { formatLocalIso, parseIsoDateTime } from './dates';
+import { formatLocalIso } from './dates';
 import type { EventSink, TextStore } from './ports';
 import { SportsKeys } from '@/data/storage/storeKeys';
 
