@@ -1,4 +1,5 @@
 import { AppLogger } from '@/core/logging/appLogger';
+import { describeError } from '@/core/logging/redact';
 import { packageInstaller, type PackageInstaller } from '@/platform/packageInstaller';
 import { updatePackageFiles, type UpdatePackageFiles } from '@/platform/updatePackage';
 
@@ -32,8 +33,6 @@ export function assertSafeDownloadUrl(url: string): void {
   throw new Error(`Güvenli olmayan indirme adresi: ${parsed.protocol}//${parsed.host}`);
 }
 
-const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Downloads the package into app storage, checks it, and hands it to the installer. */
 export async function downloadAndInstallUpdate(deps: DownloadDeps): Promise<void> {
   const log = AppLogger.instance;
@@ -58,15 +57,15 @@ export async function downloadAndInstallUpdate(deps: DownloadDeps): Promise<void
     if (expected !== null && downloaded.size !== expected) throw new Error(`Downloaded file is incomplete: ${downloaded.size} of ${expected} bytes`);
   } catch (error) {
     if (downloaded) await deps.files.remove(downloaded.path).catch(() => undefined);
-    log.error(`Download error: ${message(error)}`);
-    if (deps.mounted()) deps.warn(`Güncelleme indirilemedi: ${message(error)}`);
+    log.error(`Download error: ${describeError(error, 'message')}`);
+    if (deps.mounted()) deps.warn(`Güncelleme indirilemedi: ${describeError(error, 'message')}`);
     return;
   }
   if (!deps.mounted()) return;
   try {
     await deps.installer.installApk({ filePath: downloaded.path, contentUri: downloaded.contentUri });
   } catch (error) {
-    log.error(`Error installing APK: ${message(error)}`);
-    if (deps.mounted()) deps.warn(`APK yükleme hatası: ${message(error)}`);
+    log.error(`Error installing APK: ${describeError(error, 'message')}`);
+    if (deps.mounted()) deps.warn(`APK yükleme hatası: ${describeError(error, 'message')}`);
   }
 }

@@ -2,6 +2,7 @@ import { buildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { list, object, optional, text as strictText } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
+import { describeError } from '@/core/logging/redact';
 import { backgroundTasks, type ExistingWorkPolicy, type TaskInput } from '@/platform/backgroundTasks';
 import { plainHttpClient } from '@/platform/plainHttp';
 
@@ -11,8 +12,6 @@ import { NotificationService } from './notificationService';
 export const POLL_WORK_NAME = 'get_notification_task';
 export const POLL_TASK_NAME = 'get_notification';
 export const POLL_DELAY_MS = 15_000;
-
-const errorLine = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * `path` under the push service's base: the same scheme, host and port, and a path inside the
@@ -39,7 +38,7 @@ export class PushApiClient {
       if (answer.status !== 200 && answer.status !== 201) throw new Error(String(answer.status));
       return JSON.parse(answer.body) as unknown;
     } catch (error) {
-      throw new Error(`Failed to post data: ${errorLine(error)}`);
+      throw new Error(`Failed to post data: ${describeError(error, 'message')}`);
     }
   }
 
@@ -50,7 +49,7 @@ export class PushApiClient {
     try {
       answer = await plainHttpClient().get(url);
     } catch (error) {
-      throw new Error(`Failed to load data: ${errorLine(error)}`);
+      throw new Error(`Failed to load data: ${describeError(error, 'message')}`);
     }
     if (answer.status !== 200) throw new Error(`Failed to load data: ${answer.status}`);
     return answer.body === '' ? null : (JSON.parse(answer.body) as unknown);

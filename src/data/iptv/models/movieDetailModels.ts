@@ -1,6 +1,6 @@
 import { alwaysText, list, number, objectUnlessArray, optional, orDefault, phpObject, textOrNull } from '@/core/jsonReaders';
 import { readCredits, type CreditsTmdbResponseModel } from '@/data/iptv/tmdb/creditsModels';
-import { field, jsonReader, record, writeNested, type FieldInit } from '@/data/records/recordFields';
+import { field, jsonReader, record, writeNested } from '@/data/records/recordFields';
 
 import { ValueModel } from './valueModel';
 
@@ -74,8 +74,6 @@ export const VOD_INFO_FIELDS = {
   /** The app's own key; the server never sends it. */
   lastWatchedPercantage: field(orDefault(number, 0), 0),
 };
-
-export type VodInfoFields = FieldInit<typeof VOD_INFO_FIELDS>;
 
 export class VodInfoModel extends record(VOD_INFO_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(VodInfoModel, 'VodInfoModel');

@@ -1,6 +1,6 @@
 import { alwaysText, list, number, objectUnlessArray, optional, phpObject, textOrNull, valuesOf, type JsonObject } from '@/core/jsonReaders';
 import { readCredits, type CreditsTmdbResponseModel } from '@/data/iptv/tmdb/creditsModels';
-import { field, jsonReader, PlainRecord, record, writeNested, type FieldInit } from '@/data/records/recordFields';
+import { field, jsonReader, PlainRecord, record, writeNested } from '@/data/records/recordFields';
 
 import { ValueModel } from './valueModel';
 
@@ -49,8 +49,6 @@ export const EPISODE_FIELDS = {
   direct_source: a,
 };
 
-export type EpisodeFields = FieldInit<typeof EPISODE_FIELDS>;
-
 export class EpisodeModel extends record(EPISODE_FIELDS, PlainRecord) {
   static readonly fromJson = jsonReader(EpisodeModel, 'EpisodeModel');
 }
@@ -85,8 +83,6 @@ export const SERIES_INFO_FIELDS = {
   lastWatchedEpisodeAndPercantage: field(realMap, null),
   lastWatchedPercantage: field(optional(number), null),
 };
-
-export type SeriesInfoFields = FieldInit<typeof SERIES_INFO_FIELDS>;
 
 export class SeriesInfoModel extends record(SERIES_INFO_FIELDS, PlainRecord) {
   static readonly fromJson = jsonReader(SeriesInfoModel, 'SeriesInfoModel');
@@ -129,8 +125,6 @@ export const SERIES_DETAIL_FIELDS = {
   episodes: field(episodesBySeason, null as EpisodesBySeason | null, { write: episodesJson }),
   creditsTmdbResponseModel: field(readCredits, null as CreditsTmdbResponseModel | null, { write: writeNested }),
 };
-
-export type SeriesDetailFields = FieldInit<typeof SERIES_DETAIL_FIELDS>;
 
 /** The detail of a series, with its TMDB credits once they were fetched. */
 export class SeriesDetailModel extends record(SERIES_DETAIL_FIELDS, ValueModel) {

@@ -1,6 +1,6 @@
 import { boolean, number, optional, phpObject, recordOf, listOf, text, truncatedInteger, type JsonObject } from '@/core/jsonReaders';
 import { ValueModel } from '@/data/iptv/models/valueModel';
-import { field, jsonReader, record, type FieldInit } from '@/data/records/recordFields';
+import { field, jsonReader, record } from '@/data/records/recordFields';
 
 // TMDB records keep their JSON types: a value of another type rejects the whole answer.
 // JSON.parse cannot tell 2 from 2.0, so an integer field takes any number and drops its fraction.
@@ -23,7 +23,6 @@ const PERSON_FIELDS = {
 };
 
 export const TMDB_CAST_FIELDS = { ...PERSON_FIELDS, cast_id: int, character: txt, credit_id: txt, order: int };
-export type TmdbCastFields = FieldInit<typeof TMDB_CAST_FIELDS>;
 
 /** One cast member of a title. */
 export class TmdbCastModel extends record(TMDB_CAST_FIELDS, ValueModel) {
@@ -31,7 +30,6 @@ export class TmdbCastModel extends record(TMDB_CAST_FIELDS, ValueModel) {
 }
 
 export const TMDB_CREW_FIELDS = { ...PERSON_FIELDS, credit_id: txt, department: txt, job: txt };
-export type TmdbCrewFields = FieldInit<typeof TMDB_CREW_FIELDS>;
 
 /** One crew member of a title. */
 export class TmdbCrewModel extends record(TMDB_CREW_FIELDS, ValueModel) {
