@@ -3,7 +3,7 @@ import { describeError } from '@/core/logging/redact';
 import { packageInstaller, type PackageInstaller } from '@/platform/packageInstaller';
 import { updatePackageFiles, type UpdatePackageFiles } from '@/platform/updatePackage';
 
-export const DOWNLOAD_PATH = '/api/versionManagement/download';
+const DOWNLOAD_PATH = '/api/versionManagement/download';
 
 export type DownloadDeps = {
   files: UpdatePackageFiles;
@@ -26,7 +26,7 @@ export const defaultDownloadPorts = () => ({ files: updatePackageFiles(), instal
 const isLoopback = (host: string) => host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
 
 /** Only HTTPS carries the package (the local stand-ins on loopback excepted): what arrives gets installed. */
-export function assertSafeDownloadUrl(url: string): void {
+function assertSafeDownloadUrl(url: string): void {
   const parsed = new URL(url);
   if (parsed.protocol === 'https:') return;
   if (parsed.protocol === 'http:' && isLoopback(parsed.hostname)) return;

@@ -6,7 +6,7 @@ import { companyOptions, type BackendHttp } from '@/data/backend/backendClient';
 
 import { VersiyonCheckResponseModel } from './models';
 
-export const VERSION_CHECK_PATH = '/api/versionManagement/check';
+const VERSION_CHECK_PATH = '/api/versionManagement/check';
 
 /** The check request; null when it fails or answers another status than 200. */
 export async function fetchVersionInfo(http: BackendHttp): Promise<VersiyonCheckResponseModel | null> {
@@ -24,7 +24,7 @@ export async function fetchVersionInfo(http: BackendHttp): Promise<VersiyonCheck
 }
 
 /** "v1.0.9" -> "1.0.9": every "v" goes, as the sheet shows it. */
-export const withoutV = (version: string) => version.replace(/v/g, '');
+const withoutV = (version: string) => version.replace(/v/g, '');
 
 /** [1, 0, 9], or null for a text that is not a dotted number. */
 function parts(version: string): number[] | null {

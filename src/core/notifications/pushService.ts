@@ -10,8 +10,8 @@ import { buildPushUserAgent, DeviceIdentity } from './deviceIdentity';
 import { NotificationService } from './notificationService';
 
 export const POLL_WORK_NAME = 'get_notification_task';
-export const POLL_TASK_NAME = 'get_notification';
-export const POLL_DELAY_MS = 15_000;
+const POLL_TASK_NAME = 'get_notification';
+const POLL_DELAY_MS = 15_000;
 
 /**
  * `path` under the push service's base: the same scheme, host and port, and a path inside the
@@ -151,7 +151,7 @@ export class PushService {
 }
 
 /** The session id: the same at start-up and on every return to the foreground. */
-export const pushSessionId = (identity: { deviceId: string }) => FlavorConfig.instance.companyName + identity.deviceId;
+const pushSessionId = (identity: { deviceId: string }) => FlavorConfig.instance.companyName + identity.deviceId;
 
 /**
  * The tab shell's and the menu's set-up on a return to the foreground and after a permission

@@ -20,9 +20,9 @@ export const ADVERTISEMENT_PATHS = {
   popup: '/api/popup-advertisements',
 } as const;
 
-export const PROMOTIONS_PATH = '/api/promotions';
-export const SOCIAL_MEDIA_PATH = '/api/social-media';
-export const SKYPE_PATH = '/api/skype';
+const PROMOTIONS_PATH = '/api/promotions';
+const SOCIAL_MEDIA_PATH = '/api/social-media';
+const SKYPE_PATH = '/api/skype';
 
 /** A copy of the shared options whose headers are the one `companyName` header. */
 export const companyOptions = (options: RequestOptions): RequestOptions => withHeaders(options, { companyName: FlavorConfig.instance.companyName });
@@ -36,7 +36,7 @@ type Request<T> = {
 };
 
 /** One GET on the backend: the record on status 200, else null with a debug line. */
-export async function fetchBackendRecord<T>(http: BackendHttp, request: Request<T>): Promise<T | null> {
+async function fetchBackendRecord<T>(http: BackendHttp, request: Request<T>): Promise<T | null> {
   try {
     const options = request.withCompany ? companyOptions(http.options) : { ...http.options };
     // The body comes as text whatever its content type; a JSON error and a type mismatch take the same path.

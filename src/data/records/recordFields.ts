@@ -64,7 +64,7 @@ export type CompiledFields = {
   readonly compared: readonly string[];
 };
 
-export function compileFields(list: FieldList): CompiledFields {
+function compileFields(list: FieldList): CompiledFields {
   const names = Object.keys(list);
   const out: { key: string; name: string; write: ((value: unknown) => unknown) | null }[] = [];
   for (const name of names) {

@@ -31,7 +31,7 @@ const KEYS: Record<ListKind, string> = { matches: SportsKeys.favoriteMatches, to
 const encode = (list: readonly { toJson(): object }[]) => JSON.stringify(list.map((x) => x.toJson()));
 
 /** A match whose start time has passed; an empty or unreadable date never has. */
-export const hasStarted = (match: LiveMatchModel, now: Date): boolean => {
+const hasStarted = (match: LiveMatchModel, now: Date): boolean => {
   const start = parseIsoDateTime(match.date);
   return start !== null && start.getTime() < now.getTime();
 };

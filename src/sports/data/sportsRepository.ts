@@ -10,7 +10,7 @@ import type { SportsFeedsHolder } from './feedsData';
 import type { TextStore, ValueCache } from './ports';
 import { SportsKeys, STANDINGS_MEMORY_KEY } from '@/data/storage/storeKeys';
 
-export const STANDINGS_TTL_MS = 30 * 60_000;
+const STANDINGS_TTL_MS = 30 * 60_000;
 
 /** The sports state's own operations, which the repository calls after a fetch. */
 export interface SportsDataTarget extends SportsFeedsHolder {

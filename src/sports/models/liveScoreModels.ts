@@ -12,7 +12,7 @@ const textOrNull = field(optional(text), null);
 /** Text; absent or null read as "". */
 const textOrEmpty = field(orDefault(text, ''), '');
 
-export const TEAM_LOGO_FIELDS = {
+const TEAM_LOGO_FIELDS = {
   x96: { ...textOrNull, key: '96x96' },
   x30: { ...textOrNull, key: '30x34' },
   x1120: { ...textOrNull, key: '1120x536' },
@@ -30,7 +30,7 @@ const recordList = <T extends { toJson(): JsonObject }>(parse: (json: JsonObject
   field(listOf(recordOf(parse)) as (value: unknown, key: string) => T[], [] as T[], { write: (list) => list.map((r) => r.toJson()) });
 
 // Every key text or null; absent or null reads "" but the team URLs stay null.
-export const LIVE_MATCH_FIELDS = {
+const LIVE_MATCH_FIELDS = {
   id: textOrEmpty,
   matchId: textOrEmpty,
   finished: textOrEmpty,
@@ -58,7 +58,7 @@ export class LiveMatchModel extends record(LIVE_MATCH_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(LiveMatchModel, 'LiveMatchModel');
 }
 
-export const TOURNAMENT_FIELDS = {
+const TOURNAMENT_FIELDS = {
   tournamentName: required,
   tournamentId: required,
   tournamentUrl: textOrNull,
@@ -71,7 +71,7 @@ export class TournamentModel extends record(TOURNAMENT_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(TournamentModel, 'TournamentModel');
 }
 
-export const SPORT_GROUP_FIELDS = {
+const SPORT_GROUP_FIELDS = {
   id: { ...required, key: '_id' },
   sport: required,
   tournaments: recordList((json) => TournamentModel.fromJson(json)),

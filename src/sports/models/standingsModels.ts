@@ -13,7 +13,7 @@ const recordListOrNull = <T extends { toJson(): JsonObject }>(parse: (json: Json
     write: (list) => list?.map((r) => r.toJson()) ?? null,
   });
 
-export const STANDING_FIELDS = {
+const STANDING_FIELDS = {
   order: int,
   teamname: txt,
   teamlogo: txt,
@@ -31,7 +31,7 @@ export class StandingModel extends record(STANDING_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(StandingModel, 'StandingModel');
 }
 
-export const STANDINGS_GROUP_FIELDS = {
+const STANDINGS_GROUP_FIELDS = {
   name: txt,
   standings: recordListOrNull((json) => StandingModel.fromJson(json)),
 };
@@ -40,7 +40,7 @@ export class StandingsGroupModel extends record(STANDINGS_GROUP_FIELDS, ValueMod
   static readonly fromJson = jsonReader(StandingsGroupModel, 'StandingsGroupModel');
 }
 
-export const LEAGUE_FIELDS = {
+const LEAGUE_FIELDS = {
   id: { ...txt, key: '_id' },
   name: txt,
   key: txt,

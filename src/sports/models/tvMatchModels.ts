@@ -6,7 +6,7 @@ import { field, jsonReader, record } from '@/data/records/recordFields';
 
 const txt = field(optional(text), null);
 
-export const MATCH_FIELDS = { id: { ...txt, key: '_id' }, name: txt, key: txt, sport: txt, time: txt, date: txt, tv: txt };
+const MATCH_FIELDS = { id: { ...txt, key: '_id' }, name: txt, key: txt, sport: txt, time: txt, date: txt, tv: txt };
 
 export class MatchModel extends record(MATCH_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(MatchModel, 'MatchModel');

@@ -46,7 +46,7 @@ const txt = field(optional(text), null);
 const counter = field(optional(truncatedInteger), null);
 
 /** The fields of a programme, in the order of its JSON keys. */
-export const EPG_LISTING_FIELDS = {
+const EPG_LISTING_FIELDS = {
   id: lenient,
   epg_id: lenient,
   title: txt,

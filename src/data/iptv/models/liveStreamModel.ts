@@ -6,7 +6,7 @@ import { ContentItemModel } from './valueModel';
 const text = field(parseOptionalText, null);
 
 /** The fields of a live channel, in the order of its JSON keys. */
-export const LIVE_STREAM_FIELDS = {
+const LIVE_STREAM_FIELDS = {
   num: text,
   name: text,
   stream_type: text,

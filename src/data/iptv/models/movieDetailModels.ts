@@ -10,7 +10,7 @@ import { ValueModel } from './valueModel';
 const a = field(textOrNull, null);
 const b = field(alwaysText, 'null');
 
-export const CODEC_TAGS_FIELDS = { language: b, handler_name: b };
+const CODEC_TAGS_FIELDS = { language: b, handler_name: b };
 
 export class CodecTagsModel extends record(CODEC_TAGS_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(CodecTagsModel, 'CodecTagsModel');
@@ -34,7 +34,7 @@ const codecTags = field(
   { write: writeNested },
 );
 
-export const CODEC_STREAM_FIELDS = {
+const CODEC_STREAM_FIELDS = {
   ...(Object.fromEntries(CODEC_TEXT_KEYS.map((k) => [k, b])) as Record<CodecTextKey, typeof b>),
   tags: codecTags,
 };
@@ -48,7 +48,7 @@ export class CodecStreamModel extends record(CODEC_STREAM_FIELDS, ValueModel) {
   }
 }
 
-export const VOD_INFO_FIELDS = {
+const VOD_INFO_FIELDS = {
   movie_image: a,
   tmdb_id: b,
   backdrop: b,
@@ -84,7 +84,7 @@ export class VodInfoModel extends record(VOD_INFO_FIELDS, ValueModel) {
   }
 }
 
-export const MOVIE_DATA_FIELDS = { stream_id: b, name: b, added: b, category_id: b, container_extension: b, custom_sid: b, direct_source: b };
+const MOVIE_DATA_FIELDS = { stream_id: b, name: b, added: b, category_id: b, container_extension: b, custom_sid: b, direct_source: b };
 
 export class MovieDataModel extends record(MOVIE_DATA_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(MovieDataModel, 'MovieDataModel');
@@ -100,7 +100,7 @@ const nested = <T>(read: (json: unknown) => T) =>
     { write: (x) => writeNested(x as { toJson(): unknown } | null) },
   );
 
-export const VOD_INFO_RESPONSE_FIELDS = {
+const VOD_INFO_RESPONSE_FIELDS = {
   info: nested(VodInfoModel.fromJson),
   movie_data: nested(MovieDataModel.fromJson),
   creditsTmdbResponseModel: field(readCredits, null as CreditsTmdbResponseModel | null, { write: writeNested }),

@@ -8,7 +8,7 @@ import { ValueModel } from './valueModel';
 
 const a = field(textOrNull, null);
 
-export const SEASON_FIELDS = {
+const SEASON_FIELDS = {
   air_date: a, episode_count: a, id: a, name: a, overview: a, season_number: a, cover: a, cover_big: a, cover_tmdb: a, releaseDate: a, duration: a,
 };
 
@@ -20,7 +20,7 @@ export class SeasonModel extends record(SEASON_FIELDS, PlainRecord) {
 const rawObject = field(objectUnlessArray, null as JsonObject | null);
 
 /** Written in this order; "id" is read like the others. */
-export const EPISODE_INFO_FIELDS = {
+const EPISODE_INFO_FIELDS = {
   movie_image: a, plot: a, releasedate: a, rating: a, name: a, duration_secs: a, duration: a, bitrate: a, id: a, air_date: a, crew: a,
   video: rawObject,
   audio: rawObject,
@@ -30,7 +30,7 @@ export class EpisodeInfoModel extends record(EPISODE_INFO_FIELDS, PlainRecord) {
   static readonly fromJson = jsonReader(EpisodeInfoModel, 'EpisodeInfoModel');
 }
 
-export const EPISODE_FIELDS = {
+const EPISODE_FIELDS = {
   id: a,
   episode_num: a,
   title: a,
@@ -59,7 +59,7 @@ const realMap: (value: unknown, key: string) => Readonly<Record<string, number>>
 
 const textArray = field((v, key) => optional(list)(v, key)?.map(alwaysText) ?? [], [] as readonly string[]);
 
-export const SERIES_INFO_FIELDS = {
+const SERIES_INFO_FIELDS = {
   name: a,
   cover: a,
   plot: a,
@@ -110,7 +110,7 @@ function episodesJson(episodes: EpisodesBySeason | null): Record<string, (JsonOb
   return out;
 }
 
-export const SERIES_DETAIL_FIELDS = {
+const SERIES_DETAIL_FIELDS = {
   seasons: field((v, key) => optional(list)(v, key)?.map((x) => SeasonModel.fromJson(x)) ?? [], [] as readonly SeasonModel[], {
     write: (list) => list.map((x) => x.toJson()),
   }),

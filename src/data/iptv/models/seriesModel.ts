@@ -8,7 +8,7 @@ const NO_BACKDROP = ['null', '[]', ''];
 const text = field(parseOptionalText, null);
 
 /** The fields of a series, in the order of its JSON keys. */
-export const SERIES_FIELDS = {
+const SERIES_FIELDS = {
   num: text,
   name: text,
   title: text,

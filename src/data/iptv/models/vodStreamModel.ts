@@ -8,7 +8,7 @@ const text = field(parseOptionalText, null);
 const uncompared = field(parseOptionalText, null, { compare: false });
 
 /** The fields of a movie, in the order of its JSON keys. */
-export const VOD_STREAM_FIELDS = {
+const VOD_STREAM_FIELDS = {
   num: text,
   name: text,
   title: text,

@@ -22,14 +22,14 @@ const PERSON_FIELDS = {
   profile_path: txt,
 };
 
-export const TMDB_CAST_FIELDS = { ...PERSON_FIELDS, cast_id: int, character: txt, credit_id: txt, order: int };
+const TMDB_CAST_FIELDS = { ...PERSON_FIELDS, cast_id: int, character: txt, credit_id: txt, order: int };
 
 /** One cast member of a title. */
 export class TmdbCastModel extends record(TMDB_CAST_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(TmdbCastModel, 'TmdbCastModel');
 }
 
-export const TMDB_CREW_FIELDS = { ...PERSON_FIELDS, credit_id: txt, department: txt, job: txt };
+const TMDB_CREW_FIELDS = { ...PERSON_FIELDS, credit_id: txt, department: txt, job: txt };
 
 /** One crew member of a title. */
 export class TmdbCrewModel extends record(TMDB_CREW_FIELDS, ValueModel) {
@@ -41,7 +41,7 @@ const members = <T extends { toJson(): JsonObject }>(parse: (json: JsonObject) =
     write: (list) => list?.map((m) => m.toJson()) ?? null,
   });
 
-export const CREDITS_FIELDS = {
+const CREDITS_FIELDS = {
   id: int,
   cast: members((json) => TmdbCastModel.fromJson(json)),
   crew: members((json) => TmdbCrewModel.fromJson(json)),

@@ -14,7 +14,7 @@ export type TmdbTitleKind = 'movie' | 'tv';
  * never reach another path or the query. "." and ".." would still be folded away by URL parsing
  * (even encoded), so they are not sent at all.
  */
-export function tmdbIdSegment(id: string): string | null {
+function tmdbIdSegment(id: string): string | null {
   if (id === '.' || id === '..') return null;
   return encodeURIComponent(id);
 }
