@@ -77,3 +77,25 @@ function toFailure(error: unknown, url: string, timedOut: boolean, started: bool
 
 /** The client and the options a request starts from: what every request of the data layer is given. */
 export type HttpTransport = { readonly client: HttpClient; readonly options: RequestOptions };
+
+/**
+ * A request already on its way: calling it reads the answer, and writes the lines reading it
+ * writes, then rather than when the answer came. So a request that needs nothing before it can
+ * go early and still be read, logged and kept at its own step.
+ */
+export type SentRequest<T> = () => Promise<T>;
+
+/**
+ * Starts the GET at once. Awaiting the promise later gives what awaiting it now would have
+ * given; a failure waits for its reader instead of being reported as unhandled.
+ */
+export function sendNow(start: () => Promise<HttpAnswer>): Promise<HttpAnswer> {
+  let sent: Promise<HttpAnswer>;
+  try {
+    sent = start();
+  } catch (error) {
+    sent = Promise.reject(error);
+  }
+  sent.catch(() => undefined);
+  return sent;
+}
