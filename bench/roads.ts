@@ -9,17 +9,18 @@ import { startServers } from '../servers';
 import type { Size } from '../servers/core/state';
 
 import { summariseProfile, type CpuProfile } from './cpuProfile';
-import { mainThreadAfter, printFrames, scrollFrames, type FrameFigures, type MainThreadFigures } from './frames';
+import { mainThreadAfter, printFrames, scrollFrames, traceMainThread, type FrameFigures, type MainThreadFigures } from './frames';
 
 // The roads of a large account in headless Chromium at the TV width: each tab and a category page
 // of each from the tap to the first rows drawn, the work of one search keystroke after its
 // debounce, the home tab's first visit with the main thread's work after it and its page's
 // scroll frames, and the JS heap after landing and after visiting every tab. Prints; never fails.
 //
-//   PORT_BASE=9200 npm run bench -- --roads [--runs 2] [--size large] [--no-export] [--profile]
+//   PORT_BASE=9200 npm run bench -- --roads [--runs 2] [--size large] [--no-export] [--profile [--trace]]
 //
 // --profile runs the road once more under Chromium's CPU profiler and prints, for every figure
-// over its target, where its time went (profiles under bench/artifacts/).
+// over its target, where its time went (profiles under bench/artifacts/); --trace adds, for the home
+// tab's first visit, the main thread's time by trace event (style, layout, paint).
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -29,6 +30,7 @@ const option = (name: string) => {
 const RUNS = Number(option('runs') ?? 2);
 const SIZE = (option('size') ?? 'large') as Size;
 const PROFILE = args.includes('--profile');
+const TRACE = args.includes('--trace');
 const ARTIFACTS = join(__dirname, 'artifacts');
 const PORT_BASE = Number(process.env.PORT_BASE ?? 8700);
 const APP_URL = `http://127.0.0.1:${PORT_BASE + 10}/`;
@@ -178,10 +180,20 @@ async function homeVisit(page: Page, cdp: CDPSession, figures: Record<string, nu
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
   }
-  const work = await mainThreadAfter(page, cdp);
-  figures[HOME_VISIT] = await tapTo(page, 'shell.tab.HomeRoute', HOME_FIRST_ROW);
-  figures[`${HOME_VISIT} (in the DOM)`] = await page.evaluate(() => (window as unknown as { __inDom: number }).__inDom);
-  const afterDrawn = await work.until();
+  const visit = async () => {
+    const work = await mainThreadAfter(page, cdp);
+    figures[HOME_VISIT] = await tapTo(page, 'shell.tab.HomeRoute', HOME_FIRST_ROW);
+    figures[`${HOME_VISIT} (in the DOM)`] = await page.evaluate(() => (window as unknown as { __inDom: number }).__inDom);
+    return work.until();
+  };
+  let afterDrawn: MainThreadFigures;
+  if (profiling && TRACE) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const file = join(ARTIFACTS, 'road-home-first-visit.trace.json');
+    const traced = await traceMainThread(cdp, visit, file);
+    afterDrawn = traced.result;
+    console.log(`\n  ${HOME_VISIT} traced (${file}): the main thread's own time by event\n${traced.summary}`);
+  } else afterDrawn = await visit();
   if (profiling) {
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     mkdirSync(ARTIFACTS, { recursive: true });

@@ -142,7 +142,7 @@ export function CategoryDetailPage<T>({ state, look, open: openItem, testID, pag
   const renderEntry = guardRow(({ item: entry }: { item: Entry<T> }) => {
     if ('spinner' in entry) {
       return (
-        <View style={[styles.spinnerEntry, !state.isListMode && cellHeight > 0 ? { height: cellHeight } : null]} testID={`${testID}.loading`}>
+        <View style={[styles.spinnerEntry, !state.isListMode && cellHeight > 0 ? { height: cellHeight } : null]} testID={`${testID}.loadingEntry`}>
           <ActivityIndicator color={colors.white} />
         </View>
       );
@@ -170,8 +170,7 @@ export function CategoryDetailPage<T>({ state, look, open: openItem, testID, pag
         testID={`${testID}.loadMore`}
         style={[styles.moreButton, { backgroundColor: brandAccentColor() }]}
       >
-        {/* A page with a spinner entry names that one; elsewhere the button's spinner is the sign. */}
-        {state.isLoading ? <ActivityIndicator color={colors.white} testID={look.spinnerEntry ? undefined : `${testID}.loading`} /> : <Text style={styles.moreText}>{LOAD_MORE_TEXT}</Text>}
+        {state.isLoading ? <ActivityIndicator color={colors.white} testID={`${testID}.loading`} /> : <Text style={styles.moreText}>{LOAD_MORE_TEXT}</Text>}
       </TapArea>
     </View>
   ) : null;
