@@ -59,9 +59,13 @@ export function redactDeep<T>(value: T, seen = new WeakMap<object, unknown>()): 
   return out as T;
 }
 
-/** "Name: message" of an error (the text of any other value), masked: the short form debug lines carry. */
-export function describeError(error: unknown): string {
-  return redact(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+/**
+ * The text of an error (of any other value, its text), masked. `short`: "Name: message", the form
+ * debug lines carry; `message`: the message alone, for a text that wraps it or that a viewer reads.
+ */
+export function describeError(error: unknown, form: 'short' | 'message' = 'short'): string {
+  if (!(error instanceof Error)) return redact(String(error));
+  return redact(form === 'message' ? error.message : `${error.name}: ${error.message}`);
 }
 
 /** An error's text (name, message and stack), masked. */

@@ -1,6 +1,6 @@
 import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { idleAbort } from '@/core/idleAbort';
+import { idleAbort } from '@/platform/idleAbort';
 import { errorText, redact } from '@/core/logging/redact';
 
 import { HttpFailure } from './httpFailure';

@@ -9,8 +9,9 @@ import { SideEntrance } from '@/components/SideEntrance';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
+import { parseIsoDateTime } from '@/core/jsonReaders';
 
-import { formatDayMonthYear, parseIsoDateTime } from '../data/dates';
+import { formatDayMonthYear } from '../data/dates';
 import type { TournamentModel } from '../models';
 import { sportsState, useIsFavoriteTournament } from '../state/sportsState';
 import { sportsImageUrl } from '../sportsServices';

@@ -1,4 +1,5 @@
 import { BroadcastStream } from '@/core/broadcastStream';
+import { isJsonObject } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
 import { preferences } from '@/platform/preferencesStore';
 
@@ -29,8 +30,6 @@ function parseWholeNumber(value: unknown): number | undefined {
   return Number.isSafeInteger(parsed) ? parsed : undefined;
 }
 
-const isPlainMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Applies a stored "home_categories" text to the items: matching ids take the stored
  * visibility and order, the others keep theirs, unknown ids are dropped; then a stable sort
@@ -41,7 +40,7 @@ export function applyStoredCategories(items: HomeCategoryItem[], text: string): 
   if (!Array.isArray(decoded)) throw new Error(`stored sections are not a list: ${typeof decoded}`);
   const byId = new Map<string, Record<string, unknown>>();
   for (const element of decoded) {
-    if (!isPlainMap(element)) throw new Error(`stored section is not a map: ${JSON.stringify(element)}`);
+    if (!isJsonObject(element)) throw new Error(`stored section is not a map: ${JSON.stringify(element)}`);
     byId.set(String(element.id), element);
   }
   items.forEach((item, index) => {

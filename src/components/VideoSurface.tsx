@@ -2,10 +2,10 @@ import { VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '@/components/theme';
+import type { PlayerViewController, VideoController } from '@/platform/video';
+import { ExpoVideoController } from '@/platform/videoExpo';
 
-import type { PlayerViewController, VideoController } from './video';
-import { ExpoVideoController } from './videoExpo';
+import { colors } from './theme';
 
 type WebAttachable = { attachElement(element: HTMLVideoElement | null): void };
 const canAttach = (c: VideoController): c is VideoController & WebAttachable => typeof (c as Partial<WebAttachable>).attachElement === 'function';
