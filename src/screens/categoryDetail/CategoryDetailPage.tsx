@@ -103,7 +103,7 @@ type Entry<T> = { item: T; at: number } | { spinner: true };
  * The poster's size in a grid cell: its own size, shrunk (keeping its shape) where the cell is
  * narrower or shorter, so neighbours never overlap and a row never covers the titles above it.
  */
-export function posterInCell(poster: { width: number; height: number }, cellWidth: number, cellHeight: number, room: { side: number; title: number }): { width: number; height: number } {
+function posterInCell(poster: { width: number; height: number }, cellWidth: number, cellHeight: number, room: { side: number; title: number }): { width: number; height: number } {
   if (cellWidth <= 0 || cellHeight <= 0) return poster;
   const scale = Math.min(1, (cellWidth - room.side) / poster.width, Math.max(0, cellHeight - room.title) / poster.height);
   return { width: Math.max(1, Math.floor(poster.width * scale)), height: Math.max(1, Math.floor(poster.height * scale)) };
@@ -142,7 +142,7 @@ export function CategoryDetailPage<T>({ state, look, open: openItem, testID, pag
   const renderEntry = guardRow(({ item: entry }: { item: Entry<T> }) => {
     if ('spinner' in entry) {
       return (
-        <View style={[styles.spinnerEntry, !state.isListMode && cellHeight > 0 ? { height: cellHeight } : null]} testID={`${testID}.loading`}>
+        <View style={[styles.spinnerEntry, !state.isListMode && cellHeight > 0 ? { height: cellHeight } : null]} testID={`${testID}.loadingEntry`}>
           <ActivityIndicator color={colors.white} />
         </View>
       );
@@ -170,8 +170,7 @@ export function CategoryDetailPage<T>({ state, look, open: openItem, testID, pag
         testID={`${testID}.loadMore`}
         style={[styles.moreButton, { backgroundColor: brandAccentColor() }]}
       >
-        {/* A page with a spinner entry names that one; elsewhere the button's spinner is the sign. */}
-        {state.isLoading ? <ActivityIndicator color={colors.white} testID={look.spinnerEntry ? undefined : `${testID}.loading`} /> : <Text style={styles.moreText}>{LOAD_MORE_TEXT}</Text>}
+        {state.isLoading ? <ActivityIndicator color={colors.white} testID={`${testID}.loading`} /> : <Text style={styles.moreText}>{LOAD_MORE_TEXT}</Text>}
       </TapArea>
     </View>
   ) : null;
