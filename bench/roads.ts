@@ -167,6 +167,7 @@ type Road = { figures: Record<string, number>; heapLanding: number; heapTabs: nu
 type HomeVisit = { afterDrawn: MainThreadFigures; scroll: FrameFigures };
 
 const HOME_VISIT = 'home tab first visit';
+const HOME_SCROLL = 'home page scrolled down and back';
 // The first row of content cards: the live row always shows, under the advertisement and promotions.
 const HOME_FIRST_ROW = 'home.live.card.0';
 
@@ -174,7 +175,10 @@ const HOME_FIRST_ROW = 'home.live.card.0';
  * The home tab's first visit, after every other tab: the tap to its first rows drawn, then the
  * main thread's work until it falls quiet, then its page scrolled down to the end and back.
  */
-async function homeVisit(page: Page, cdp: CDPSession, figures: Record<string, number>, profiling: boolean): Promise<HomeVisit> {
+async function homeVisit(page: Page, cdp: CDPSession, figures: Record<string, number>, profiled: Set<string>): Promise<HomeVisit> {
+  const profiling = profiled.has(HOME_VISIT);
+  // The trace is kept for any profiled road: what the CPU profile calls "(program)" is named there.
+  const tracing = TRACE && profiled.size > 0;
   if (profiling) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -187,7 +191,7 @@ async function homeVisit(page: Page, cdp: CDPSession, figures: Record<string, nu
     return work.until();
   };
   let afterDrawn: MainThreadFigures;
-  if (profiling && TRACE) {
+  if (tracing) {
     mkdirSync(ARTIFACTS, { recursive: true });
     const file = join(ARTIFACTS, 'road-home-first-visit.trace.json');
     const traced = await traceMainThread(cdp, visit, file);
@@ -201,11 +205,21 @@ async function homeVisit(page: Page, cdp: CDPSession, figures: Record<string, nu
     writeFileSync(file, JSON.stringify(profile));
     console.log(`\n  ${HOME_VISIT} under the profiler (${figures[HOME_VISIT].toFixed(0)} ms, quiet after ${afterDrawn.settled.toFixed(0)} ms, ${file}):\n${summariseProfile(profile, 14)}`);
   }
+  if (!profiled.has(HOME_SCROLL)) return { afterDrawn, scroll: await scrollFrames(page, id('home.scroll')) };
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
   const scroll = await scrollFrames(page, id('home.scroll'));
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, 'road-home-scroll.cpuprofile');
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(`\n  ${HOME_SCROLL} under the profiler (median ${scroll.median.toFixed(1)} ms, longest ${scroll.max.toFixed(0)} ms, ${file}):\n${summariseProfile(profile, 14)}`);
   return { afterDrawn, scroll };
 }
 
-function printHomeVisit(runs: Road[]) {
+/** Prints the home figures; answers whether the scroll missed its targets. */
+function printHomeVisit(runs: Road[]): boolean {
   const pick = (f: (h: HomeVisit) => number) => runs.map((r) => f(r.home));
   const line = (name: string, xs: number[], unit = 'ms') =>
     console.log(`  ${name.padEnd(66)} median ${median(xs).toFixed(0).padStart(5)} ${unit} [${xs.map((x) => x.toFixed(0)).join(', ')}]`);
@@ -215,7 +229,7 @@ function printHomeVisit(runs: Road[]) {
   line('  of which layout', pick((h) => h.afterDrawn.layout));
   line(`${HOME_VISIT}: long tasks from the tap until quiet`, pick((h) => h.afterDrawn.longTasks), '');
   line(`${HOME_VISIT}: from the tap to the end of the last long task`, pick((h) => h.afterDrawn.settled));
-  printFrames('home page scrolled down and back', runs.map((r) => r.home.scroll));
+  return printFrames(HOME_SCROLL, runs.map((r) => r.home.scroll));
 }
 
 /** Cards each home row has mounted and the DOM elements of one poster: what the heap and the layout pay for. */
@@ -278,7 +292,7 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
   figures['search keystroke (wall, debounce included)'] = key.wall;
   await page.keyboard.press('Escape');
   await page.locator(id('search.field')).waitFor({ state: 'detached', timeout: 30000 });
-  const home = await homeVisit(page, cdp, figures, profiled.has(HOME_VISIT));
+  const home = await homeVisit(page, cdp, figures, profiled);
   const heapTabs = await heapMb(cdp);
   const counts = await homeCounts(page);
   return { figures, heapLanding, heapTabs, counts, keyProfile: key.profile, home };
@@ -325,7 +339,7 @@ export async function roadsMain(): Promise<void> {
       if (!met) missed.push(name);
       console.log(`  ${name.padEnd(66)} median ${m.toFixed(0).padStart(5)} ms [${xs.map((x) => x.toFixed(0)).join(', ')}]${target ? ` (target under ${target} ms: ${met ? 'met' : 'MISSED'})` : ''}`);
     }
-    printHomeVisit(runs);
+    if (printHomeVisit(runs)) missed.push(HOME_SCROLL);
     const heap = (pick: (r: Road) => number) => median(runs.map(pick));
     const limit = 3 * bodies;
     for (const [name, mb] of [

@@ -11,7 +11,7 @@ type WebAttachable = { attachElement(element: HTMLVideoElement | null): void };
 const canAttach = (c: VideoController): c is VideoController & WebAttachable => typeof (c as Partial<WebAttachable>).attachElement === 'function';
 
 /** The largest box of `ratio` that fits in `width` x `height`. */
-export function fittedBox(width: number, height: number, ratio: number): { width: number; height: number } {
+function fittedBox(width: number, height: number, ratio: number): { width: number; height: number } {
   if (!(width > 0) || !(height > 0) || !(ratio > 0)) return { width: 0, height: 0 };
   return width / height > ratio ? { width: height * ratio, height } : { width, height: width / ratio };
 }

@@ -1,4 +1,4 @@
-import { integer, JsonTypeError, listOf, number, objectUnlessArray, optional, orDefault, phpObject, text, textList, truncatedInteger, valuesOf } from './jsonReaders';
+import { integer, JsonTypeError, lenientInteger, listOf, number, objectUnlessArray, optional, orDefault, phpObject, text, textList, truncatedInteger, valuesOf } from './jsonReaders';
 
 describe('JSON readers', () => {
   it.each([
@@ -11,6 +11,7 @@ describe('JSON readers', () => {
     ['object of an object', () => objectUnlessArray({ a: 1 }), { a: 1 }],
     ['values of an object', () => valuesOf(number)({ s1e1: 0.5, s1e2: 1 }), { s1e1: 0.5, s1e2: 1 }],
     ['text list', () => textList(['a', '']), ['a', '']],
+    ['lenient integers of texts and numbers', () => [' 7 ', '-2', 3.0, '1e3', '0x10', '2.5', 2 ** 60, null].map(lenientInteger), [7, -2, 3, null, null, null, null, null]],
   ])('reads %s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });

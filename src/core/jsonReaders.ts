@@ -130,6 +130,20 @@ export const textOrNull = (value: unknown): string | null => (isAbsent(value) ? 
 export const alwaysText = (value: unknown): string => textOrNull(value) ?? 'null';
 
 /**
+ * A whole number from a number or its decimal text ("2.5", "1e3", "0x10" are not); null for
+ * anything else, and beyond the safe range.
+ */
+export function lenientInteger(value: unknown): number | null {
+  const form = String(value).trim();
+  if (!/^[+-]?\d+$/.test(form)) return null;
+  const parsed = Number(form);
+  return Number.isSafeInteger(parsed) ? parsed : null;
+}
+
+/** True only for a value whose text form is "true" in any case: the number 1 and absence are false. */
+export const lenientBoolean = (value: unknown): boolean => String(value).toLowerCase() === 'true';
+
+/**
  * A list of optional texts sent either as a JSON array or as a JSON text holding one.
  * `nullTexts` are the exact texts that count as no list. A text that is not JSON, or
  * decodes to something other than an array or null, throws.

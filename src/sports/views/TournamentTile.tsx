@@ -26,7 +26,7 @@ export function formatTournamentDate(date: string): string {
 }
 
 /** The tournament's flag on the sports image site; nothing without one. */
-export function TournamentFlag({ flag }: { flag: string }) {
+function TournamentFlag({ flag }: { flag: string }) {
   if (flag === '') return null;
   return <AppNetworkImage url={sportsImageUrl(flag)} width={30} height={25} fit="fill" radius={3} accessibilityLabel="Bayrak" testID="sports.flag" />;
 }

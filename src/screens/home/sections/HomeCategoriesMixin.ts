@@ -1,5 +1,5 @@
 import { BroadcastStream } from '@/core/broadcastStream';
-import { isJsonObject } from '@/core/jsonReaders';
+import { isJsonObject, lenientBoolean, lenientInteger } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
 import { preferences } from '@/platform/preferencesStore';
 
@@ -21,15 +21,6 @@ export const homeCategoriesSaved = new BroadcastStream<HomeCategoriesMixin>();
 /** Ascending by `order`. */
 export const compareByOrder = (a: HomeCategoryItem, b: HomeCategoryItem): number => a.order - b.order;
 
-/** Decimal whole numbers only ("2.5", "1e3", "0x10" are not); beyond the safe range counts as not parsing. */
-function parseWholeNumber(value: unknown): number | undefined {
-  // A JSON 3.0 arrives here as 3 and is taken; the app cannot tell the two apart after parsing.
-  const text = String(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  const parsed = Number(text);
-  return Number.isSafeInteger(parsed) ? parsed : undefined;
-}
-
 /**
  * Applies a stored "home_categories" text to the items: matching ids take the stored
  * visibility and order, the others keep theirs, unknown ids are dropped; then a stable sort
@@ -46,8 +37,9 @@ export function applyStoredCategories(items: HomeCategoryItem[], text: string): 
   items.forEach((item, index) => {
     const element = byId.get(item.id);
     if (!element) return;
-    item.isVisible = String(element.isVisible).toLowerCase() === 'true';
-    item.order = parseWholeNumber(element.order) ?? index;
+    item.isVisible = lenientBoolean(element.isVisible);
+    // A JSON 3.0 arrives here as 3 and is taken; the app cannot tell the two apart after parsing.
+    item.order = lenientInteger(element.order) ?? index;
   });
   items.sort(compareByOrder);
 }
