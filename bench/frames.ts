@@ -165,12 +165,18 @@ export async function mainThreadAfter(page: Page, cdp: CDPSession, { quietMs = 1
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
+/** Whether the median over runs of one scroll misses the frame targets. */
+export function scrollMissed(runs: FrameFigures[]): boolean {
+  const m = (pick: (f: FrameFigures) => number) => median(runs.map(pick));
+  return m((f) => f.median) > ONE_FRAME || m((f) => f.max) > FRAME_TARGET.max || m((f) => f.over50) > 0;
+}
+
 /** Prints one scroll's frame figures, the median over runs, against the frame targets. */
 export function printFrames(name: string, runs: FrameFigures[], pad = 66): void {
   if (runs.length === 0) return;
   const m = (pick: (f: FrameFigures) => number) => median(runs.map(pick));
   const [med, max, over] = [m((f) => f.median), m((f) => f.max), m((f) => f.over50)];
-  const missed = med > ONE_FRAME || max > FRAME_TARGET.max || over > 0;
+  const missed = scrollMissed(runs);
   console.log(
     `  ${`${name}: frame median / max / over 50 ms`.padEnd(pad)} ${med.toFixed(1).padStart(5)} / ${max.toFixed(0)} ms / ${over} of ${m((f) => f.frames)} frames` +
       ` [medians ${runs.map((f) => f.median.toFixed(1)).join(', ')}; max ${runs.map((f) => f.max.toFixed(0)).join(', ')}; long tasks ${runs.map((f) => f.longTasks).join(', ')}]` +
