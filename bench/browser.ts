@@ -35,6 +35,9 @@ const APP_URL = `http://127.0.0.1:${PORT_BASE + 10}/`;
 // A blank page on loopback of its own (a page the browser made up may not reach loopback).
 const BLANK = `http://127.0.0.1:${PORT_BASE + 11}/`;
 const LIST_ACTIONS = ['get_series', 'get_vod_streams', 'get_live_streams'];
+// Navigation to the landing page against the floor of the same run: the fixed steps weigh more
+// on the smaller account.
+const LANDING_TARGETS: Partial<Record<Size, number>> = { large: 1.3, medium: 1.6 };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (t: number | undefined) => (t === undefined ? '-' : `${t.toFixed(0)} ms`);
@@ -182,6 +185,7 @@ export async function browserMain(): Promise<void> {
     const origins = Object.values(servers.urls).map((u) => new URL(u).origin + '/');
     const { username, password } = servers.state.account;
     const listUrls = LIST_ACTIONS.map((a) => `${servers.urls.iptv}/player_api.php?password=${encodeURIComponent(password)}&username=${encodeURIComponent(username)}&action=${a}`);
+    const results: { size: Size; ratio: number; target: number | undefined }[] = [];
     for (const size of SIZES) {
       servers.setSize(size);
       // Warm-up: the servers build and serialise the lists once per size.
@@ -214,7 +218,10 @@ export async function browserMain(): Promise<void> {
       console.log(`  floor (3 lists fetched in parallel + JSON.parse): median ${ms(floor)} ${list(floors)}`);
       console.log(`  navigation -> landing page:                      median ${ms(landing)} ${list(runs.map((r) => r.landing))}`);
       const fromSplash = runs.map((r) => r.landing - r.splash);
-      console.log(`  ratio navigation -> landing / floor: ${(landing / floor).toFixed(2)}`);
+      const target = LANDING_TARGETS[size];
+      const ratio = landing / floor;
+      console.log(`  ratio navigation -> landing / floor: ${ratio.toFixed(2)}${target ? ` (target at most ${target.toFixed(2)}: ${ratio <= target ? 'met' : 'not met'})` : ''}`);
+      results.push({ size, ratio, target });
       console.log(`  splash -> landing page:                          median ${ms(median(fromSplash))} ${list(fromSplash)}, ratio to the floor ${(median(fromSplash) / floor).toFixed(2)} (target at most 1.25)`);
       console.log(`  first start-up request after navigation: median ${ms(median(runs.map((r) => r.firstRequest)))} ${list(runs.map((r) => r.firstRequest))} (target at most 400 ms)`);
       const at = (pick: (r: AppRun) => number) => ms(median(runs.map(pick)));
@@ -234,6 +241,8 @@ export async function browserMain(): Promise<void> {
         await p.context.close();
       }
     }
+    console.log('\nNavigation -> landing page against the floor:');
+    for (const r of results) console.log(`  ${r.size}: ${r.ratio.toFixed(2)}${r.target ? ` (target at most ${r.target.toFixed(2)}: ${r.ratio <= r.target ? 'met' : 'not met'})` : ''}`);
   } finally {
     await browser.close();
     dist.close();

@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import type { CDPSession, Page } from 'playwright-core';
 
 // Frame and main-thread figures of a page in headless Chromium, for any scroller and any visit:
@@ -165,21 +167,53 @@ export async function mainThreadAfter(page: Page, cdp: CDPSession, { quietMs = 1
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
-/** Whether the median over runs of one scroll misses the frame targets. */
-export function scrollMissed(runs: FrameFigures[]): boolean {
-  const m = (pick: (f: FrameFigures) => number) => median(runs.map(pick));
-  return m((f) => f.median) > ONE_FRAME || m((f) => f.max) > FRAME_TARGET.max || m((f) => f.over50) > 0;
-}
-
-/** Prints one scroll's frame figures, the median over runs, against the frame targets. */
-export function printFrames(name: string, runs: FrameFigures[], pad = 66): void {
-  if (runs.length === 0) return;
+/** Prints one scroll's frame figures, the median over runs, against the frame targets; answers whether they missed. */
+export function printFrames(name: string, runs: FrameFigures[], pad = 66): boolean {
+  if (runs.length === 0) return false;
   const m = (pick: (f: FrameFigures) => number) => median(runs.map(pick));
   const [med, max, over] = [m((f) => f.median), m((f) => f.max), m((f) => f.over50)];
-  const missed = scrollMissed(runs);
+  const missed = med > ONE_FRAME || max > FRAME_TARGET.max || over > 0;
   console.log(
     `  ${`${name}: frame median / max / over 50 ms`.padEnd(pad)} ${med.toFixed(1).padStart(5)} / ${max.toFixed(0)} ms / ${over} of ${m((f) => f.frames)} frames` +
       ` [medians ${runs.map((f) => f.median.toFixed(1)).join(', ')}; max ${runs.map((f) => f.max.toFixed(0)).join(', ')}; long tasks ${runs.map((f) => f.longTasks).join(', ')}]` +
       ` (target median ${FRAME_TARGET.median} ms, one 60 Hz frame, none over ${FRAME_TARGET.max}${missed ? ': MISSED' : ''})`,
   );
+  return missed;
+}
+
+type TraceEvent = { name: string; ph: string; dur?: number; tid: number; pid: number; args?: { name?: string } };
+
+/**
+ * Runs `during` under Chromium's tracer and sums the renderer main thread's events by name
+ * (style, layout, paint, script, …), each event's own time without its children: what the
+ * CPU profile shows only as "(program)". With `file`, the trace is kept there (DevTools opens it).
+ */
+export async function traceMainThread<T>(cdp: CDPSession, during: () => Promise<T>, file?: string): Promise<{ result: T; summary: string }> {
+  const events: TraceEvent[] = [];
+  const onData = (data: { value: object[] }) => void events.push(...(data.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' });
+  const result = await during();
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', onData);
+  if (file) writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const mine = events.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur !== undefined);
+  // Self time: an event's duration less its direct children's (events nest on one thread).
+  const sorted = mine.map((e) => ({ ...e, ts: (e as unknown as { ts: number }).ts })).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<string, number>();
+  const stack: { end: number; name: string }[] = [];
+  for (const e of sorted) {
+    while (stack.length > 0 && stack[stack.length - 1].end <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - (e.dur ?? 0));
+    self.set(e.name, (self.get(e.name) ?? 0) + (e.dur ?? 0));
+    stack.push({ end: e.ts + (e.dur ?? 0), name: e.name });
+  }
+  const counts = new Map<string, number>();
+  for (const e of mine) counts.set(e.name, (counts.get(e.name) ?? 0) + 1);
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 16);
+  return { result, summary: top.map(([n, us]) => `    ${(us / 1000).toFixed(0).padStart(6)} ms  ${n} (${counts.get(n)}x)`).join('\n') };
 }

@@ -1,9 +1,10 @@
 import { compareProgrammes, resetPlayingNowMemo } from '@/components/epg/programmeTime';
 import { setLoggingEnabled } from '@/core/logging/appLogger';
+import { ContentState } from '@/data/iptv/contentState';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
 import { EpgListingModel } from '@/data/iptv/models/epgModels';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
-import { LiveCategoryDetailPageState } from '@/screens/live/liveCategoryDetailPageState';
+import { liveCategoryDetailPageState } from '@/screens/live/liveCategoryDetailPageState';
 import { LivePageState } from '@/screens/live/livePageState';
 
 // The live tab, the live category page and the live video screen's guide on an account of the
@@ -57,10 +58,16 @@ export async function main(): Promise<void> {
 
   // The category page: a copy of the group, then a search; the first keystroke folds the names once.
   const category = categories[0];
-  const page = time(() => new LiveCategoryDetailPageState(category, { channelsOf: (id) => byId.get(id), isTablet: () => false, haptic: () => undefined, wait }), 200);
+  const content = new ContentState();
+  for (const [id, list] of byId) content.liveByCategory.set(id, list);
+  const page = time(() => {
+    const opened = liveCategoryDetailPageState(category, () => content, { isTablet: () => false, haptic: () => undefined });
+    opened.start();
+    return opened;
+  }, 200);
   const state = page.value;
-  const first = time(() => state.filterChannels('kanal 1'));
-  const next = time(() => state.filterChannels('kanal 12'), 200);
+  const first = time(() => state.filter('kanal 1'));
+  const next = time(() => state.filter('kanal 12'), 200);
 
   // The live video screen: every 1 s redraw sorts a day of programmes again.
   const now = Math.floor(Date.now() / 1000);

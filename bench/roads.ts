@@ -9,17 +9,18 @@ import { startServers } from '../servers';
 import type { Size } from '../servers/core/state';
 
 import { summariseProfile, type CpuProfile } from './cpuProfile';
-import { mainThreadAfter, printFrames, scrollFrames, scrollMissed, type FrameFigures, type MainThreadFigures } from './frames';
+import { mainThreadAfter, printFrames, scrollFrames, traceMainThread, type FrameFigures, type MainThreadFigures } from './frames';
 
 // The roads of a large account in headless Chromium at the TV width: each tab and a category page
 // of each from the tap to the first rows drawn, the work of one search keystroke after its
 // debounce, the home tab's first visit with the main thread's work after it and its page's
 // scroll frames, and the JS heap after landing and after visiting every tab. Prints; never fails.
 //
-//   PORT_BASE=9200 npm run bench -- --roads [--runs 2] [--size large] [--no-export] [--profile]
+//   PORT_BASE=9200 npm run bench -- --roads [--runs 2] [--size large] [--no-export] [--profile [--trace]]
 //
 // --profile runs the road once more under Chromium's CPU profiler and prints, for every figure
-// over its target, where its time went (profiles under bench/artifacts/).
+// over its target, where its time went (profiles under bench/artifacts/); --trace adds, for the home
+// tab's first visit, the main thread's time by trace event (style, layout, paint).
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -29,14 +30,24 @@ const option = (name: string) => {
 const RUNS = Number(option('runs') ?? 2);
 const SIZE = (option('size') ?? 'large') as Size;
 const PROFILE = args.includes('--profile');
+const TRACE = args.includes('--trace');
 const ARTIFACTS = join(__dirname, 'artifacts');
 const PORT_BASE = Number(process.env.PORT_BASE ?? 8700);
 const APP_URL = `http://127.0.0.1:${PORT_BASE + 10}/`;
 const LIST_ACTIONS = ['get_series', 'get_vod_streams', 'get_live_streams'];
 const OPEN_TARGET = 200;
+const CATEGORY_TARGET = 150;
 // 100 steps of 40 px: 4,000 px down, past the first page of rows, and back.
 const SCROLL_STEPS = 100;
 const KEY_TARGET = 16;
+
+/** The target a figure's median must stay under, for the figures that have one. */
+function targetOf(name: string): number | undefined {
+  if (name.endsWith('(in the DOM)')) return undefined;
+  if (name.startsWith('search keystroke (busy from')) return KEY_TARGET;
+  if (name.startsWith('search')) return undefined;
+  return name.endsWith('category') ? CATEGORY_TARGET : OPEN_TARGET;
+}
 
 const id = (testID: string) => `[data-testid="${testID}"]`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -158,6 +169,7 @@ type Road = { figures: Record<string, number>; scrolls: Record<string, FrameFigu
 type HomeVisit = { afterDrawn: MainThreadFigures; scroll: FrameFigures };
 
 const HOME_VISIT = 'home tab first visit';
+const HOME_SCROLL = 'home page scrolled down and back';
 // The first row of content cards: the live row always shows, under the advertisement and promotions.
 const HOME_FIRST_ROW = 'home.live.card.0';
 
@@ -165,16 +177,29 @@ const HOME_FIRST_ROW = 'home.live.card.0';
  * The home tab's first visit, after every other tab: the tap to its first rows drawn, then the
  * main thread's work until it falls quiet, then its page scrolled down to the end and back.
  */
-async function homeVisit(page: Page, cdp: CDPSession, figures: Record<string, number>, profiling: boolean): Promise<HomeVisit> {
+async function homeVisit(page: Page, cdp: CDPSession, figures: Record<string, number>, profiled: Set<string>): Promise<HomeVisit> {
+  const profiling = profiled.has(HOME_VISIT);
+  // The trace is kept for any profiled road: what the CPU profile calls "(program)" is named there.
+  const tracing = TRACE && profiled.size > 0;
   if (profiling) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
   }
-  const work = await mainThreadAfter(page, cdp);
-  figures[HOME_VISIT] = await tapTo(page, 'shell.tab.HomeRoute', HOME_FIRST_ROW);
-  figures[`${HOME_VISIT} (in the DOM)`] = await page.evaluate(() => (window as unknown as { __inDom: number }).__inDom);
-  const afterDrawn = await work.until();
+  const visit = async () => {
+    const work = await mainThreadAfter(page, cdp);
+    figures[HOME_VISIT] = await tapTo(page, 'shell.tab.HomeRoute', HOME_FIRST_ROW);
+    figures[`${HOME_VISIT} (in the DOM)`] = await page.evaluate(() => (window as unknown as { __inDom: number }).__inDom);
+    return work.until();
+  };
+  let afterDrawn: MainThreadFigures;
+  if (tracing) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const file = join(ARTIFACTS, 'road-home-first-visit.trace.json');
+    const traced = await traceMainThread(cdp, visit, file);
+    afterDrawn = traced.result;
+    console.log(`\n  ${HOME_VISIT} traced (${file}): the main thread's own time by event\n${traced.summary}`);
+  } else afterDrawn = await visit();
   if (profiling) {
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     mkdirSync(ARTIFACTS, { recursive: true });
@@ -182,11 +207,21 @@ async function homeVisit(page: Page, cdp: CDPSession, figures: Record<string, nu
     writeFileSync(file, JSON.stringify(profile));
     console.log(`\n  ${HOME_VISIT} under the profiler (${figures[HOME_VISIT].toFixed(0)} ms, quiet after ${afterDrawn.settled.toFixed(0)} ms, ${file}):\n${summariseProfile(profile, 14)}`);
   }
+  if (!profiled.has(HOME_SCROLL)) return { afterDrawn, scroll: await scrollFrames(page, id('home.scroll')) };
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
   const scroll = await scrollFrames(page, id('home.scroll'));
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, 'road-home-scroll.cpuprofile');
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(`\n  ${HOME_SCROLL} under the profiler (median ${scroll.median.toFixed(1)} ms, longest ${scroll.max.toFixed(0)} ms, ${file}):\n${summariseProfile(profile, 14)}`);
   return { afterDrawn, scroll };
 }
 
-function printHomeVisit(runs: Road[]) {
+/** Prints the home figures; answers whether the scroll missed its targets. */
+function printHomeVisit(runs: Road[]): boolean {
   const pick = (f: (h: HomeVisit) => number) => runs.map((r) => f(r.home));
   const line = (name: string, xs: number[], unit = 'ms') =>
     console.log(`  ${name.padEnd(66)} median ${median(xs).toFixed(0).padStart(5)} ${unit} [${xs.map((x) => x.toFixed(0)).join(', ')}]`);
@@ -196,7 +231,7 @@ function printHomeVisit(runs: Road[]) {
   line('  of which layout', pick((h) => h.afterDrawn.layout));
   line(`${HOME_VISIT}: long tasks from the tap until quiet`, pick((h) => h.afterDrawn.longTasks), '');
   line(`${HOME_VISIT}: from the tap to the end of the last long task`, pick((h) => h.afterDrawn.settled));
-  printFrames('home page scrolled down and back', runs.map((r) => r.home.scroll));
+  return printFrames(HOME_SCROLL, runs.map((r) => r.home.scroll));
 }
 
 /** Cards each home row has mounted and the DOM elements of one poster: what the heap and the layout pay for. */
@@ -264,7 +299,7 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
   figures['search keystroke (wall, debounce included)'] = key.wall;
   await page.keyboard.press('Escape');
   await page.locator(id('search.field')).waitFor({ state: 'detached', timeout: 30000 });
-  const home = await homeVisit(page, cdp, figures, profiled.has(HOME_VISIT));
+  const home = await homeVisit(page, cdp, figures, profiled);
   const heapTabs = await heapMb(cdp);
   const counts = await homeCounts(page);
   return { figures, scrolls, heapLanding, heapTabs, counts, keyProfile: key.profile, home };
@@ -305,16 +340,16 @@ export async function roadsMain(): Promise<void> {
     const missed: string[] = [];
     for (const name of Object.keys(runs[0].figures)) {
       const xs = runs.map((r) => r.figures[name]);
-      const target = name.startsWith('search keystroke (busy from') ? KEY_TARGET : name.startsWith('search') || name.endsWith('(in the DOM)') ? undefined : OPEN_TARGET;
+      const target = targetOf(name);
       const m = median(xs);
-      if (target !== undefined && m > target) missed.push(name);
-      console.log(`  ${name.padEnd(66)} median ${m.toFixed(0).padStart(5)} ms [${xs.map((x) => x.toFixed(0)).join(', ')}]${target ? ` (target under ${target} ms${m > target ? ': MISSED' : ''})` : ''}`);
+      const met = target === undefined || m < target;
+      if (!met) missed.push(name);
+      console.log(`  ${name.padEnd(66)} median ${m.toFixed(0).padStart(5)} ms [${xs.map((x) => x.toFixed(0)).join(', ')}]${target ? ` (target under ${target} ms: ${met ? 'met' : 'MISSED'})` : ''}`);
     }
     for (const name of Object.keys(runs[0].scrolls)) {
-      printFrames(name, runs.map((r) => r.scrolls[name]));
-      if (scrollMissed(runs.map((r) => r.scrolls[name]))) missed.push(name);
+      if (printFrames(name, runs.map((r) => r.scrolls[name]))) missed.push(name);
     }
-    printHomeVisit(runs);
+    if (printHomeVisit(runs)) missed.push(HOME_SCROLL);
     const heap = (pick: (r: Road) => number) => median(runs.map(pick));
     const limit = 3 * bodies;
     for (const [name, mb] of [

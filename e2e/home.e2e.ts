@@ -229,6 +229,61 @@ test('home at the TV width with the keyboard only: edit, back, new order, kept a
   }
 });
 
+/** The focused element's box and whether it lies inside the home page's scroller and its row. */
+const focusedPlace = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const scroller = document.querySelector('[data-testid="home.scroll"]');
+    if (!el || !scroller) return null;
+    const r = el.getBoundingClientRect();
+    const s = scroller.getBoundingClientRect();
+    const row = el.closest('[data-testid$=".list"]');
+    const w = row?.getBoundingClientRect();
+    return {
+      id: el.getAttribute('data-testid') ?? '',
+      inPage: r.top >= s.top - 1 && r.bottom <= s.bottom + 1,
+      inRow: !w || (r.left >= w.left - 1 && r.right <= w.right + 1),
+      pageScroll: scroller.scrollTop,
+      rowScroll: row?.scrollLeft ?? 0,
+    };
+  });
+
+test('home at the TV width by the arrows: down through every row with the page following, along a row past the cards first drawn', async () => {
+  const app = await openApp(browser, { viewport: WIDTHS.tv });
+  try {
+    await openHome(app.page, { firstRun: true, useKeys: true });
+    await app.page.locator(id('home.recentMovies.card.0')).waitFor();
+    await reach(app.page, 'home.promotions.card.0');
+    const rows: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      await app.page.keyboard.press('ArrowDown');
+      const at = await focusedPlace(app.page);
+      assert.ok(at);
+      if (!at.id.startsWith('home.')) break;
+      assert.ok(at.inPage, `${at.id} is inside the page after ArrowDown`);
+      rows.push(at.id.replace(/\.card\.\d+$/, ''));
+    }
+    assert.deepEqual(rows, ['home.live', 'home.series', 'home.movies', 'home.recentSeries', 'home.recentMovies']);
+    await reach(app.page, 'home.series.card.0');
+    assert.ok((await focusedPlace(app.page))!.pageScroll > 0, 'the page scrolled down to the rows below');
+
+    // Along the live row: every card comes into view, well past the few drawn at first.
+    await reach(app.page, 'home.live.card.0');
+    for (let i = 1; i <= 30; i++) {
+      await app.page.keyboard.press('ArrowRight');
+      const at = await focusedPlace(app.page);
+      assert.equal(at?.id, `home.live.card.${i}`);
+      assert.ok(at.inRow, `${at.id} is inside its row`);
+    }
+    assert.ok((await focusedPlace(app.page))!.rowScroll > 0, 'the row scrolled along');
+    for (let i = 29; i >= 0; i--) await app.page.keyboard.press('ArrowLeft');
+    assert.equal((await focusedPlace(app.page))?.id, 'home.live.card.0');
+    assert.deepEqual(app.logs.filter((l) => l.startsWith('pageerror')), []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('promotions: a swipe of the pages moves the selected tab along, at every width', async () => {
   for (const [name, viewport] of Object.entries(WIDTHS)) {
     const app = await openApp(browser, { viewport });

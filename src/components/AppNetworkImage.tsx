@@ -1,7 +1,7 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { BrandImages } from '@/core/flavorConfig';
@@ -30,6 +30,15 @@ const FADE_MS = 150;
 const fade = { transitionProperty: 'opacity', transitionDuration: FADE_MS, transitionTimingFunction: 'ease-out' } as const;
 const sweep = { animationName: SWEEP, animationDuration: 1500, animationIterationCount: 'infinite', animationTimingFunction: 'linear' } as const;
 
+// The web's gradient view measures its box to turn its two points into an angle; a band from the
+// left edge to the right one is 90 degrees whatever the box, so the web draws it as CSS directly.
+const BAND =
+  Platform.OS === 'web' ? (
+    <View style={[StyleSheet.absoluteFill, { backgroundImage: `linear-gradient(90deg, ${colors.placeholder}, ${colors.placeholderBand}, ${colors.placeholder})` } as ViewStyle]} />
+  ) : (
+    <LinearGradient colors={[colors.placeholder, colors.placeholderBand, colors.placeholder]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+  );
+
 /** The loading box: light grey with a lighter band sweeping left to right every 1.5 s; fades out in 150 ms once `fading`. */
 export function SweepPlaceholder({ width, height, fading = false }: { width?: DimensionValue; height?: DimensionValue; fading?: boolean }) {
   return (
@@ -38,9 +47,7 @@ export function SweepPlaceholder({ width, height, fading = false }: { width?: Di
       style={[styles.placeholder, { width: width ?? '100%', height: height ?? '100%', opacity: fading ? 0 : 1 }, fade]}
       testID="app.image.placeholder"
     >
-      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
-        <LinearGradient colors={[colors.placeholder, colors.placeholderBand, colors.placeholder]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
-      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>{BAND}</Animated.View>
     </Animated.View>
   );
 }
@@ -69,15 +76,13 @@ export function NetworkPicture({ url, width, height, fit = 'cover', testID }: Pi
     const timer = setTimeout(() => setPlaceholderGone(true), FADE_MS);
     return () => clearTimeout(timer);
   }, [state]);
-  const set = (next: 'loaded' | 'failed') => {
-    if (mounted.current) setState(next);
-  };
-  if (state === 'failed') {
-    const logo = imageSource(BrandImages.instance.path('logo.png'));
-    return logo ? <Image source={logo} resizeMode="contain" style={styles.fill} testID="app.image.fallback" /> : null;
-  }
-  return (
-    <>
+  // Drawn once per address: the web's image view measures its box on every draw, so the load and
+  // the placeholder's removal must not draw it again.
+  const image = useMemo(() => {
+    const set = (next: 'loaded' | 'failed') => {
+      if (mounted.current) setState(next);
+    };
+    return (
       <ExpoImage
         source={{ uri: url }}
         cachePolicy="disk"
@@ -88,6 +93,15 @@ export function NetworkPicture({ url, width, height, fit = 'cover', testID }: Pi
         style={styles.fill}
         testID={testID}
       />
+    );
+  }, [url, fit, testID]);
+  if (state === 'failed') {
+    const logo = imageSource(BrandImages.instance.path('logo.png'));
+    return logo ? <Image source={logo} resizeMode="contain" style={styles.fill} testID="app.image.fallback" /> : null;
+  }
+  return (
+    <>
+      {image}
       {placeholderGone ? null : (
         <View style={styles.overlay} pointerEvents="none">
           <SweepPlaceholder width={width} height={height} fading={state === 'loaded'} />

@@ -8,7 +8,7 @@ import { MemoryCache } from '@/data/iptv/memoryCache';
 import { HttpClient } from '@/data/http/httpClient';
 import { defaultRequestOptions, type RequestOptions } from '@/data/http/requestOptions';
 import { SplashPageState } from '@/screens/splash/splashPageState';
-import { freshProcess, startLocalServers } from '@/data/iptv/testKit';
+import { freshProcess, NotingClient, startLocalServers } from '@/data/iptv/testKit';
 import { setBackgroundTasks } from '@/platform/backgroundTasks';
 import { FakeBackgroundTasks } from '@/platform/backgroundTasks.fake';
 import { setDeviceInfoSource } from '@/platform/deviceInfo';
@@ -86,6 +86,36 @@ test('without the permission no session; a newer version holds the start-up at 0
   expect(r).toEqual({ progress: [0.15, 0.45, 0.65, 0.85], replaced: 0 });
   expect(pushData(servers.state).sessions.size).toBe(0);
   expect(splashOverlay.open).toHaveLength(1);
+});
+
+test('the version check goes with the lists; its answer is read, logged and offered at 85 %', async () => {
+  const { log } = freshProcess();
+  const app = resetAppStateForTests();
+  const client = new NotingClient();
+  app.httpClient = client;
+  app.memoryCache = new MemoryCache();
+  // The check alone answers 404 (its host is another service); the lists take a while.
+  overrideBuildSettings({ versionBaseUrl: servers.urls.tmdb });
+  servers.setModes('status-404@tmdb,slow@iptv');
+  const slowMs = servers.state.slowMs;
+  servers.state.slowMs = 300;
+  // A fresh process has no earlier answer to fall back on.
+  versionInfoStore.set(new VersiyonCheckResponseModel());
+  setPermissionService(new FakePermissionService('permanentlyDenied'));
+  try {
+    const state = new SplashPageState({ replaceAllWithOnboarding: async () => undefined }, appStartupSeams());
+    let linesAt85 = -1;
+    state.subscribe(() => state.progress === 0.85 && linesAt85 < 0 && (linesAt85 = log.lines.length));
+    await state.runStartup();
+    expect(state.progress).toBe(1);
+    expect(client.at('send /api/versionManagement/check')).toBeLessThan(client.at('answer /player_api.php?get_vod_streams'));
+    // Its line comes at its step, as if it had been sent then.
+    expect(log.lines.indexOf('Error: 404')).toBeGreaterThanOrEqual(linesAt85);
+  } finally {
+    resetAppStateForTests();
+    servers.state.requests.length = 0;
+    servers.state.slowMs = slowMs;
+  }
 });
 
 describe('a service that takes the connection and never answers', () => {

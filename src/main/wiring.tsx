@@ -5,6 +5,7 @@ import { colors } from '@/components/theme';
 import { buildToast, FlushbarType } from '@/components/toast/toast';
 import { buildSettings } from '@/core/buildSettings';
 import { appHttp } from '@/data/appResources';
+import type { SentRequest } from '@/data/http/httpClient';
 import { backendRecords } from '@/data/backend/backendState';
 import { sessionState } from '@/data/iptv/session';
 import { FlavorConfig } from '@/core/flavorConfig';
@@ -16,7 +17,8 @@ import { defaultDownloadPorts, downloadAndInstallUpdate } from '@/update/updateD
 import { UpdateSheetState } from '@/update/updateSheetState';
 import { sportsState } from '@/sports/state/sportsState';
 import type { DeviceIdentityInfo, StartupSeams } from '@/startup/startupContext';
-import { checkForUpdate, type UpdateContext } from '@/update/versionCheck';
+import { checkForUpdate, sendVersionCheck, type UpdateContext } from '@/update/versionCheck';
+import type { VersiyonCheckResponseModel } from '@/update/models';
 import { refreshVersionInfo } from '@/update/versionState';
 
 const toInfo = (identity: DeviceIdentity): DeviceIdentityInfo => ({
@@ -71,11 +73,13 @@ export const splashUpdateContext: UpdateContext = {
     }),
 };
 
-/** The check runs once the start-up has connected. */
-async function refreshAfterConnect() {
+/** The check runs once the start-up has connected, on the request already sent when there is one. */
+async function refreshAfterConnect(sent?: SentRequest<VersiyonCheckResponseModel | null>) {
   if (!sessionState().repository) throw new Error('IpTvRepository is not created');
-  return refreshVersionInfo(appHttp());
+  return refreshVersionInfo(appHttp(), sent);
 }
+
+const runUpdateCheck = (sent?: SentRequest<VersiyonCheckResponseModel | null>) => checkForUpdate(() => refreshAfterConnect(sent), FlavorConfig.instance.version, splashUpdateContext);
 
 /** The start-up's steps of the notifications, the sports favourites and the self-update. */
 export function appStartupSeams(): StartupSeams {
@@ -91,6 +95,10 @@ export function appStartupSeams(): StartupSeams {
     loadFavoriteMatches: () => sportsState().loadFavoriteMatches(),
     loadFavoriteTournaments: () => sportsState().loadFavoriteTournaments(),
     pruneFavorites: () => sportsState().pruneFavorites(),
-    checkForUpdate: () => checkForUpdate(refreshAfterConnect, FlavorConfig.instance.version, splashUpdateContext),
+    checkForUpdate: () => runUpdateCheck(),
+    sendUpdateCheck: () => {
+      const sent = sendVersionCheck(appHttp());
+      return () => runUpdateCheck(sent);
+    },
   };
 }

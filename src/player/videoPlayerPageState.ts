@@ -1,6 +1,6 @@
 import { PageState } from '@/components/pageState/PageState';
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
-import { errorText } from '@/core/logging/redact';
+import { describeError } from '@/core/logging/redact';
 import { UrlType } from '@/data/iptv/models/categoryType';
 import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import { favoriteIdentity } from '@/data/storage/viewerLists';
@@ -98,7 +98,7 @@ export class VideoPlayerPageState extends PageState {
   }
 
   private log(message: string, error?: unknown) {
-    debugPrint(maskSecret(error === undefined ? message : message + errorText(error), this.password));
+    debugPrint(maskSecret(error === undefined ? message : message + describeError(error, 'full'), this.password));
   }
 
   // --- start and leave ---

@@ -31,6 +31,12 @@ export type StartupSeams = {
   pruneFavorites(): Promise<void>;
   /** Version check (self-update feature): completes when no update is offered; while one is offered it never completes. */
   checkForUpdate(): Promise<void>;
+  /**
+   * The version check's request sent at once (self-update feature); calling the answer runs the
+   * check as `checkForUpdate` does, on what was sent. Optional: without it the check sends its
+   * request when it runs.
+   */
+  sendUpdateCheck?(): () => Promise<void>;
 };
 
 const noop = async () => undefined;

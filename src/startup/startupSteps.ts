@@ -1,8 +1,11 @@
 import { keepBackendData } from '@/data/backend/backendState';
+import type { BackendData } from '@/data/backend/backendClient';
+import type { SentRequest } from '@/data/http/httpClient';
 import { AccountSession } from '@/data/iptv/accountSession';
 import { contentState, type ContentState } from '@/data/iptv/contentState';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
-import type { IpTvRepository } from '@/data/iptv/ipTvRepository';
+import type { AllContent, IpTvRepository } from '@/data/iptv/ipTvRepository';
+import type { AccountInfoModel } from '@/data/iptv/models/accountModels';
 import { sessionState, type SessionState } from '@/data/iptv/session';
 
 import type { StartupSeams } from './startupContext';
@@ -12,13 +15,28 @@ export type StartupStores = { session: SessionState; content: ContentState };
 
 const appStores = (): StartupStores => ({ session: sessionState(), content: contentState() });
 
+/** Takes what a field holds and empties it: what was sent ahead is read by one step of one run. */
+function take<T>(holder: { value: T | null }): T | null {
+  const value = holder.value;
+  holder.value = null;
+  return value;
+}
+
 /**
  * The start-up's own steps: each fills the session and the content from what the data layer
  * answers. The splash page's state runs them in order (see its `runStartup`).
+ *
+ * Requests that need nothing of the steps before them go early (`sendAccountRequest`,
+ * `sendAhead`); their answers are still read, logged and kept at their own step, so what the
+ * viewer sees, the progress and where a run stops stay as they were.
  */
 export class StartupSteps {
   private readonly session: SessionState;
   private readonly content: ContentState;
+  readonly #account = { value: null as SentRequest<AccountInfoModel | null> | null };
+  readonly #lists = { value: null as Promise<AllContent> | null };
+  readonly #updateCheck = { value: null as (() => Promise<void>) | null };
+  readonly #backend = { value: null as SentRequest<BackendData<AccountInfoModel>> | null };
 
   constructor(
     private readonly seams: StartupSeams,
@@ -28,12 +46,31 @@ export class StartupSteps {
     this.content = stores.content;
   }
 
+  /** Sends the account request now: it needs nothing of the permission or the push session. */
+  sendAccountRequest(): void {
+    this.#account.value = new IpTvApi(AccountSession.none, this.session.http).sendAccountRequest();
+  }
+
   /** True when the account is known and the repository exists. */
   async connectAccount(): Promise<boolean> {
-    const account = await new IpTvApi(AccountSession.none, this.session.http).fetchAccount();
+    const read = take(this.#account) ?? new IpTvApi(AccountSession.none, this.session.http).sendAccountRequest();
+    const account = await read();
     if (account === null) return false;
     this.session.connect(account);
     return true;
+  }
+
+  /**
+   * Once connected: the three lists, the version check and the backend data need neither the
+   * categories nor one another, so they go with the categories. Each is read at its own step.
+   */
+  sendAhead(): void {
+    const repository = this.repository();
+    const lists = repository.loadAllContent();
+    lists.catch(() => undefined);
+    this.#lists.value = lists;
+    this.#updateCheck.value = this.seams.sendUpdateCheck?.() ?? null;
+    this.#backend.value = repository.sendBackendData();
   }
 
   /** True when the categories are loaded (the map always has the three kinds). */
@@ -46,7 +83,7 @@ export class StartupSteps {
 
   /** True when at least one content list is not empty; all empty leaves `allContent` as it was. */
   async loadContentLists(): Promise<boolean> {
-    const content = await this.repository().loadAllContent();
+    const content = await (take(this.#lists) ?? this.repository().loadAllContent());
     if (content.series.length === 0 && content.movies.length === 0 && content.live.length === 0) return false;
     this.content.allContent = content;
     this.content.groupContentByCategory();
@@ -66,11 +103,13 @@ export class StartupSteps {
   }
 
   checkForUpdate(): Promise<void> {
-    return this.seams.checkForUpdate();
+    const check = take(this.#updateCheck);
+    return check ? check() : this.seams.checkForUpdate();
   }
 
   async loadBackendData(): Promise<void> {
-    const data = await this.repository().refreshBackendData();
+    const read = take(this.#backend) ?? this.repository().sendBackendData();
+    const data = await read();
     // A new account from the backend gets its own repository, so requests and keys agree.
     if (data.account !== null) this.session.connect(data.account);
     keepBackendData(data, this.session);

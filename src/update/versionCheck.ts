@@ -1,32 +1,37 @@
 import { buildSettings } from '@/core/buildSettings';
+import { object } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 import { companyOptions, type BackendHttp } from '@/data/backend/backendClient';
-import { isJsonObject } from '@/data/backend/strictJson';
+import { sendNow, type SentRequest } from '@/data/http/httpClient';
 
 import { VersiyonCheckResponseModel } from './models';
 
-export const VERSION_CHECK_PATH = '/api/versionManagement/check';
+const VERSION_CHECK_PATH = '/api/versionManagement/check';
 
-/** The check request; null when it fails or answers another status than 200. */
-export async function fetchVersionInfo(http: BackendHttp): Promise<VersiyonCheckResponseModel | null> {
-  try {
-    const answer = await http.client.get(buildSettings().versionBaseUrl + VERSION_CHECK_PATH, companyOptions(http.options));
-    if (answer.status !== 200) {
-      debugPrint(`Error: ${answer.status}`);
+/** Sends the check request now; calling the answer reads it: null when it failed or answered another status than 200. */
+export function sendVersionCheck(http: BackendHttp): SentRequest<VersiyonCheckResponseModel | null> {
+  const sent = sendNow(() => http.client.get(buildSettings().versionBaseUrl + VERSION_CHECK_PATH, companyOptions(http.options)));
+  return async () => {
+    try {
+      const answer = await sent;
+      if (answer.status !== 200) {
+        debugPrint(`Error: ${answer.status}`);
+        return null;
+      }
+      return VersiyonCheckResponseModel.fromJson(object(JSON.parse(answer.body || ''), 'answer'));
+    } catch (error) {
+      debugPrint(`Fetch error: ${describeError(error)}`);
       return null;
     }
-    const json: unknown = JSON.parse(answer.body || '');
-    if (!isJsonObject(json)) throw new TypeError('expected a JSON object');
-    return VersiyonCheckResponseModel.fromJson(json);
-  } catch (error) {
-    debugPrint(`Fetch error: ${describeError(error)}`);
-    return null;
-  }
+  };
 }
 
+/** The check request; null when it fails or answers another status than 200. */
+export const fetchVersionInfo = (http: BackendHttp): Promise<VersiyonCheckResponseModel | null> => sendVersionCheck(http)();
+
 /** "v1.0.9" -> "1.0.9": every "v" goes, as the sheet shows it. */
-export const withoutV = (version: string) => version.replace(/v/g, '');
+const withoutV = (version: string) => version.replace(/v/g, '');
 
 /** [1, 0, 9], or null for a text that is not a dotted number. */
 function parts(version: string): number[] | null {

@@ -1,7 +1,7 @@
 import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { idleAbort } from '@/core/idleAbort';
-import { errorText, redact } from '@/core/logging/redact';
+import { idleAbort } from '@/platform/idleAbort';
+import { describeError, redact } from '@/core/logging/redact';
 
 import { HttpFailure } from './httpFailure';
 import type { RequestOptions } from './requestOptions';
@@ -72,8 +72,30 @@ function toFailure(error: unknown, url: string, timedOut: boolean, started: bool
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new HttpFailure('timeout', `${redact(error.message)}: ${where}`);
     return new HttpFailure('network', `${redact(error.message)}${error.code ? ` (${error.code})` : ''}: ${where}`);
   }
-  return new HttpFailure('network', `${errorText(error)}: ${where}`);
+  return new HttpFailure('network', `${describeError(error, 'full')}: ${where}`);
 }
 
 /** The client and the options a request starts from: what every request of the data layer is given. */
 export type HttpTransport = { readonly client: HttpClient; readonly options: RequestOptions };
+
+/**
+ * A request already on its way: calling it reads the answer, and writes the lines reading it
+ * writes, then rather than when the answer came. So a request that needs nothing before it can
+ * go early and still be read, logged and kept at its own step.
+ */
+export type SentRequest<T> = () => Promise<T>;
+
+/**
+ * Starts the GET at once. Awaiting the promise later gives what awaiting it now would have
+ * given; a failure waits for its reader instead of being reported as unhandled.
+ */
+export function sendNow(start: () => Promise<HttpAnswer>): Promise<HttpAnswer> {
+  let sent: Promise<HttpAnswer>;
+  try {
+    sent = start();
+  } catch (error) {
+    sent = Promise.reject(error);
+  }
+  sent.catch(() => undefined);
+  return sent;
+}

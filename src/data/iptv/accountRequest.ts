@@ -2,7 +2,7 @@ import { buildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { debugPrint } from '@/core/logging/appLogger';
 import { describeError, registerSecret } from '@/core/logging/redact';
-import type { HttpTransport } from '@/data/http/httpClient';
+import { sendNow, type HttpAnswer, type HttpTransport, type SentRequest } from '@/data/http/httpClient';
 import { withHeaders } from '@/data/http/requestOptions';
 
 import { AccountInfoModel } from './models/accountModels';
@@ -23,11 +23,15 @@ function parseAccountJson(text: string): unknown {
   }
 }
 
-/** The edition's IPTV account from the maker's backend, or null; the caller keeps it. */
-export async function fetchAccount(http: HttpTransport): Promise<AccountInfoModel | null> {
+/** Sends the account request now; calling the answer reads it: the account, or null. */
+export function sendAccountRequest(http: HttpTransport): SentRequest<AccountInfoModel | null> {
+  const sent = sendNow(() => http.client.get(`${buildSettings().backendBaseUrl}/api/m3u/getlist`, withHeaders(http.options, { companyName: FlavorConfig.instance.companyName })));
+  return () => readAccountAnswer(sent);
+}
+
+async function readAccountAnswer(sent: Promise<HttpAnswer>): Promise<AccountInfoModel | null> {
   try {
-    const options = withHeaders(http.options, { companyName: FlavorConfig.instance.companyName });
-    const answer = await http.client.get(`${buildSettings().backendBaseUrl}/api/m3u/getlist`, options);
+    const answer = await sent;
     if (answer.status !== 200) return null;
     // A JSON content type is decoded; any other body stays text, which is no account.
     const body: unknown = /\bjson\b/i.test(answer.contentType) ? (answer.body === '' ? null : parseAccountJson(answer.body)) : answer.body === '' ? null : answer.body;
@@ -41,3 +45,6 @@ export async function fetchAccount(http: HttpTransport): Promise<AccountInfoMode
     return null;
   }
 }
+
+/** The edition's IPTV account from the maker's backend, or null; the caller keeps it. */
+export const fetchAccount = (http: HttpTransport): Promise<AccountInfoModel | null> => sendAccountRequest(http)();

@@ -2,10 +2,10 @@ import { debugPrint } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 import * as backend from '@/data/backend/backendClient';
 import type { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from '@/data/backend/models';
-import { HttpClient, type HttpTransport } from '@/data/http/httpClient';
+import { HttpClient, type HttpTransport, type SentRequest } from '@/data/http/httpClient';
 import { defaultRequestOptions } from '@/data/http/requestOptions';
 
-import { fetchAccount } from './accountRequest';
+import { fetchAccount, sendAccountRequest } from './accountRequest';
 import { AccountSession } from './accountSession';
 import { fetchEpg, fetchSeriesInfo, fetchVodInfo, requestEpg } from './details/detailRequests';
 import { categoriesSpec, fetchListResult, liveStreamsSpec, seriesSpec, valueOr, vodStreamsSpec } from './ipTvLists';
@@ -83,6 +83,11 @@ export class IpTvApi {
 
   fetchAccount(): Promise<AccountInfoModel | null> {
     return fetchAccount(this.http);
+  }
+
+  /** The account request sent now, read when called. */
+  sendAccountRequest(): SentRequest<AccountInfoModel | null> {
+    return sendAccountRequest(this.http);
   }
 
   // The maker's backend: these use the client only.

@@ -1,6 +1,7 @@
 import { BroadcastStream } from '@/core/broadcastStream';
 import { AppLogger } from '@/core/logging/appLogger';
-import { fetchBackendData, type BackendData } from '@/data/backend/backendClient';
+import { sendBackendData, type BackendData } from '@/data/backend/backendClient';
+import type { SentRequest } from '@/data/http/httpClient';
 import type { SkypeResponse } from '@/data/backend/models';
 import { openSkypeAddress } from '@/data/backend/skypeContact';
 import type { LocalStore } from '@/data/storage/localStore';
@@ -176,10 +177,18 @@ export class IpTvRepository {
   // The maker's backend (see data/backend).
 
   /** The account and the backend's records, each null when its request failed; the caller keeps them. Never fails. */
-  async refreshBackendData(): Promise<BackendData<AccountInfoModel>> {
-    const data = await fetchBackendData(this.api.http, () => this.api.fetchAccount());
-    if (data.skype) this.skype = data.skype;
-    return data;
+  refreshBackendData(): Promise<BackendData<AccountInfoModel>> {
+    return this.sendBackendData()();
+  }
+
+  /** The same ten requests sent now; calling the answer reads them, as `refreshBackendData` answers. */
+  sendBackendData(): SentRequest<BackendData<AccountInfoModel>> {
+    const read = sendBackendData(this.api.http, () => this.api.sendAccountRequest());
+    return async () => {
+      const data = await read();
+      if (data.skype) this.skype = data.skype;
+      return data;
+    };
   }
 
   /**

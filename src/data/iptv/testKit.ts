@@ -7,7 +7,7 @@ import { startServers, type RunningServers } from '../../../servers';
 import { overrideBuildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
 import { HttpClient, type HttpTransport } from '@/data/http/httpClient';
-import { defaultRequestOptions } from '@/data/http/requestOptions';
+import { defaultRequestOptions, type RequestOptions } from '@/data/http/requestOptions';
 import { forgetSecrets } from '@/core/logging/redact';
 import { LocalStore } from '@/data/storage/localStore';
 import { LOCAL_STORE_NAME } from '@/data/storage/storeKeys';
@@ -65,3 +65,17 @@ export async function startLocalServers(modes = ''): Promise<RunningServers> {
 }
 
 export const iptvRequests = (servers: RunningServers) => servers.state.requests.filter((r) => r.service === 'iptv');
+
+/** A client that notes, in order, when each request went ("send /path?action") and when its answer came ("answer ..."). */
+export class NotingClient extends HttpClient {
+  readonly events: string[] = [];
+  override get(url: string, options: RequestOptions) {
+    const what = url.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*action=/, '?');
+    this.events.push(`send ${what}`);
+    return super.get(url, options).finally(() => this.events.push(`answer ${what}`));
+  }
+  /** Where the event stands, -1 when it has not happened. */
+  at(event: string): number {
+    return this.events.indexOf(event);
+  }
+}

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNetworkImage } from '@/components/AppNetworkImage';
 import { AppImages } from '@/components/assets/appAssets';
@@ -18,9 +19,7 @@ import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
 import { brandAccentColor } from '@/core/flavorConfig';
-import { hapticImpact } from '@/platform/haptics';
 import { verticalPosition } from '@/screens/contentTabs/ContentTabPage';
-import type { DetailNavigator } from '@/screens/detail/openDetail';
 
 import type { CategoryDetailPageState } from './categoryDetailPageState';
 
@@ -32,87 +31,125 @@ const MORE_BUTTON_BOTTOM = 40;
 /** The floating tablet button covers the foot of the page: the last entry scrolls clear of it. */
 const MORE_BUTTON_CLEARANCE = MORE_BUTTON_BOTTOM + MORE_BUTTON_HEIGHT + 32;
 
-/** What the movie and series pages draw differently. */
+export type ListRowProps = { title: string; image: string; tablet: boolean; onTap: () => void; testID: string };
+
+/** What the movie, series and live grid pages draw differently. */
 export type CategoryDetailLook = {
+  /** A spinner as the last cell or entry while a page is appended. */
   spinnerEntry: boolean;
   gridSpacing: (tablet: boolean) => number;
   cellRatio: (tablet: boolean) => number;
-  posterFit: 'fill' | 'cover';
-  listTitleWeight: '500' | '700';
+  /** Room between the grid and the page's sides. */
+  gridPadding: number;
+  posterFit: 'fill' | 'cover' | 'contain';
+  /** What a grid cell keeps free beside its poster and under it for the title. */
+  posterRoom: { side: number; title: number };
   searchInset: number;
   searchGap: number;
+  /** The tablet's load button floats over the foot of the list, or sits under it as a bottom bar. */
+  loadMore: 'floating' | 'bottomBar';
+  ListRow: ComponentType<ListRowProps>;
 };
+
+/** The movie and series list entry: the poster frame under the clear overlay, then the title. */
+function contentListRow(weight: '500' | '700') {
+  return function ContentListRow({ title, image, tablet, onTap, testID }: ListRowProps) {
+    const overlay = imageSource(AppImages.transparent);
+    const frame = tablet ? { width: 160, height: 220 } : { width: 120, height: 200 };
+    return (
+      <TapArea onTap={onTap} accessibilityLabel={title || 'İçerik'} testID={testID} style={styles.listRow}>
+        <View>
+          <CardFrame width={frame.width} height={frame.height} accessibilityLabel={title || 'İçerik'} testID={`${testID}.frame`}>
+            <AppNetworkImage url={image} width={70} height={90} fit="cover" radius={12} />
+          </CardFrame>
+          {overlay ? <Image source={overlay} resizeMode="stretch" style={[styles.listOverlay, { width: responsiveSize(frame.width), height: responsiveSize(frame.height, 'height') }]} /> : null}
+        </View>
+        <View style={{ width: 8 }} />
+        <Text numberOfLines={1} style={[styles.listTitle, { fontSize: 14, fontWeight: weight, fontFamily: weight === '700' ? fonts.bold : fonts.medium }]}>
+          {title}
+        </Text>
+      </TapArea>
+    );
+  };
+}
 
 export const MOVIE_LOOK: CategoryDetailLook = {
   spinnerEntry: true,
   gridSpacing: (tablet) => (tablet ? 4 : 8),
   cellRatio: (tablet) => (tablet ? 0.6 : 0.5),
+  gridPadding: 16,
   posterFit: 'fill',
-  listTitleWeight: '500',
+  posterRoom: { side: 0, title: 8 + 20 },
   searchInset: 0,
   searchGap: 12,
+  loadMore: 'floating',
+  ListRow: contentListRow('500'),
 };
 
 export const SERIES_LOOK: CategoryDetailLook = {
+  ...MOVIE_LOOK,
   spinnerEntry: false,
   gridSpacing: () => 8,
   cellRatio: (tablet) => (tablet ? 0.7 : 0.5),
   posterFit: 'cover',
-  listTitleWeight: '700',
   searchInset: 24,
   searchGap: 16,
+  ListRow: contentListRow('700'),
 };
 
 type Entry<T> = { item: T; at: number } | { spinner: true };
-
-/** Room under a grid poster for its gap and one line of title. */
-export const POSTER_TITLE_SPACE = 8 + 20;
 
 /**
  * The poster's size in a grid cell: its own size, shrunk (keeping its shape) where the cell is
  * narrower or shorter, so neighbours never overlap and a row never covers the titles above it.
  */
-export function posterInCell(poster: { width: number; height: number }, cellWidth: number, cellHeight: number): { width: number; height: number } {
+function posterInCell(poster: { width: number; height: number }, cellWidth: number, cellHeight: number, room: { side: number; title: number }): { width: number; height: number } {
   if (cellWidth <= 0 || cellHeight <= 0) return poster;
-  const scale = Math.min(1, cellWidth / poster.width, Math.max(0, cellHeight - POSTER_TITLE_SPACE) / poster.height);
-  return { width: Math.floor(poster.width * scale), height: Math.floor(poster.height * scale) };
+  const scale = Math.min(1, (cellWidth - room.side) / poster.width, Math.max(0, cellHeight - room.title) / poster.height);
+  return { width: Math.max(1, Math.floor(poster.width * scale)), height: Math.max(1, Math.floor(poster.height * scale)) };
 }
+
+export type CategoryNavigation = NavigationProp<ParamListBase>;
 
 type Props<T> = {
   state: CategoryDetailPageState<T>;
   look: CategoryDetailLook;
-  openDetail: (item: T, navigation: DetailNavigator) => Promise<void>;
+  /** A tap on an item; `isShown` turns false once the page is gone. */
+  open: (item: T, navigation: CategoryNavigation, isShown: () => boolean) => void;
+  /** The prefix of every test id on the page. */
   testID: string;
+  pageTestID?: string;
 };
 
 /** One category's items as a poster grid or a list, with a name search and paging. */
-export function CategoryDetailPage<T>({ state, look, openDetail, testID }: Props<T>) {
-  const navigation = useNavigation();
+export function CategoryDetailPage<T>({ state, look, open: openItem, testID, pageTestID = testID }: Props<T>) {
+  const navigation = useNavigation<CategoryNavigation>();
   const tablet = useBreakpoint().name === 'TABLET';
   const [width, setWidth] = useState(0);
   const kind = state.kind;
-  const open = (item: T) => void openDetail(item, navigation);
+  const open = (item: T) => openItem(item, navigation, () => state.mounted);
+  const ListRow = look.ListRow;
 
   const entries: Entry<T>[] = state.shownItems.map((item, at) => ({ item, at }));
   if (look.spinnerEntry && state.isLoading) entries.push({ spinner: true });
 
   const columns = tablet ? 4 : 3;
   const spacing = look.gridSpacing(tablet);
-  const cellWidth = width > 0 ? (width - 32 - spacing * (columns - 1)) / columns : 0;
+  const cellWidth = width > 0 ? (width - 2 * look.gridPadding - spacing * (columns - 1)) / columns : 0;
   const cellHeight = cellWidth > 0 ? cellWidth / look.cellRatio(tablet) : 0;
-  const poster = posterInCell(tablet ? { width: 160, height: 220 } : { width: 120, height: 170 }, cellWidth, cellHeight);
+  const poster = posterInCell(tablet ? { width: 160, height: 220 } : { width: 120, height: 170 }, cellWidth, cellHeight, look.posterRoom);
 
   const renderEntry = guardRow(({ item: entry }: { item: Entry<T> }) => {
     if ('spinner' in entry) {
       return (
-        <View style={[styles.spinnerEntry, !state.isListMode && cellHeight > 0 ? { height: cellHeight } : null]} testID={`${testID}.loading`}>
+        <View style={[styles.spinnerEntry, !state.isListMode && cellHeight > 0 ? { height: cellHeight } : null]} testID={`${testID}.loadingEntry`}>
           <ActivityIndicator color={colors.white} />
         </View>
       );
     }
     const title = kind.name(entry.item) ?? '';
     if (state.isListMode) {
-      return <ListEntry title={title} image={kind.image(entry.item)} tablet={tablet} weight={look.listTitleWeight} onTap={() => open(entry.item)} testID={`${testID}.item.${entry.at}`} />;
+      return <ListRow title={title} image={kind.image(entry.item)} tablet={tablet} onTap={() => open(entry.item)} testID={`${testID}.item.${entry.at}`} />;
     }
     return (
       <View style={[styles.cell, { height: cellHeight > 0 ? cellHeight : undefined, marginHorizontal: spacing / 2, marginBottom: spacing }]}>
@@ -122,11 +159,26 @@ export function CategoryDetailPage<T>({ state, look, openDetail, testID }: Props
   }, ({ item: entry }) => ('spinner' in entry ? 'spinner' : entry.item));
 
   const moreButton = tablet && state.loaded && !state.allShown;
+  const floating = moreButton && look.loadMore === 'floating';
+  const loadMore = moreButton ? (
+    <View style={floating ? styles.moreFloating : styles.moreBar}>
+      <TapArea
+        onTap={state.isLoading ? undefined : () => void state.loadMore()}
+        radius={12}
+        accessibilityLabel={LOAD_MORE_TEXT}
+        accessibilityState={{ disabled: state.isLoading }}
+        testID={`${testID}.loadMore`}
+        style={[styles.moreButton, { backgroundColor: brandAccentColor() }]}
+      >
+        {state.isLoading ? <ActivityIndicator color={colors.white} testID={`${testID}.loading`} /> : <Text style={styles.moreText}>{LOAD_MORE_TEXT}</Text>}
+      </TapArea>
+    </View>
+  ) : null;
 
   const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => state.onScroll(verticalPosition(nativeEvent));
 
   return (
-    <View style={styles.page} testID={testID}>
+    <SafeAreaView edges={['top']} style={styles.page} testID={pageTestID}>
       <View>
         <AppBarBackground />
         <View style={styles.bar}>
@@ -142,10 +194,7 @@ export function CategoryDetailPage<T>({ state, look, openDetail, testID }: Props
             icon={state.isListMode ? 'grid-view' : 'view-list'}
             size={24}
             color={colors.secondaryText}
-            onTap={() => {
-              hapticImpact('heavy');
-              state.toggleViewMode();
-            }}
+            onTap={() => state.toggleViewMode()}
             accessibilityLabel={state.isListMode ? 'Izgara görünümü' : 'Liste görünümü'}
             testID={`${testID}.viewMode`}
           />
@@ -176,47 +225,15 @@ export function CategoryDetailPage<T>({ state, look, openDetail, testID }: Props
             ItemSeparatorComponent={state.isListMode ? () => <View style={{ height: tablet ? 16 : 8 }} /> : undefined}
             contentContainerStyle={
               state.isListMode
-                ? { padding: 16, paddingBottom: moreButton ? MORE_BUTTON_CLEARANCE : 40 }
-                : { padding: 16 - spacing / 2, paddingBottom: moreButton ? MORE_BUTTON_CLEARANCE : 16 }
+                ? { padding: 16, paddingBottom: floating ? MORE_BUTTON_CLEARANCE : 40 }
+                : { padding: look.gridPadding - spacing / 2, paddingBottom: floating ? MORE_BUTTON_CLEARANCE : 16 }
             }
           />
         )}
-        {moreButton ? (
-          <View style={styles.moreBox}>
-            <TapArea
-              onTap={state.isLoading ? undefined : () => void state.loadMore()}
-              radius={12}
-              accessibilityLabel={LOAD_MORE_TEXT}
-              testID={`${testID}.loadMore`}
-              style={[styles.moreButton, { backgroundColor: brandAccentColor() }]}
-            >
-              {state.isLoading ? <ActivityIndicator color={colors.white} /> : <Text style={styles.moreText}>{LOAD_MORE_TEXT}</Text>}
-            </TapArea>
-          </View>
-        ) : null}
+        {floating ? loadMore : null}
       </View>
-    </View>
-  );
-}
-
-type ListEntryProps = { title: string; image: string; tablet: boolean; weight: '500' | '700'; onTap: () => void; testID: string };
-
-function ListEntry({ title, image, tablet, weight, onTap, testID }: ListEntryProps) {
-  const overlay = imageSource(AppImages.transparent);
-  const frame = tablet ? { width: 160, height: 220 } : { width: 120, height: 200 };
-  return (
-    <TapArea onTap={onTap} accessibilityLabel={title || 'İçerik'} testID={testID} style={styles.listRow}>
-      <View>
-        <CardFrame width={frame.width} height={frame.height} accessibilityLabel={title || 'İçerik'} testID={`${testID}.frame`}>
-          <AppNetworkImage url={image} width={70} height={90} fit="cover" radius={12} />
-        </CardFrame>
-        {overlay ? <Image source={overlay} resizeMode="stretch" style={[styles.listOverlay, { width: responsiveSize(frame.width), height: responsiveSize(frame.height, 'height') }]} /> : null}
-      </View>
-      <View style={{ width: 8 }} />
-      <Text numberOfLines={1} style={[styles.listTitle, { fontWeight: weight, fontFamily: weight === '700' ? fonts.bold : fonts.medium }]}>
-        {title}
-      </Text>
-    </TapArea>
+      {floating ? null : loadMore}
+    </SafeAreaView>
   );
 }
 
@@ -231,8 +248,10 @@ const styles = StyleSheet.create({
   spinnerEntry: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   listRow: { flexDirection: 'row', alignItems: 'center' },
   listOverlay: { position: 'absolute', left: 0, top: 0, borderRadius: 12 },
-  listTitle: { flex: 1, color: colors.white, fontSize: 14 },
-  moreBox: { position: 'absolute', left: 16, right: 16, bottom: MORE_BUTTON_BOTTOM },
+  /** Shared by the list rows of every grid page. */
+  listTitle: { flex: 1, color: colors.white },
+  moreFloating: { position: 'absolute', left: 16, right: 16, bottom: MORE_BUTTON_BOTTOM },
+  moreBar: { padding: 16 },
   moreButton: { height: MORE_BUTTON_HEIGHT, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   moreText: { color: colors.white, fontFamily: fonts.bold, fontWeight: '700', fontSize: 14 },
 });

@@ -55,6 +55,12 @@ describe('a category page', () => {
     expect(state.allShown).toBe(false);
   });
 
+  it('finds a dotted capital İ by a plain i, as the search page does', async () => {
+    const state = setup(['İSTANBUL', 'Ankara', 'istanbul gecesi']);
+    await search(state, 'istanbul');
+    expect(names(state)).toEqual(['İSTANBUL', 'istanbul gecesi']);
+  });
+
   it('keeps a search that lands during the 300 ms wait and grows by up to ten matches', async () => {
     const state = setup(Array.from({ length: 40 }, (_, i) => (i % 2 === 0 ? `Yaz ${i}` : `Kış ${i}`)));
     const done = state.loadMore();

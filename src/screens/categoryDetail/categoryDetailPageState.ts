@@ -1,23 +1,33 @@
 import type { ContentState } from '@/data/iptv/contentState';
 import { Debouncer } from '@/components/debouncer';
 import { PageState } from '@/components/pageState/PageState';
+import { foldForSearch } from '@/components/searchText';
 import type { CategoryModel } from '@/data/iptv/models/categoryModel';
 import type { SeriesModel } from '@/data/iptv/models/seriesModel';
 import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
+import { hapticImpact } from '@/platform/haptics';
 import { MOVIE_KIND, SERIES_KIND, type ContentKind } from '@/screens/contentTabs/contentKinds';
 import type { ScrollPosition } from '@/screens/contentTabs/categoryTabPageState';
 
-const PAGE = 10;
+export const PAGE_SIZE = 10;
 export const APPEND_WAIT_MS = 300;
+/** The grid or list appends once it is scrolled this far down. */
+const SCROLL_SHARE = 0.8;
+
+/** What a grid page needs of its items: where a category's list lives and how one is named. */
+export type GridKind<T> = Pick<ContentKind<T>, 'itemsByCategory' | 'image' | 'name' | 'id'>;
 
 export type CategoryDetailOptions = {
-  /** Decided once after the first frame: the tablet pages with a button, not by scrolling. */
+  /** Whether the breakpoint is "TABLET" now: a tablet pages with its button, every other width by scrolling. */
   isTablet: () => boolean;
+  /** The view toggle's feedback; a heavy impact unless told otherwise. */
+  haptic?: () => void;
 };
 
 /**
- * All items of one category, ten more at a time, filtered by name. The category's list is
- * copied once at start; a page or a keystroke only scans it up to the window it shows.
+ * All items of one category (movies, series or live channels), ten more at a time, filtered by
+ * name. The category's list is copied once at start; a page or a keystroke only scans it up to
+ * the window it shows.
  */
 export class CategoryDetailPageState<T> extends PageState {
   isListMode = false;
@@ -25,19 +35,18 @@ export class CategoryDetailPageState<T> extends PageState {
   readonly debouncer = new Debouncer(500);
   shownItems: T[] = [];
   allItems: T[] = [];
-  shownCount = PAGE;
+  shownCount = PAGE_SIZE;
   isLoading = false;
   allShown = false;
   /** The category's items were read: until then the page shows its loading state. */
   loaded = false;
-  /** Whether paging follows the scroll; false on the tablet. */
-  hasScrollListener = false;
-  private lowerNames: (string | null)[] | null = null;
+  /** Names folded for matching, made on the first search: typing never folds the whole category again. */
+  private foldedNames: (string | null)[] | null = null;
   /** The pending 300 ms wait; a closing page ends it at once, so no await is left hanging. */
   private appendWait: { timer: ReturnType<typeof setTimeout>; resolve: () => void } | null = null;
 
   constructor(
-    readonly kind: ContentKind<T>,
+    readonly kind: GridKind<T>,
     readonly category: CategoryModel,
     private readonly data: () => ContentState,
     private readonly options: CategoryDetailOptions,
@@ -46,7 +55,6 @@ export class CategoryDetailPageState<T> extends PageState {
   }
 
   protected override onStart(): void {
-    this.hasScrollListener = !this.options.isTablet();
     this.loadItems();
   }
 
@@ -65,7 +73,7 @@ export class CategoryDetailPageState<T> extends PageState {
 
   loadItems(): void {
     this.allItems = this.itemsOfCategory(this.category.category_id ?? '');
-    this.lowerNames = null;
+    this.foldedNames = null;
     this.setState(() => {
       this.showFirstPage();
       this.loaded = true;
@@ -77,9 +85,14 @@ export class CategoryDetailPageState<T> extends PageState {
     this.allShown = this.shownItems.length === this.allItems.length;
   }
 
+  /**
+   * Scroll listener of the grid or list. The breakpoint is read at each event, so a tablet
+   * turned to a wider breakpoint (where its button goes) pages by scrolling, and one turned to
+   * "TABLET" by its button.
+   */
   onScroll({ offset, maxExtent }: ScrollPosition): void {
-    if (!this.hasScrollListener) return;
-    if (0.8 * maxExtent <= offset && !this.isLoading && !this.allShown) void this.loadMore();
+    if (this.options.isTablet()) return;
+    if (SCROLL_SHARE * maxExtent <= offset && !this.isLoading && !this.allShown) void this.loadMore();
   }
 
   async loadMore(): Promise<void> {
@@ -96,7 +109,7 @@ export class CategoryDetailPageState<T> extends PageState {
   }
 
   appendNextPage(): void {
-    if (this.shownCount < this.allItems.length) this.shownCount += PAGE;
+    if (this.shownCount < this.allItems.length) this.shownCount += PAGE_SIZE;
     const window = this.window(this.searchText);
     this.shownItems = window.items;
     this.allShown = window.complete;
@@ -127,7 +140,8 @@ export class CategoryDetailPageState<T> extends PageState {
       const items = this.allItems.slice(0, this.shownCount);
       return { items, complete: items.length === this.allItems.length };
     }
-    const needle = text.toLowerCase();
+    // Locale-independent, as the search page folds names: "İSTANBUL" is found by "istanbul".
+    const needle = foldForSearch(text);
     const names = this.names();
     const items: T[] = [];
     for (let i = 0; i < this.allItems.length; i++) {
@@ -139,13 +153,16 @@ export class CategoryDetailPageState<T> extends PageState {
     return { items, complete: true };
   }
 
-  /** Lower-cased names, made once on the first search and kept for the page's life. */
   private names(): (string | null)[] {
-    this.lowerNames ??= this.allItems.map((item) => this.kind.name(item)?.toLowerCase() ?? null);
-    return this.lowerNames;
+    this.foldedNames ??= this.allItems.map((item) => {
+      const name = this.kind.name(item);
+      return name === null ? null : foldForSearch(name);
+    });
+    return this.foldedNames;
   }
 
   toggleViewMode(): void {
+    (this.options.haptic ?? (() => hapticImpact('heavy')))();
     this.setState(() => {
       this.isListMode = !this.isListMode;
     });

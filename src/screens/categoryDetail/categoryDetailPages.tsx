@@ -15,7 +15,7 @@ export function MovieCategoryDetailPage({ route }: ScreenProps<'MovieCategoryDet
   const category = route.params.args.category ?? NO_CATEGORY;
   const isTablet = useTabletCheck();
   const state = usePageState(() => movieCategoryDetailPageState(category, contentState, { isTablet }));
-  return <CategoryDetailPage state={state} look={MOVIE_LOOK} openDetail={openMovieDetail} testID="movieCategory" />;
+  return <CategoryDetailPage state={state} look={MOVIE_LOOK} open={(movie, navigation) => void openMovieDetail(movie, navigation)} testID="movieCategory" />;
 }
 
 /** `SeriesCategoryDetailRoute`: the series of one category. */
@@ -23,5 +23,5 @@ export function SeriesCategoryDetailPage({ route }: ScreenProps<'SeriesCategoryD
   const category = route.params.args.category ?? NO_CATEGORY;
   const isTablet = useTabletCheck();
   const state = usePageState(() => seriesCategoryDetailPageState(category, contentState, { isTablet }));
-  return <CategoryDetailPage state={state} look={SERIES_LOOK} openDetail={openSeriesDetail} testID="seriesCategory" />;
+  return <CategoryDetailPage state={state} look={SERIES_LOOK} open={(series, navigation) => void openSeriesDetail(series, navigation)} testID="seriesCategory" />;
 }

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,50 +14,11 @@ import { buildSettings } from '@/core/buildSettings';
 import type { CreditsTmdbResponseModel, TmdbCastModel } from '@/data/iptv/tmdb/creditsModels';
 
 import { roundedRating } from './detailPageState';
-import { HeaderMotionScroll } from './headerMotion';
 
-export const DESCRIPTION_TITLE = 'Açıklama';
+const DESCRIPTION_TITLE = 'Açıklama';
 export const CAST_TITLE = 'Oyuncular';
-export const TRAILER_TEXT = 'Fragman';
+const TRAILER_TEXT = 'Fragman';
 export const NO_DETAIL_TEXT = 'İçeriğin ayrıntıları yüklenemedi.';
-
-type ScaffoldProps = {
-  /** Shown in the pinned bar once the page is scrolled past the header. */
-  title: string;
-  collapsed: boolean;
-  onScroll: (offset: number) => void;
-  header: ReactNode;
-  children: ReactNode;
-  testID: string;
-};
-
-/** A header that scrolls away with parallax under a pinned bar with the back button and, collapsed, the title; pulled down at the top, it zooms. */
-export function DetailScaffold({ title, collapsed, onScroll, header, children, testID }: ScaffoldProps) {
-  const navigation = useNavigation();
-  return (
-    <View style={styles.page} testID={testID}>
-      <HeaderMotionScroll header={header} headerHeight={responsiveSize(400, 'height')} onScroll={onScroll} testID={testID}>
-        {children}
-        <View style={styles.end} />
-      </HeaderMotionScroll>
-      <View style={[styles.bar, collapsed ? styles.barCollapsed : null]}>
-        <TapArea onTap={() => navigation.goBack()} accessibilityLabel="Geri" testID={`${testID}.back`}>
-          <View style={styles.backBox}>
-            <SvgIcon path={AppIcons.left} color={colors.white} width={20} height={20} />
-            <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-              <SvgIcon path={AppIcons.buttonCircle} color={colors.white} width={40} height={40} />
-            </View>
-          </View>
-        </TapArea>
-        {collapsed ? (
-          <Text numberOfLines={1} style={[styles.barTitle, { fontSize: responsiveSize(20, 'height') }]} testID={`${testID}.collapsedTitle`}>
-            {title}
-          </Text>
-        ) : null}
-      </View>
-    </View>
-  );
-}
 
 /** The backdrop with its shade, and the header's column at its bottom. */
 export function HeaderFrame({ image, children }: { image: string; children: ReactNode }) {
@@ -162,7 +122,7 @@ export function DescriptionSection({ plot, testID }: { plot: string | null | und
 }
 
 /** TMDB's picture of a cast member: the image base, "/t/p/w500" and the path, joined as they are. */
-export const profileImageUrl = (member: TmdbCastModel): string => `${buildSettings().tmdbImageBaseUrl}/t/p/w500${member.profile_path ?? ''}`;
+const profileImageUrl = (member: TmdbCastModel): string => `${buildSettings().tmdbImageBaseUrl}/t/p/w500${member.profile_path ?? ''}`;
 
 /** "Oyuncular" and the cast's pictures; nothing without credits or cast. */
 export function CastList({ credits, height, testID }: { credits: CreditsTmdbResponseModel | null | undefined; height: number; testID: string }) {
@@ -213,14 +173,7 @@ export function NoDetail({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  end: { height: 24 },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 12 },
-  barCollapsed: { backgroundColor: colors.background },
-  backBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontWeight: '700' },
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, height: 500 },
   headerColumn: { position: 'absolute', left: 24, right: 24, bottom: 24 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },

@@ -145,7 +145,8 @@ describe('home sections', () => {
     fakeRepository([]);
     fillContent(500);
     await renderHome();
-    expect(screen.getByTestId('home.movies.card.9')).toBeTruthy();
+    // Rows below the first screen draw their cards a frame or more after the page.
+    expect(await screen.findByTestId('home.movies.card.9')).toBeTruthy();
     expect(screen.queryByTestId('home.movies.card.10')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { PageState } from '@/components/pageState/PageState';
 import { isToday } from '@/components/epg/programmeTime';
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
-import { errorText } from '@/core/logging/redact';
+import { describeError } from '@/core/logging/redact';
 import { broadcastDayDate, groupProgrammesByDay } from '@/data/iptv/details/epgGuide';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
 import type { EpgListingModel } from '@/data/iptv/models/epgModels';
@@ -96,7 +96,7 @@ export class LiveVideoPageState extends PageState {
   }
 
   private log(message: string, error?: unknown): void {
-    debugPrint(this.mask(error === undefined ? message : message + errorText(error)));
+    debugPrint(this.mask(error === undefined ? message : message + describeError(error, 'full')));
   }
 
   // --- start and leave ---

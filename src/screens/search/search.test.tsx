@@ -196,4 +196,31 @@ describe('search page', () => {
     expect(screen.queryByTestId('search.result.0')).toBeNull();
     expect(screen.getByTestId('app.emptyState')).toBeTruthy();
   });
+
+  it('a new search draws its results into the cards already shown, and each opens its own new result', () => {
+    const s = resetAppStateForTests();
+    s.allContent = content({ movies: [movie('Alpha 1'), movie('Beta 1'), movie('Beta 2')] });
+    const openMovie = jest.fn();
+    render(
+      <NavigationContainer>
+        <SearchPage openers={{ openMovie, openSeries: jest.fn() }} />
+      </NavigationContainer>,
+    );
+    const search = (text: string) => {
+      fireEvent.changeText(screen.getByTestId('search.field'), text);
+      act(() => jest.advanceTimersByTime(500));
+    };
+    search('alpha');
+    expect(screen.getByTestId('search.result.0').props.accessibilityLabel).toBe('Alpha 1');
+    search('beta');
+    expect(screen.getByTestId('search.result.0').props.accessibilityLabel).toBe('Beta 1');
+    expect(screen.getByText('Beta 2')).toBeTruthy();
+    expect(screen.queryByText('Alpha 1')).toBeNull();
+    fireEvent.press(screen.getByTestId('search.result.1'));
+    expect(openMovie.mock.calls.map(([, m]) => m.name)).toEqual(['Beta 2']);
+    search('alpha');
+    fireEvent.press(screen.getByTestId('search.result.0'));
+    expect(openMovie.mock.calls.map(([, m]) => m.name)).toEqual(['Beta 2', 'Alpha 1']);
+    expect(screen.queryByTestId('search.result.1')).toBeNull();
+  });
 });

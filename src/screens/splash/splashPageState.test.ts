@@ -2,7 +2,7 @@
 import type { RunningServers } from '../../../servers';
 
 import { resetAppStateForTests, type TestAppState } from '@/main/testKit';
-import { freshProcess, startLocalServers, type Fresh } from '@/data/iptv/testKit';
+import { freshProcess, NotingClient, startLocalServers, type Fresh } from '@/data/iptv/testKit';
 
 import { NO_OP_SEAMS, type StartupSeams } from '@/startup/startupContext';
 import { SplashPageState, STARTUP_ERROR } from './splashPageState';
@@ -158,6 +158,41 @@ describe('start-up sequence against the local servers', () => {
     expect(r.calls).toContain('startPushSession("kelbrimarabc123", "UA/TV")');
     expect(r.calls.indexOf('initializeNotifications')).toBeLessThan(r.calls.findIndex((c) => c.startsWith('startPushSession')));
     expect(r.replaced).toBe(1);
+  });
+
+  describe('requests that need nothing before them go early and are read at their own step', () => {
+    let client: NotingClient;
+    beforeEach(() => {
+      client = new NotingClient();
+      fresh.service.httpClient = client;
+      // The lists take a while, as over a real line.
+      servers.state.slowMs = 300;
+    });
+    afterAll(() => (servers.state.slowMs = 3000));
+    const at = (event: string) => client.at(event);
+
+    it('sends the account during the permission request and the backend data while the lists load', async () => {
+      servers.setModes('slow@iptv');
+      let sentBeforePermission = false;
+      const r = await run({ requestNotificationPermission: async () => void (sentBeforePermission = at('send /api/m3u/getlist') >= 0) });
+      expect(r.progress).toEqual([0.15, 0.45, 0.65, 0.85, 1.0]);
+      expect(sentBeforePermission).toBe(true);
+      const listsIn = Math.min(at('answer /player_api.php?get_series'), at('answer /player_api.php?get_vod_streams'), at('answer /player_api.php?get_live_streams'));
+      // The lists go with the categories, not after them.
+      expect(at('send /player_api.php?get_vod_streams')).toBeLessThan(at('answer /player_api.php?get_vod_categories'));
+      for (const path of ['/api/m3u/getlist', '/api/home-advertisements', '/api/skype']) expect(client.events.lastIndexOf(`send ${path}`)).toBeLessThan(listsIn);
+      expect(fresh.service.homeAds.data?.length).toBe(3);
+    });
+
+    it('keeps nothing of what was sent early when the run stops before its step', async () => {
+      servers.setModes('empty-lists,slow@iptv');
+      const r = await run();
+      expect([last(r), r.state.stopped]).toEqual([0.45, true]);
+      expect(at('send /api/home-advertisements')).toBeGreaterThan(0);
+      expect(fresh.service.homeAds.data).toBeNull();
+      expect(fresh.service.skype.data).toBeNull();
+      expect(fresh.log.lines.some((l) => l.includes('Backend verileri'))).toBe(false);
+    });
   });
 
   it('drops progress after the page is gone and clamps values', () => {

@@ -83,6 +83,8 @@ export class SplashPageState extends PageState {
     try {
       const identity = await this.seams.loadDeviceIdentity();
       if (!this.mounted) return;
+      // The account needs nothing of the permission or the push session: it travels meanwhile.
+      this.steps.sendAccountRequest();
       await this.seams.requestNotificationPermission();
       if (!this.mounted) return;
       if (await this.seams.isNotificationPermissionGranted()) {
@@ -91,6 +93,7 @@ export class SplashPageState extends PageState {
       }
       this.setProgress(0.15);
       if (!(await this.connectAccount())) return;
+      this.steps.sendAhead();
       if (!(await this.loadContentCategories())) return;
       this.setProgress(0.45);
       if (!(await this.loadContentLists())) return;

@@ -19,6 +19,8 @@ export function homePromotions(response: PromotionsResponse | null | undefined):
   return tabs.flatMap((tab) => (Array.isArray(tab?.body) ? tab.body.filter((p): p is PromotionModel => p != null) : []));
 }
 
+const PROMOTION_WIDTH = 250;
+
 const promotionKey = (p: PromotionModel, i: number) => `${p.id ?? ''}#${i}`;
 
 /** The promotions row; hidden without promotions. */
@@ -32,6 +34,7 @@ export function HomePromotionsSection() {
       onSeeAll={() => openSeeAll(navigation, 'promotions')}
       items={promotions}
       keyOf={promotionKey}
+      cardWidth={PROMOTION_WIDTH}
       rowHeight={140}
       gap={8}
       animated
@@ -41,7 +44,7 @@ export function HomePromotionsSection() {
           url={promotionImageUrl(promotion)}
           title={promotion.title ?? ''}
           fit="fill"
-          width={250}
+          width={PROMOTION_WIDTH}
           height={110}
           onTap={() => openPromotionDetail(navigation, promotion)}
           testID={`home.promotions.card.${index}`}

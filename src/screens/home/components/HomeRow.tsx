@@ -1,13 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { RenderBoundary } from '@/components/RenderBoundary';
 import { SectionHeader } from '@/components/SectionHeader';
 import { SideEntrance } from '@/components/SideEntrance';
 import { responsiveSize } from '@/components/size';
 import { colors, fonts } from '@/components/theme';
 
+import { useRowStage } from './rowReveal';
+import { WindowedRow } from './WindowedRow';
 
 type HomeRowProps<T> = {
   heading: string;
@@ -16,6 +16,8 @@ type HomeRowProps<T> = {
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
   renderCard: (item: T, index: number) => ReactElement;
+  /** Every card's width, before scaling: the row places its cards by it. */
+  cardWidth: number;
   rowHeight: number;
   gap: number;
   /** Cards fade in one after another, sliding in from the right. */
@@ -23,15 +25,18 @@ type HomeRowProps<T> = {
   /**
    * Builds a screen's width of cards beyond the visible ones, so a swipe finds them drawn; without
    * it only what is visible. Never more: a row of thousands held some 190 cards per row, the
-   * largest part of the page's memory and layout.
+   * largest part of the page's memory and layout. Without it a few cards beyond the visible
+   * ones still stand, so the remote's next step finds its card.
    */
   drawAhead?: boolean;
   testID: string;
 };
 
 /** The heading that fades in sliding from the left, over a lazy horizontal row of cards. */
-export function HomeRow<T>({ heading, onSeeAll, items, keyOf, renderCard, rowHeight, gap, animated, drawAhead = false, testID }: HomeRowProps<T>) {
+export function HomeRow<T>({ heading, onSeeAll, items, keyOf, renderCard, cardWidth, rowHeight, gap, animated, drawAhead = false, testID }: HomeRowProps<T>) {
   const { width } = useWindowDimensions();
+  const height = responsiveSize(rowHeight, 'height');
+  const stage = useRowStage();
   return (
     <View testID={testID}>
       <SideEntrance delayMs={0} durationMs={400} fromShare={-0.2} style={styles.heading}>
@@ -43,36 +48,37 @@ export function HomeRow<T>({ heading, onSeeAll, items, keyOf, renderCard, rowHei
           </Text>
         )}
       </SideEntrance>
-      <View style={{ height: responsiveSize(rowHeight, 'height') }}>
-        <FlashList
-          horizontal
-          data={items}
-          keyExtractor={keyOf}
-          drawDistance={drawAhead ? width : undefined}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-          testID={`${testID}.list`}
-          renderItem={({ item, index }) => (
-            <RenderBoundary>
-              <View style={index > 0 ? { marginLeft: gap } : undefined}>
-                {animated ? (
-                  <SideEntrance delayMs={index * 75} durationMs={500} fromShare={0.2}>
-                    {renderCard(item, index)}
-                  </SideEntrance>
-                ) : (
-                  renderCard(item, index)
-                )}
-              </View>
-            </RenderBoundary>
-          )}
-        />
-      </View>
+      <WindowedRow
+        items={items}
+        drawn={stage !== 'none'}
+        keyOf={keyOf}
+        renderCard={renderCard}
+        cardWidth={responsiveSize(cardWidth)}
+        gap={gap}
+        edge={EDGE}
+        height={height}
+        ahead={stage !== 'full' ? 0 : drawAhead ? width : NEAR_AHEAD}
+        wrap={animated ? entering : undefined}
+        testID={`${testID}.list`}
+      />
     </View>
+  );
+}
+
+const EDGE = 16;
+/** What a row without draw-ahead holds beyond the visible cards: two or three, where the next swipe or key press lands. */
+const NEAR_AHEAD = 250;
+
+/** Cards fade in over 500 ms one after another, 75 ms apart, sliding in from the right. */
+function entering(card: ReactElement, index: number) {
+  return (
+    <SideEntrance delayMs={index * 75} durationMs={500} fromShare={0.2}>
+      {card}
+    </SideEntrance>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, paddingVertical: 8 },
   plainHeading: { color: colors.white, fontFamily: fonts.bold, fontWeight: '700' },
-  row: { paddingHorizontal: 16 },
 });

@@ -44,6 +44,7 @@ export function LastWatchedChannelsSection() {
       heading="Son İzlenen Kanallar"
       items={channels}
       keyOf={liveKey}
+      cardWidth={CARD_WIDTH}
       rowHeight={190}
       gap={8}
       animated
@@ -82,6 +83,7 @@ export function HomeLiveSection() {
       onSeeAll={() => openSeeAll(navigation, 'live')}
       items={live}
       keyOf={liveKey}
+      cardWidth={CARD_WIDTH}
       rowHeight={190}
       gap={16}
       animated={false}
@@ -137,6 +139,7 @@ export function HomeSeriesSection() {
       onSeeAll={() => openSeeAll(navigation, 'series')}
       items={series}
       keyOf={seriesKey}
+      cardWidth={CARD_WIDTH}
       rowHeight={190}
       gap={8}
       animated
@@ -157,6 +160,7 @@ export function HomeMoviesSection() {
       onSeeAll={() => openSeeAll(navigation, 'movies')}
       items={movies}
       keyOf={movieKey}
+      cardWidth={CARD_WIDTH}
       rowHeight={200}
       gap={8}
       animated
@@ -177,6 +181,7 @@ export function RecentlyAddedSeriesSection() {
       heading={`${FlavorConfig.instance.appName}'deki Yeni Bölümler`}
       items={state.items}
       keyOf={seriesKey}
+      cardWidth={CARD_WIDTH}
       rowHeight={190}
       gap={8}
       animated
@@ -197,6 +202,7 @@ export function RecentlyAddedMoviesSection() {
       heading={`${FlavorConfig.instance.appName}'deki Yeni Filmler`}
       items={state.items}
       keyOf={movieKey}
+      cardWidth={CARD_WIDTH}
       rowHeight={190}
       gap={8}
       animated
