@@ -61,6 +61,21 @@ describe('search index', () => {
     }
   });
 
+  it('gives the first page at once and every match later, also when a search was never completed', () => {
+    const all = content({ movies: ['Film 1', 'Film 12', 'Film 2', 'Bir Film 12', 'film 123'].map((n) => movie(n)) });
+    const index = new SearchIndex(all);
+    const fresh = (query: string) => names(new SearchIndex(all).search(query));
+    const film = index.find('film');
+    expect(names(film.first(2))).toEqual(fresh('film').slice(0, 2));
+    // Typing on before the rest of 'film' was collected.
+    const film1 = index.find('film 1');
+    expect(names(film1.first(1))).toEqual(['Film 1']);
+    expect(names(film.all())).toEqual(fresh('film'));
+    expect(names(film1.all())).toEqual(fresh('film 1'));
+    expect(names(index.find('film 12').all())).toEqual(fresh('film 12'));
+    expect(names(index.find('film 12').first(10))).toEqual(fresh('film 12'));
+  });
+
   it('folds only the dot that an upper-case İ leaves behind', () => {
     expect(foldForSearch('İI')).toBe('ii');
   });
