@@ -42,8 +42,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            // The video surface (a view of its own) takes the theme's colours.
-            { group: ['@/main/*', '@/main/**', '@/data/**', '@/components/**', '!@/components/theme', '@/screens/**', '@/player/**', '@/routing/**'], message: 'The foundation and the platform ports import nothing above them.' },
+            { group: ['@/main/*', '@/main/**', '@/data/**', '@/components/**', '@/screens/**', '@/player/**', '@/routing/**'], message: 'The foundation and the platform ports import nothing above them.' },
             { group: ['**/testKit', '**/*.fake'], message: 'Test helpers and fakes are for tests only.' },
           ],
         },

@@ -167,9 +167,9 @@ export async function mainThreadAfter(page: Page, cdp: CDPSession, { quietMs = 1
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
-/** Prints one scroll's frame figures, the median over runs, against the frame targets. */
-export function printFrames(name: string, runs: FrameFigures[], pad = 66): void {
-  if (runs.length === 0) return;
+/** Prints one scroll's frame figures, the median over runs, against the frame targets; answers whether they missed. */
+export function printFrames(name: string, runs: FrameFigures[], pad = 66): boolean {
+  if (runs.length === 0) return false;
   const m = (pick: (f: FrameFigures) => number) => median(runs.map(pick));
   const [med, max, over] = [m((f) => f.median), m((f) => f.max), m((f) => f.over50)];
   const missed = med > ONE_FRAME || max > FRAME_TARGET.max || over > 0;
@@ -178,6 +178,7 @@ export function printFrames(name: string, runs: FrameFigures[], pad = 66): void 
       ` [medians ${runs.map((f) => f.median.toFixed(1)).join(', ')}; max ${runs.map((f) => f.max.toFixed(0)).join(', ')}; long tasks ${runs.map((f) => f.longTasks).join(', ')}]` +
       ` (target median ${FRAME_TARGET.median} ms, one 60 Hz frame, none over ${FRAME_TARGET.max}${missed ? ': MISSED' : ''})`,
   );
+  return missed;
 }
 
 type TraceEvent = { name: string; ph: string; dur?: number; tid: number; pid: number; args?: { name?: string } };

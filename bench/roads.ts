@@ -37,6 +37,8 @@ const APP_URL = `http://127.0.0.1:${PORT_BASE + 10}/`;
 const LIST_ACTIONS = ['get_series', 'get_vod_streams', 'get_live_streams'];
 const OPEN_TARGET = 200;
 const CATEGORY_TARGET = 150;
+// 100 steps of 40 px: 4,000 px down, past the first page of rows, and back.
+const SCROLL_STEPS = 100;
 const KEY_TARGET = 16;
 
 /** The target a figure's median must stay under, for the figures that have one. */
@@ -162,11 +164,12 @@ async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; a
   return { busy, afterDebounce, wall, profile };
 }
 
-type Road = { figures: Record<string, number>; heapLanding: number; heapTabs: number; counts: Record<string, number>; keyProfile: CpuProfile; home: HomeVisit };
+type Road = { figures: Record<string, number>; scrolls: Record<string, FrameFigures>; heapLanding: number; heapTabs: number; counts: Record<string, number>; keyProfile: CpuProfile; home: HomeVisit };
 
 type HomeVisit = { afterDrawn: MainThreadFigures; scroll: FrameFigures };
 
 const HOME_VISIT = 'home tab first visit';
+const HOME_SCROLL = 'home page scrolled down and back';
 // The first row of content cards: the live row always shows, under the advertisement and promotions.
 const HOME_FIRST_ROW = 'home.live.card.0';
 
@@ -174,7 +177,10 @@ const HOME_FIRST_ROW = 'home.live.card.0';
  * The home tab's first visit, after every other tab: the tap to its first rows drawn, then the
  * main thread's work until it falls quiet, then its page scrolled down to the end and back.
  */
-async function homeVisit(page: Page, cdp: CDPSession, figures: Record<string, number>, profiling: boolean): Promise<HomeVisit> {
+async function homeVisit(page: Page, cdp: CDPSession, figures: Record<string, number>, profiled: Set<string>): Promise<HomeVisit> {
+  const profiling = profiled.has(HOME_VISIT);
+  // The trace is kept for any profiled road: what the CPU profile calls "(program)" is named there.
+  const tracing = TRACE && profiled.size > 0;
   if (profiling) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -187,7 +193,7 @@ async function homeVisit(page: Page, cdp: CDPSession, figures: Record<string, nu
     return work.until();
   };
   let afterDrawn: MainThreadFigures;
-  if (profiling && TRACE) {
+  if (tracing) {
     mkdirSync(ARTIFACTS, { recursive: true });
     const file = join(ARTIFACTS, 'road-home-first-visit.trace.json');
     const traced = await traceMainThread(cdp, visit, file);
@@ -201,11 +207,21 @@ async function homeVisit(page: Page, cdp: CDPSession, figures: Record<string, nu
     writeFileSync(file, JSON.stringify(profile));
     console.log(`\n  ${HOME_VISIT} under the profiler (${figures[HOME_VISIT].toFixed(0)} ms, quiet after ${afterDrawn.settled.toFixed(0)} ms, ${file}):\n${summariseProfile(profile, 14)}`);
   }
+  if (!profiled.has(HOME_SCROLL)) return { afterDrawn, scroll: await scrollFrames(page, id('home.scroll')) };
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
   const scroll = await scrollFrames(page, id('home.scroll'));
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, 'road-home-scroll.cpuprofile');
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(`\n  ${HOME_SCROLL} under the profiler (median ${scroll.median.toFixed(1)} ms, longest ${scroll.max.toFixed(0)} ms, ${file}):\n${summariseProfile(profile, 14)}`);
   return { afterDrawn, scroll };
 }
 
-function printHomeVisit(runs: Road[]) {
+/** Prints the home figures; answers whether the scroll missed its targets. */
+function printHomeVisit(runs: Road[]): boolean {
   const pick = (f: (h: HomeVisit) => number) => runs.map((r) => f(r.home));
   const line = (name: string, xs: number[], unit = 'ms') =>
     console.log(`  ${name.padEnd(66)} median ${median(xs).toFixed(0).padStart(5)} ${unit} [${xs.map((x) => x.toFixed(0)).join(', ')}]`);
@@ -215,7 +231,7 @@ function printHomeVisit(runs: Road[]) {
   line('  of which layout', pick((h) => h.afterDrawn.layout));
   line(`${HOME_VISIT}: long tasks from the tap until quiet`, pick((h) => h.afterDrawn.longTasks), '');
   line(`${HOME_VISIT}: from the tap to the end of the last long task`, pick((h) => h.afterDrawn.settled));
-  printFrames('home page scrolled down and back', runs.map((r) => r.home.scroll));
+  return printFrames(HOME_SCROLL, runs.map((r) => r.home.scroll));
 }
 
 /** Cards each home row has mounted and the DOM elements of one poster: what the heap and the layout pay for. */
@@ -248,23 +264,28 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
   await page.locator(id('onboarding.tile.live')).waitFor({ timeout: 180000 });
   const heapLanding = await heapMb(cdp);
   const figures: Record<string, number> = {};
+  const scrolls: Record<string, FrameFigures> = {};
+  /** Runs `step`, under the CPU profiler when `name` is one of the figures to profile. */
+  const measured = async <R,>(name: string, step: () => Promise<R>, said: (r: R) => string): Promise<R> => {
+    if (!profiled.has(name)) return step();
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    const result = await step();
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const file = join(ARTIFACTS, `road-${name.replace(/ /g, '-')}.cpuprofile`);
+    writeFileSync(file, JSON.stringify(profile));
+    console.log(`\n  ${name} under the profiler (${said(result)}, ${file}):\n${summariseProfile(profile, 14)}`);
+    return result;
+  };
   for (const [name, target, shown] of OPENINGS) {
-    const profiling = profiled.has(name);
-    if (profiling) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
-    }
-    figures[name] = await tapTo(page, target, shown);
+    figures[name] = await measured(name, () => tapTo(page, target, shown), (ms) => `${ms.toFixed(0)} ms`);
     figures[`${name} (in the DOM)`] = await page.evaluate(() => (window as unknown as { __inDom: number }).__inDom);
-    if (profiling) {
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
-      mkdirSync(ARTIFACTS, { recursive: true });
-      const file = join(ARTIFACTS, `road-${name.replace(/ /g, '-')}.cpuprofile`);
-      writeFileSync(file, JSON.stringify(profile));
-      console.log(`\n  ${name} under the profiler (${figures[name].toFixed(0)} ms, ${file}):\n${summariseProfile(profile, 14)}`);
-    }
     if (name === 'live tab') await closePopups(page);
+    // The page's own vertical scroller, a few thousand px down (the tabs page on the way) and back to its top for the next tap.
+    const scroll = `${name} scrolled down and back`;
+    scrolls[scroll] = await measured(scroll, () => scrollFrames(page, id(shown), { maxSteps: SCROLL_STEPS }), (f) => `median frame ${f.median.toFixed(1)} ms, ${f.over50} of ${f.frames} over 50 ms`);
     if (name.endsWith('category')) {
       await page.keyboard.press('Escape');
       await page.locator(id(shown)).first().waitFor({ state: 'detached', timeout: 30000 });
@@ -278,10 +299,10 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
   figures['search keystroke (wall, debounce included)'] = key.wall;
   await page.keyboard.press('Escape');
   await page.locator(id('search.field')).waitFor({ state: 'detached', timeout: 30000 });
-  const home = await homeVisit(page, cdp, figures, profiled.has(HOME_VISIT));
+  const home = await homeVisit(page, cdp, figures, profiled);
   const heapTabs = await heapMb(cdp);
   const counts = await homeCounts(page);
-  return { figures, heapLanding, heapTabs, counts, keyProfile: key.profile, home };
+  return { figures, scrolls, heapLanding, heapTabs, counts, keyProfile: key.profile, home };
 }
 
 export async function roadsMain(): Promise<void> {
@@ -325,7 +346,10 @@ export async function roadsMain(): Promise<void> {
       if (!met) missed.push(name);
       console.log(`  ${name.padEnd(66)} median ${m.toFixed(0).padStart(5)} ms [${xs.map((x) => x.toFixed(0)).join(', ')}]${target ? ` (target under ${target} ms: ${met ? 'met' : 'MISSED'})` : ''}`);
     }
-    printHomeVisit(runs);
+    for (const name of Object.keys(runs[0].scrolls)) {
+      if (printFrames(name, runs.map((r) => r.scrolls[name]))) missed.push(name);
+    }
+    if (printHomeVisit(runs)) missed.push(HOME_SCROLL);
     const heap = (pick: (r: Road) => number) => median(runs.map(pick));
     const limit = 3 * bodies;
     for (const [name, mb] of [

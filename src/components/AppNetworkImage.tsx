@@ -1,7 +1,7 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { BrandImages } from '@/core/flavorConfig';
@@ -22,7 +22,7 @@ export type NetworkImageProps = {
   testID?: string;
 };
 
-// Real CSS on the web and the UI thread natively: no JavaScript runs per frame, however many
+// CSS animations on the UI thread natively: no JavaScript runs per frame, however many
 // posters are loading at once. Percentages are of the band's own width, so nothing is measured.
 const SWEEP = { from: { transform: [{ translateX: '-100%' }] }, to: { transform: [{ translateX: '100%' }] } } as const;
 const FADE_MS = 150;
@@ -30,16 +30,37 @@ const FADE_MS = 150;
 const fade = { transitionProperty: 'opacity', transitionDuration: FADE_MS, transitionTimingFunction: 'ease-out' } as const;
 const sweep = { animationName: SWEEP, animationDuration: 1500, animationIterationCount: 'infinite', animationTimingFunction: 'linear' } as const;
 
+// The web's gradient view measures its box to turn its two points into an angle; a band from the
+// left edge to the right one is 90 degrees whatever the box, so the web draws it as CSS directly.
+const BAND_COLOURS = [colors.placeholder, colors.placeholderBand, colors.placeholder] as const;
+
+// On the web the sweep and the fade are the page's own CSS, compiled once with the style sheet:
+// a poster mounts two plain boxes, not two animated components of the animation library.
+const web = StyleSheet.create({
+  fade: { transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms`, transitionTimingFunction: 'ease-out' } as ViewStyle,
+  band: {
+    backgroundImage: `linear-gradient(90deg, ${BAND_COLOURS.join(', ')})`,
+    animationKeyframes: [{ '0%': { transform: [{ translateX: '-100%' }] }, '100%': { transform: [{ translateX: '100%' }] } }],
+    animationDuration: '1500ms',
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'linear',
+  } as ViewStyle,
+});
+
 /** The loading box: light grey with a lighter band sweeping left to right every 1.5 s; fades out in 150 ms once `fading`. */
 export function SweepPlaceholder({ width, height, fading = false }: { width?: DimensionValue; height?: DimensionValue; fading?: boolean }) {
+  const box = [styles.placeholder, { width: width ?? '100%', height: height ?? '100%', opacity: fading ? 0 : 1 }];
+  if (Platform.OS === 'web') {
+    return (
+      <View pointerEvents="none" style={[...box, web.fade]} testID="app.image.placeholder">
+        <View style={[StyleSheet.absoluteFill, web.band]} />
+      </View>
+    );
+  }
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.placeholder, { width: width ?? '100%', height: height ?? '100%', opacity: fading ? 0 : 1 }, fade]}
-      testID="app.image.placeholder"
-    >
+    <Animated.View pointerEvents="none" style={[...box, fade]} testID="app.image.placeholder">
       <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
-        <LinearGradient colors={[colors.placeholder, colors.placeholderBand, colors.placeholder]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={BAND_COLOURS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
       </Animated.View>
     </Animated.View>
   );
@@ -69,15 +90,13 @@ export function NetworkPicture({ url, width, height, fit = 'cover', testID }: Pi
     const timer = setTimeout(() => setPlaceholderGone(true), FADE_MS);
     return () => clearTimeout(timer);
   }, [state]);
-  const set = (next: 'loaded' | 'failed') => {
-    if (mounted.current) setState(next);
-  };
-  if (state === 'failed') {
-    const logo = imageSource(BrandImages.instance.path('logo.png'));
-    return logo ? <Image source={logo} resizeMode="contain" style={styles.fill} testID="app.image.fallback" /> : null;
-  }
-  return (
-    <>
+  // Drawn once per address: the web's image view measures its box on every draw, so the load and
+  // the placeholder's removal must not draw it again.
+  const image = useMemo(() => {
+    const set = (next: 'loaded' | 'failed') => {
+      if (mounted.current) setState(next);
+    };
+    return (
       <ExpoImage
         source={{ uri: url }}
         cachePolicy="disk"
@@ -88,6 +107,15 @@ export function NetworkPicture({ url, width, height, fit = 'cover', testID }: Pi
         style={styles.fill}
         testID={testID}
       />
+    );
+  }, [url, fit, testID]);
+  if (state === 'failed') {
+    const logo = imageSource(BrandImages.instance.path('logo.png'));
+    return logo ? <Image source={logo} resizeMode="contain" style={styles.fill} testID="app.image.fallback" /> : null;
+  }
+  return (
+    <>
+      {image}
       {placeholderGone ? null : (
         <View style={styles.overlay} pointerEvents="none">
           <SweepPlaceholder width={width} height={height} fading={state === 'loaded'} />

@@ -27,7 +27,7 @@ export function AppBarBackground() {
 export const WebLinkContext = createContext<() => string>(() => '');
 
 /** The edition logo; a tap opens the edition's web link. */
-export function BrandLogoButton() {
+function BrandLogoButton() {
   const webLink = useContext(WebLinkContext);
   const logo = imageSource(BrandImages.instance.path('logo.png'));
   return (

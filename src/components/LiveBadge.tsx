@@ -4,7 +4,7 @@ import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, wi
 
 import { colors, fonts } from './theme';
 
-export const LIVE_TEXT = 'Canlı';
+const LIVE_TEXT = 'Canlı';
 
 /** "Canlı" beside a pulsing ring. */
 export function LiveBadge() {

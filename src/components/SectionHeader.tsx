@@ -6,7 +6,7 @@ import { responsiveSize } from './size';
 import { TapArea } from './TapArea';
 import { colors, fonts } from './theme';
 
-export const SEE_ALL_TEXT = 'Tümünü Gör';
+const SEE_ALL_TEXT = 'Tümünü Gör';
 
 /** "Tümünü Gör" with its arrow. */
 export function SeeAllButton() {

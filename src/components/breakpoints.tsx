@@ -5,7 +5,7 @@ export type BreakpointName = 'MOBILE' | 'TABLET' | 'TV';
 
 /** The widest "MOBILE" screen; wider is "TABLET" up to `TABLET_MAX_WIDTH`, then "TV". */
 export const MOBILE_MAX_WIDTH = 450;
-export const TABLET_MAX_WIDTH = 800;
+const TABLET_MAX_WIDTH = 800;
 
 export const BREAKPOINTS: readonly { name: BreakpointName; from: number; to: number }[] = [
   { name: 'MOBILE', from: 0, to: MOBILE_MAX_WIDTH },

@@ -1,9 +1,7 @@
 import type { ImageContentFit } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppImages } from './assets/appAssets';
-import { imageSource } from './assets/imageSources';
 import { NetworkPicture } from './AppNetworkImage';
 import { responsiveSize } from './size';
 import { TapArea } from './TapArea';
@@ -41,17 +39,16 @@ type PosterCardProps = {
 
 /**
  * A poster with its title under it, cut with an ellipsis. The frame is the picture's box and
- * clips it and the clear overlay: one box where a frame, a tap area and a clip stood nested,
- * since rows hold hundreds of posters.
+ * clips it: one box where a frame, a tap area and a clip stood nested, since rows hold hundreds
+ * of posters. The clear overlay picture is wholly transparent, so it is not drawn: it looked the
+ * same and cost an image view that the web measures on every poster.
  */
 export function PosterCard({ url, title, fit = 'cover', onTap, width, height, testID }: PosterCardProps) {
-  const overlay = imageSource(AppImages.transparent);
   const size = { width: responsiveSize(width), height: responsiveSize(height, 'height') };
   return (
     <TapArea onTap={onTap} accessibilityLabel={title || 'Poster'} testID={testID} style={{ width: size.width }}>
       <View style={[styles.card, size]} testID={`${testID}.frame`}>
         <NetworkPicture key={url} url={url} width={width} height={height} fit={fit} testID={`${testID}.image`} />
-        {overlay ? <Image source={overlay} resizeMode="stretch" style={[styles.overlay, size]} /> : null}
       </View>
       <View style={{ height: responsiveSize(8) }} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: responsiveSize(12, 'height') }]}>
@@ -63,6 +60,5 @@ export function PosterCard({ url, title, fit = 'cover', onTap, width, height, te
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: 12, overflow: 'hidden' },
-  overlay: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
   title: { color: colors.white, fontFamily: fonts.bold, fontWeight: '700' },
 });

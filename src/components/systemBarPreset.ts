@@ -6,7 +6,7 @@ import { holdPageSystemUiMode, systemBars, type BarStyle, type SystemUiMode } fr
 /** While a page with a top bar is shown: black navigation bar with light icons, light status-bar icons (its colour left as it is). */
 export const TOP_BAR_SYSTEM_BARS: BarStyle = { statusBarIcons: 'light', navigationBarIcons: 'light', navigationBarColor: '#000000' };
 
-export function applyTopBarSystemBars(): void {
+function applyTopBarSystemBars(): void {
   systemBars().setStyle(TOP_BAR_SYSTEM_BARS);
 }
 

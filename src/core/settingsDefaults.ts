@@ -23,7 +23,7 @@ export type BuildSettings = {
 };
 
 /** The ports of the local stand-ins that `npm run servers` starts: PORT_BASE + 1 to 6 (default 8700). */
-export function localServerPorts(base = 8700) {
+function localServerPorts(base = 8700) {
   return { iptv: base + 1, backend: base + 2, sports: base + 3, push: base + 4, tmdb: base + 5, images: base + 6 } as const;
 }
 

@@ -9,6 +9,7 @@ import { wakeLock } from '@/platform/wakeLock';
 
 import { buildSettings } from '@/core/buildSettings';
 import { AppLogger } from '@/core/logging/appLogger';
+import { redactDeep } from '@/core/logging/redact';
 import { onUncaughtError } from '@/core/errorHandlers';
 
 /** Answers the root view of the app. */
@@ -44,6 +45,7 @@ export function configureCrashReporting(options: Partial<CrashReportOptions>): C
   options.replaysSessionSampleRate = 0.1;
   options.replaysOnErrorSampleRate = 1.0;
   options.replayQuality = 'medium';
+  options.scrub = redactDeep;
   return options as CrashReportOptions;
 }
 

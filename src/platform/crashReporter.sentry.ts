@@ -1,5 +1,3 @@
-import { redact, redactDeep } from '@/core/logging/redact';
-
 import type { CrashReporter } from './crashReporter';
 
 type SentryModule = typeof import('@sentry/react-native');
@@ -12,6 +10,7 @@ type Integrations = NonNullable<Parameters<SentryModule['init']>[0]['integration
  */
 export function createSentryReporter(integrations: (sentry: SentryModule) => Integrations): CrashReporter {
   let sentry: SentryModule | null = null;
+  let scrub = <T>(value: T): T => value;
   return {
     get started() {
       return sentry !== null;
@@ -30,15 +29,16 @@ export function createSentryReporter(integrations: (sentry: SentryModule) => Int
           integrations: integrations(Sentry),
           // No report carries the IPTV password, even inside a stream URL of an error.
           // Field by field, texts only: a short or numeric password inside a number never breaks the report.
-          beforeSend: (event) => redactDeep(event),
-          beforeBreadcrumb: (breadcrumb) => redactDeep(breadcrumb),
+          beforeSend: (event) => options.scrub(event),
+          beforeBreadcrumb: (breadcrumb) => options.scrub(breadcrumb),
         });
         sentry = Sentry;
+        scrub = options.scrub;
       }
       await runner();
     },
     capture(error, stack) {
-      sentry?.captureException(error, stack ? { extra: { stack: redact(stack) } } : undefined);
+      sentry?.captureException(error, stack ? { extra: { stack: scrub(stack) } } : undefined);
     },
   };
 }

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { forgetSecrets, registerSecret } from '@/core/logging/redact';
+import { forgetSecrets, redactDeep, registerSecret } from '@/core/logging/redact';
 
 import { createSentryReporter } from './crashReporter.sentry';
 
@@ -10,7 +10,7 @@ async function hooks(): Promise<Hooks> {
   const init = Sentry.init as jest.Mock;
   init.mockClear();
   await createSentryReporter(() => []).init(
-    { dsn: 'https://0123456789abcdef0123456789abcdef@reports.invalid/42', tracesSampleRate: 1, tracesSampler: () => 1, debug: false, replaysSessionSampleRate: 0.1, replaysOnErrorSampleRate: 1, replayQuality: 'medium' },
+    { dsn: 'https://0123456789abcdef0123456789abcdef@reports.invalid/42', tracesSampleRate: 1, tracesSampler: () => 1, debug: false, replaysSessionSampleRate: 0.1, replaysOnErrorSampleRate: 1, replayQuality: 'medium', scrub: redactDeep },
     async () => undefined,
   );
   return init.mock.calls[0][0] as Hooks;

@@ -9,6 +9,11 @@ export type CrashReportOptions = {
   replaysSessionSampleRate: number;
   replaysOnErrorSampleRate: number;
   replayQuality: 'low' | 'medium' | 'high';
+  /**
+   * Masks the secrets in every event, breadcrumb and stack before it leaves; the app's log masking,
+   * handed in so that no report goes out without it.
+   */
+  scrub: <T>(value: T) => T;
 };
 
 export type CrashReporter = {

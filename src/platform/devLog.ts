@@ -3,7 +3,7 @@ export type DevLog = {
   write(line: string): void;
 };
 
-export const consoleDevLog: DevLog = {
+const consoleDevLog: DevLog = {
   write(line) {
     console.log(line);
   },

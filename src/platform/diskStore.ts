@@ -21,8 +21,6 @@ export type DiskKeyValueStore = {
 let active: DiskKeyValueStore = diskStoreImpl;
 const opening = new Map<string, Promise<KeyValueStore>>();
 
-export const diskStore = (): DiskKeyValueStore => active;
-
 export function setDiskStore(port: DiskKeyValueStore): void {
   active = port;
   opening.clear();

@@ -11,10 +11,6 @@ export type FocusNavigation = {
   install(options: { onBack: () => boolean; accentColor: string }): () => void;
 };
 
-let active: FocusNavigation = focusNavigationImpl;
-export const focusNavigation = (): FocusNavigation => active;
-export const setFocusNavigation = (port: FocusNavigation) => {
-  active = port;
-};
+export const focusNavigation = (): FocusNavigation => focusNavigationImpl;
 
 export { pushBackHandler, runBackHandlers } from './backHandlers';

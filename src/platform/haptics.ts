@@ -9,7 +9,6 @@ export type Haptics = {
 };
 
 let active: Haptics = hapticsImpl;
-export const haptics = (): Haptics => active;
 export const setHaptics = (port: Haptics) => {
   active = port;
 };

@@ -10,7 +10,6 @@ export type OrientationPort = {
 };
 
 let active: OrientationPort = orientationImpl;
-export const orientation = (): OrientationPort => active;
 export const setOrientation = (port: OrientationPort) => {
   active = port;
 };

@@ -1,8 +1,5 @@
 import { packageInstallerImpl } from './packageInstaller.impl';
 
-/** The installer channel's name, kept as the port's name. */
-export const INSTALL_CHANNEL = 'com.varnokest.player/install';
-
 export type InstallArguments = {
   /** The package's full path. */
   filePath: string;
@@ -20,8 +17,4 @@ export const INSTALL_NOT_ALLOWED = 'Bu uygulamadan yükleme izni verilmedi';
 export const INSTALL_CANCELLED = 'Yükleme iptal edildi';
 export const INSTALL_NO_URI = 'Paket dosyası yükleyiciyle paylaşılamadı';
 
-let active: PackageInstaller = packageInstallerImpl;
-export const packageInstaller = (): PackageInstaller => active;
-export const setPackageInstaller = (port: PackageInstaller) => {
-  active = port;
-};
+export const packageInstaller = (): PackageInstaller => packageInstallerImpl;

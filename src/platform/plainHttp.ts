@@ -24,7 +24,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
 }
 
 /** The longest a push request may take, its body included: a service that never answers must not hold the start-up. */
-export const PLAIN_HTTP_TIMEOUT_MS = 30_000;
+const PLAIN_HTTP_TIMEOUT_MS = 30_000;
 
 export type FetchLike = (url: string, init: { method?: string; body?: string; headers?: Record<string, string>; signal: AbortSignal }) => Promise<Response>;
 
@@ -58,7 +58,7 @@ export function createFetchPlainHttpClient(fetchFn: FetchLike, timeoutMs = PLAIN
 }
 
 // `fetch` is looked up at call time: React Native installs it after this module may load.
-export const fetchPlainHttpClient: PlainHttpClient = createFetchPlainHttpClient((url, init) => fetch(url, init));
+const fetchPlainHttpClient: PlainHttpClient = createFetchPlainHttpClient((url, init) => fetch(url, init));
 
 let active: PlainHttpClient = fetchPlainHttpClient;
 export const plainHttpClient = (): PlainHttpClient => active;

@@ -16,8 +16,6 @@ export type PreferencesStore = { open(): Promise<Preferences> };
 let active: PreferencesStore = preferencesStoreImpl;
 let opening: Promise<Preferences> | undefined;
 
-export const preferencesStore = (): PreferencesStore => active;
-
 export function setPreferencesStore(port: PreferencesStore): void {
   active = port;
   opening = undefined;

@@ -20,7 +20,7 @@ export function revealInScrollers(el: HTMLElement): void {
 }
 
 /** How far to move so [start, end] lies inside [from, to]; the start wins when it cannot fit. */
-export function nearestShift(start: number, end: number, from: number, to: number): number {
+function nearestShift(start: number, end: number, from: number, to: number): number {
   if (start < from) return start - from;
   if (end > to) return Math.min(end - to, start - from);
   return 0;

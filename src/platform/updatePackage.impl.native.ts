@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { idleAbort } from '@/core/idleAbort';
+import { idleAbort } from './idleAbort';
 
 import type { UpdatePackageFiles } from './updatePackage';
 import { DOWNLOAD_IDLE_TIMEOUT_MS } from './updatePackageBound';

@@ -1,4 +1,4 @@
-import { idleAbort } from '@/core/idleAbort';
+import { idleAbort } from './idleAbort';
 
 import type { FetchLike } from './plainHttp';
 import type { DownloadedPackage, UpdatePackageFiles } from './updatePackage';

@@ -24,8 +24,4 @@ export type UpdatePackageFiles = {
   remove(path: string): Promise<void>;
 };
 
-let active: UpdatePackageFiles = updatePackageImpl;
-export const updatePackageFiles = (): UpdatePackageFiles => active;
-export const setUpdatePackageFiles = (port: UpdatePackageFiles) => {
-  active = port;
-};
+export const updatePackageFiles = (): UpdatePackageFiles => updatePackageImpl;

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FocusPressable } from '@/components/FocusPressable';
 import { colors } from '@/components/theme';
-import { VideoSurface } from '@/platform/videoSurface';
+import { VideoSurface } from '@/components/VideoSurface';
 
 import { LockButton, PlayerOverlay } from './components/PlayerOverlay';
 import { PlaybackSpeedPanel } from './components/PlaybackSpeedPanel';

@@ -1,5 +1,5 @@
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
-import { errorText } from '@/core/logging/redact';
+import { describeError } from '@/core/logging/redact';
 import { UrlType } from '@/data/iptv/models/categoryType';
 import { lastWatchedRecord } from '@/data/storage/viewerLists';
 import { requestOrientations, type DeviceOrientation } from '@/platform/orientation';
@@ -75,7 +75,7 @@ export class PlayerLoader {
 
   /** A debug line, masked. */
   log(message: string, error?: unknown): void {
-    debugPrint(this.mask(error === undefined ? message : message + errorText(error)));
+    debugPrint(this.mask(error === undefined ? message : message + describeError(error, 'full')));
   }
 
   /** The screen's opening load. */

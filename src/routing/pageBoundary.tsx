@@ -9,7 +9,7 @@ import { colors } from '@/components/theme';
 type Navigable = { navigation?: { canGoBack(): boolean; goBack(): void } };
 
 /** What stands in for a page whose view failed: the page colour, and a way back when there is one. */
-export function PageErrorFallback({ onBack }: { onBack?: () => void }) {
+function PageErrorFallback({ onBack }: { onBack?: () => void }) {
   return (
     <View style={styles.page} testID="page.error">
       {onBack ? (

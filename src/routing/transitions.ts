@@ -1,9 +1,9 @@
 import { Easing } from 'react-native';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 
-export const FADE_DURATION_MS = 300;
-export const SLIDE_UP_DURATION_MS = 500;
-export const slideUpEasing = Easing.bezier(0.42, 0, 0.58, 1);
+const FADE_DURATION_MS = 300;
+const SLIDE_UP_DURATION_MS = 500;
+const slideUpEasing = Easing.bezier(0.42, 0, 0.58, 1);
 
 const timing = (duration: number, easing?: (t: number) => number) => ({
   animation: 'timing' as const,

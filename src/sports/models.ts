@@ -3,4 +3,3 @@ export * from './models/sportTypes';
 export * from './models/liveScoreModels';
 export * from './models/standingsModels';
 export * from './models/tvMatchModels';
-export { SportsJsonError } from './models/fields';

@@ -7,7 +7,7 @@ import { sportsState } from './state/sportsState';
 
 // The sports data code wired to the app's data holder, client, store and cache.
 
-export const appSportsHttp = (): SportsFeedHttp => ({ ...appHttp(), baseUrl: buildSettings().sportsBaseUrl });
+const appSportsHttp = (): SportsFeedHttp => ({ ...appHttp(), baseUrl: buildSettings().sportsBaseUrl });
 
 let kept: SportsRepository | undefined;
 

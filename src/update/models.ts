@@ -1,13 +1,11 @@
-import { field, jsonReader, positionalRecord, writeNested } from '@/data/records/recordFields';
-import { readInt, readObject, readText, type JsonObject } from '@/data/backend/strictJson';
+import { integer, optional, recordOf, text as strictText } from '@/core/jsonReaders';
+import { field, jsonReader, PlainRecord, positionalRecord, writeNested } from '@/data/records/recordFields';
 
 // The version check's answer. `new VersiyonCheckResponseModel()` has every field null: the app
 // data hold it before a successful answer. A value of the wrong JSON type rejects the answer.
 
-abstract class UpdateRecord {}
-
-const text = field((_value: unknown, json: JsonObject, key: string) => readText(json, key), null as string | null);
-const int = field((_value: unknown, json: JsonObject, key: string) => readInt(json, key), null as number | null);
+const text = field(optional(strictText), null);
+const int = field(optional(integer), null);
 
 const VERSION_DATA_FIELDS = {
   latestVersion: text,
@@ -18,7 +16,7 @@ const VERSION_DATA_FIELDS = {
   fileSize: int,
 };
 
-export class VersionData extends positionalRecord(VERSION_DATA_FIELDS, ['latestVersion', 'driveUrl', 'releaseNotes', 'fileSize'], UpdateRecord) {
+export class VersionData extends positionalRecord(VERSION_DATA_FIELDS, ['latestVersion', 'driveUrl', 'releaseNotes', 'fileSize'], PlainRecord) {
   static readonly fromJson = jsonReader(VersionData, 'version data');
 
   equals(other: VersionData | null): boolean {
@@ -33,12 +31,12 @@ export class VersionData extends positionalRecord(VERSION_DATA_FIELDS, ['latestV
 const VERSION_CHECK_FIELDS = {
   status: text,
   statusCode: int,
-  data: field((_value: unknown, json: JsonObject, key: string) => readObject(json, key, (o) => VersionData.fromJson(o)), null as VersionData | null, {
+  data: field(optional(recordOf((o) => VersionData.fromJson(o))), null as VersionData | null, {
     write: writeNested as (value: VersionData | null) => unknown,
   }),
 };
 
-export class VersiyonCheckResponseModel extends positionalRecord(VERSION_CHECK_FIELDS, ['status', 'statusCode', 'data'], UpdateRecord) {
+export class VersiyonCheckResponseModel extends positionalRecord(VERSION_CHECK_FIELDS, ['status', 'statusCode', 'data'], PlainRecord) {
   static readonly fromJson = jsonReader(VersiyonCheckResponseModel, 'version check');
 
   equals(other: VersiyonCheckResponseModel | null): boolean {

@@ -1,8 +1,9 @@
 import { AppLogger } from '@/core/logging/appLogger';
+import { describeError } from '@/core/logging/redact';
 import { packageInstaller, type PackageInstaller } from '@/platform/packageInstaller';
 import { updatePackageFiles, type UpdatePackageFiles } from '@/platform/updatePackage';
 
-export const DOWNLOAD_PATH = '/api/versionManagement/download';
+const DOWNLOAD_PATH = '/api/versionManagement/download';
 
 export type DownloadDeps = {
   files: UpdatePackageFiles;
@@ -25,14 +26,12 @@ export const defaultDownloadPorts = () => ({ files: updatePackageFiles(), instal
 const isLoopback = (host: string) => host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
 
 /** Only HTTPS carries the package (the local stand-ins on loopback excepted): what arrives gets installed. */
-export function assertSafeDownloadUrl(url: string): void {
+function assertSafeDownloadUrl(url: string): void {
   const parsed = new URL(url);
   if (parsed.protocol === 'https:') return;
   if (parsed.protocol === 'http:' && isLoopback(parsed.hostname)) return;
   throw new Error(`Güvenli olmayan indirme adresi: ${parsed.protocol}//${parsed.host}`);
 }
-
-const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Downloads the package into app storage, checks it, and hands it to the installer. */
 export async function downloadAndInstallUpdate(deps: DownloadDeps): Promise<void> {
@@ -58,15 +57,15 @@ export async function downloadAndInstallUpdate(deps: DownloadDeps): Promise<void
     if (expected !== null && downloaded.size !== expected) throw new Error(`Downloaded file is incomplete: ${downloaded.size} of ${expected} bytes`);
   } catch (error) {
     if (downloaded) await deps.files.remove(downloaded.path).catch(() => undefined);
-    log.error(`Download error: ${message(error)}`);
-    if (deps.mounted()) deps.warn(`Güncelleme indirilemedi: ${message(error)}`);
+    log.error(`Download error: ${describeError(error, 'message')}`);
+    if (deps.mounted()) deps.warn(`Güncelleme indirilemedi: ${describeError(error, 'message')}`);
     return;
   }
   if (!deps.mounted()) return;
   try {
     await deps.installer.installApk({ filePath: downloaded.path, contentUri: downloaded.contentUri });
   } catch (error) {
-    log.error(`Error installing APK: ${message(error)}`);
-    if (deps.mounted()) deps.warn(`APK yükleme hatası: ${message(error)}`);
+    log.error(`Error installing APK: ${describeError(error, 'message')}`);
+    if (deps.mounted()) deps.warn(`APK yükleme hatası: ${describeError(error, 'message')}`);
   }
 }

@@ -1,13 +1,13 @@
 import { buildSettings } from '@/core/buildSettings';
+import { object } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 import { companyOptions, type BackendHttp } from '@/data/backend/backendClient';
-import { isJsonObject } from '@/data/backend/strictJson';
 import { sendNow, type SentRequest } from '@/data/http/httpClient';
 
 import { VersiyonCheckResponseModel } from './models';
 
-export const VERSION_CHECK_PATH = '/api/versionManagement/check';
+const VERSION_CHECK_PATH = '/api/versionManagement/check';
 
 /** Sends the check request now; calling the answer reads it: null when it failed or answered another status than 200. */
 export function sendVersionCheck(http: BackendHttp): SentRequest<VersiyonCheckResponseModel | null> {
@@ -19,9 +19,7 @@ export function sendVersionCheck(http: BackendHttp): SentRequest<VersiyonCheckRe
         debugPrint(`Error: ${answer.status}`);
         return null;
       }
-      const json: unknown = JSON.parse(answer.body || '');
-      if (!isJsonObject(json)) throw new TypeError('expected a JSON object');
-      return VersiyonCheckResponseModel.fromJson(json);
+      return VersiyonCheckResponseModel.fromJson(object(JSON.parse(answer.body || ''), 'answer'));
     } catch (error) {
       debugPrint(`Fetch error: ${describeError(error)}`);
       return null;
@@ -33,7 +31,7 @@ export function sendVersionCheck(http: BackendHttp): SentRequest<VersiyonCheckRe
 export const fetchVersionInfo = (http: BackendHttp): Promise<VersiyonCheckResponseModel | null> => sendVersionCheck(http)();
 
 /** "v1.0.9" -> "1.0.9": every "v" goes, as the sheet shows it. */
-export const withoutV = (version: string) => version.replace(/v/g, '');
+const withoutV = (version: string) => version.replace(/v/g, '');
 
 /** [1, 0, 9], or null for a text that is not a dotted number. */
 function parts(version: string): number[] | null {

@@ -5,8 +5,8 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { adCarouselHeight } from './adCarouselHeight';
 
-export const AD_AUTOPLAY_MS = 5000;
-export const AD_SLIDE_MS = 1500;
+const AD_AUTOPLAY_MS = 5000;
+const AD_SLIDE_MS = 1500;
 
 type AdCarouselProps = {
   itemCount: number;

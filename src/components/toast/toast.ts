@@ -26,7 +26,7 @@ export type ToastPresenter = { show(toast: ToastMessage): void };
 const logOnly: ToastPresenter = { show: (t) => debugPrint(`Toast: ${t.message}`) };
 
 let active: ToastPresenter = logOnly;
-export const toastPresenter = (): ToastPresenter => active;
+const toastPresenter = (): ToastPresenter => active;
 export function setToastPresenter(presenter: ToastPresenter | null): void {
   active = presenter ?? logOnly;
 }

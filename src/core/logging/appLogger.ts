@@ -1,6 +1,6 @@
 import { devLog } from '@/platform/devLog';
 
-import { errorText, redact } from './redact';
+import { describeError, redact } from './redact';
 
 const LINE_LENGTH = 120;
 
@@ -16,7 +16,7 @@ export function setLoggingEnabled(on: boolean): void {
 function frame(level: Level, message: string, error?: unknown): string {
   const rule = '─'.repeat(LINE_LENGTH - 1);
   const body = [`${level === 'error' ? '⛔' : '💡'} ${redact(message)}`];
-  if (error !== undefined && error !== null) body.push(...errorText(error).split('\n'));
+  if (error !== undefined && error !== null) body.push(...describeError(error, 'full').split('\n'));
   return [`┌${rule}`, ...body.map((l) => `│ ${l}`), `└${rule}`].join('\n');
 }
 

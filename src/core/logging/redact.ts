@@ -59,16 +59,21 @@ export function redactDeep<T>(value: T, seen = new WeakMap<object, unknown>()): 
   return out as T;
 }
 
-/** "Name: message" of an error (the text of any other value), masked: the short form debug lines carry. */
-export function describeError(error: unknown): string {
-  return redact(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-}
-
-/** An error's text (name, message and stack), masked. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return redact(error.stack && error.stack.includes(error.message) ? error.stack : `${error.name}: ${error.message}`);
+/**
+ * The text of an error, masked. `short`: "Name: message", the form debug lines carry; `message`:
+ * the message alone, for a text that wraps it or that a viewer reads; `full`: with the stack, for
+ * the logger and the error handlers.
+ */
+export function describeError(error: unknown, form: 'short' | 'message' | 'full' = 'short'): string {
+  if (error instanceof Error) {
+    if (form === 'message') return redact(error.message);
+    if (form === 'full' && error.stack && error.stack.includes(error.message)) return redact(error.stack);
+    return redact(`${error.name}: ${error.message}`);
+  }
+  if (form !== 'full' || typeof error === 'string') return redact(String(error));
+  // Any other value as its JSON text: an object thrown as such says more than "[object Object]".
   try {
-    return redact(typeof error === 'string' ? error : JSON.stringify(error));
+    return redact(JSON.stringify(error) ?? String(error));
   } catch {
     return redact(String(error));
   }

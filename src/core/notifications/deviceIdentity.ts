@@ -10,12 +10,12 @@ import { secureKeyStore, type SecureKeyStore } from '@/platform/secureKeyStore';
 export const DEVICE_STORE_NAME = 'device_info_secure';
 export const PERSISTENT_ID_KEY = 'persistent_device_id';
 /** Set beside the id when the id was made with the per-device app id. */
-export const ID_WITH_ANDROID_ID_KEY = 'persistent_device_id_android_id';
+const ID_WITH_ANDROID_ID_KEY = 'persistent_device_id_android_id';
 /** Where the store's AES key is kept in the platform's key store. */
 export const DEVICE_STORE_KEY_NAME = 'device_info_secure_aes_key';
 
 /** The build fields of the id, in this order; the key is the word. */
-export const ID_FIELDS = ['brand', 'model', 'device', 'hardware', 'fingerprint', 'bootloader', 'host', 'id', 'product', 'type', 'board', 'display', 'manufacturer', 'serial'] as const;
+const ID_FIELDS = ['brand', 'model', 'device', 'hardware', 'fingerprint', 'bootloader', 'host', 'id', 'product', 'type', 'board', 'display', 'manufacturer', 'serial'] as const;
 
 export type IdentityDeps = {
   info: DeviceInfoSource;
@@ -30,7 +30,7 @@ const defaultDeps = (): IdentityDeps => ({ info: deviceInfoPlugin(), keys: secur
 // each from one secure random byte (6 bits each, 192 bits in all).
 const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
-export async function deviceStoreKey(keys: SecureKeyStore): Promise<string | undefined> {
+async function deviceStoreKey(keys: SecureKeyStore): Promise<string | undefined> {
   if (!keys.available) return undefined;
   const kept = await keys.get(DEVICE_STORE_KEY_NAME);
   if (kept) return kept;

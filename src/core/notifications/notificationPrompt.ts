@@ -16,7 +16,7 @@ export type ShellPromptContext = {
   showNotificationPrompt(): Promise<void>;
 };
 
-export async function lastNotificationPromptTime(): Promise<number | undefined> {
+async function lastNotificationPromptTime(): Promise<number | undefined> {
   try {
     return (await preferences()).getInt(LAST_PROMPT_KEY);
   } catch (error) {
@@ -25,7 +25,7 @@ export async function lastNotificationPromptTime(): Promise<number | undefined> 
   }
 }
 
-export async function saveNotificationPromptTime(time: number): Promise<void> {
+async function saveNotificationPromptTime(time: number): Promise<void> {
   try {
     (await preferences()).setInt(LAST_PROMPT_KEY, time);
   } catch (error) {

@@ -4,7 +4,7 @@ import { isRefused, permissionService } from '@/platform/permissionService';
 
 import { PushService } from './pushService';
 
-export const NOTIFICATION_ICON = '@mipmap/ic_launcher';
+const NOTIFICATION_ICON = '@mipmap/ic_launcher';
 
 export const CHANNELS = {
   default: {

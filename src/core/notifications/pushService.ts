@@ -1,6 +1,8 @@
 import { buildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
+import { list, object, optional, text as strictText } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
+import { describeError } from '@/core/logging/redact';
 import { backgroundTasks, type ExistingWorkPolicy, type TaskInput } from '@/platform/backgroundTasks';
 import { plainHttpClient } from '@/platform/plainHttp';
 
@@ -8,12 +10,8 @@ import { buildPushUserAgent, DeviceIdentity } from './deviceIdentity';
 import { NotificationService } from './notificationService';
 
 export const POLL_WORK_NAME = 'get_notification_task';
-export const POLL_TASK_NAME = 'get_notification';
-export const POLL_DELAY_MS = 15_000;
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const errorLine = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const POLL_TASK_NAME = 'get_notification';
+const POLL_DELAY_MS = 15_000;
 
 /**
  * `path` under the push service's base: the same scheme, host and port, and a path inside the
@@ -40,7 +38,7 @@ export class PushApiClient {
       if (answer.status !== 200 && answer.status !== 201) throw new Error(String(answer.status));
       return JSON.parse(answer.body) as unknown;
     } catch (error) {
-      throw new Error(`Failed to post data: ${errorLine(error)}`);
+      throw new Error(`Failed to post data: ${describeError(error, 'message')}`);
     }
   }
 
@@ -51,7 +49,7 @@ export class PushApiClient {
     try {
       answer = await plainHttpClient().get(url);
     } catch (error) {
-      throw new Error(`Failed to load data: ${errorLine(error)}`);
+      throw new Error(`Failed to load data: ${describeError(error, 'message')}`);
     }
     if (answer.status !== 200) throw new Error(`Failed to load data: ${answer.status}`);
     return answer.body === '' ? null : (JSON.parse(answer.body) as unknown);
@@ -81,11 +79,7 @@ export async function initializeBackgroundWork(): Promise<void> {
   await backgroundTasks().initialize(callbackDispatcher);
 }
 
-const text = (value: unknown, what: string): string | null => {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`${what} bir metin değil`);
-  return value;
-};
+const text = optional(strictText);
 
 /** One run of the poll task: every message of the session as a notification, then the follow-up. */
 export async function pollPushMessages(_taskName: string, input: TaskInput | null): Promise<boolean> {
@@ -97,15 +91,11 @@ export async function pollPushMessages(_taskName: string, input: TaskInput | nul
   try {
     const answer = await plainHttpClient().get(url);
     if (answer.status === 200) {
-      const items: unknown = JSON.parse(answer.body);
-      if (!Array.isArray(items)) throw new TypeError('mesaj listesi bir liste değil');
-      for (const item of items) {
+      const items = list(JSON.parse(answer.body), 'messages');
+      for (const entry of items) {
         try {
-          if (!isObject(item)) throw new TypeError('mesaj bir nesne değil');
-          const payload = text(item.payload, 'payload');
-          if (payload === null) throw new TypeError('payload yok');
-          const p: unknown = JSON.parse(payload);
-          if (!isObject(p)) throw new TypeError('payload bir nesne değil');
+          const item = object(entry, 'message');
+          const p = object(JSON.parse(strictText(item.payload, 'payload')), 'payload');
           const title = text(p.message, 'message') ?? text(p.title, 'title') ?? 'Bildirim';
           const body = text(p.description, 'description') ?? text(p.body, 'body') ?? '';
           const clickAction = typeof item.click_action === 'string' ? item.click_action : '';
@@ -145,8 +135,7 @@ export class PushService {
     PushService.client = client;
     try {
       const answer = await client.createSession({ sessionid: sessionId, apikey: apiKey }, { 'Content-Type': 'application/json', 'User-Agent': userAgent });
-      if (!isObject(answer)) throw new TypeError('oturum cevabı bir nesne değil');
-      const sid = text(answer.sessionid, 'sessionid') ?? sessionId;
+      const sid = text(object(answer, 'session').sessionid, 'sessionid') ?? sessionId;
       await registerNotificationPollTask(`${base}/message/session/${encodeURIComponent(sid)}`, 'replace');
     } catch (error) {
       debugPrint(`❌ Başlatma hatası: ${String(error)}`);
@@ -162,7 +151,7 @@ export class PushService {
 }
 
 /** The session id: the same at start-up and on every return to the foreground. */
-export const pushSessionId = (identity: { deviceId: string }) => FlavorConfig.instance.companyName + identity.deviceId;
+const pushSessionId = (identity: { deviceId: string }) => FlavorConfig.instance.companyName + identity.deviceId;
 
 /**
  * The tab shell's and the menu's set-up on a return to the foreground and after a permission

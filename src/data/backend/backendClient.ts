@@ -1,12 +1,12 @@
 import { buildSettings } from '@/core/buildSettings';
 import { FlavorConfig } from '@/core/flavorConfig';
+import { object, type JsonObject } from '@/core/jsonReaders';
 import { AppLogger, debugPrint } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 import { sendNow, type HttpAnswer, type HttpTransport, type SentRequest } from '@/data/http/httpClient';
 import { withHeaders, type RequestOptions } from '@/data/http/requestOptions';
 
 import { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from './models';
-import { isJsonObject, type JsonObject } from './strictJson';
 
 /** The shared client and the options every request starts from. */
 export type BackendHttp = HttpTransport;
@@ -20,9 +20,9 @@ export const ADVERTISEMENT_PATHS = {
   popup: '/api/popup-advertisements',
 } as const;
 
-export const PROMOTIONS_PATH = '/api/promotions';
-export const SOCIAL_MEDIA_PATH = '/api/social-media';
-export const SKYPE_PATH = '/api/skype';
+const PROMOTIONS_PATH = '/api/promotions';
+const SOCIAL_MEDIA_PATH = '/api/social-media';
+const SKYPE_PATH = '/api/skype';
 
 /** A copy of the shared options whose headers are the one `companyName` header. */
 export const companyOptions = (options: RequestOptions): RequestOptions => withHeaders(options, { companyName: FlavorConfig.instance.companyName });
@@ -52,9 +52,7 @@ export async function readBackendRecord<T>(request: Request<T>, sent: Promise<Ht
       debugPrint(`Error: ${answer.status}`);
       return null;
     }
-    const json: unknown = JSON.parse(answer.body);
-    if (!isJsonObject(json)) throw new TypeError(`expected a JSON object, got ${Array.isArray(json) ? 'array' : json === null ? 'null' : typeof json}`);
-    return request.parse(json);
+    return request.parse(object(JSON.parse(answer.body), 'answer'));
   } catch (error) {
     debugPrint(`${request.errorPrefix}${describeError(error)}`);
     return null;

@@ -1,29 +1,23 @@
-import { field, jsonReader, positionalRecord, writeNested } from '@/data/records/recordFields';
+import { boolean, integer, listOf, optional, recordOf, text as strictText, textList as strictTextList, type JsonObject } from '@/core/jsonReaders';
+import { field, jsonReader, PlainRecord, positionalRecord, writeNested } from '@/data/records/recordFields';
 
 import { formatBackendDate, parseBackendDate } from './backendDate';
-import { readBool, readInt, readObject, readObjectList, readText, readTextList, type JsonObject } from './strictJson';
 
 // Records of the maker's backend. `new X()` is the record with every field null,
 // which is what the app data holds before a successful answer.
 // Every `fromJson` throws on a value of the wrong JSON type: the whole answer is rejected.
+// They compare only where they say so.
 
-/** A plain base: these records compare only where they say so. */
-abstract class BackendRecord {}
-
-type Reader<T> = (json: JsonObject, key: string) => T | null;
-
-/** A field read by one of the strict readers under its own key. */
-const strict = <T>(read: Reader<T>) => field((_value: unknown, json: JsonObject, key: string) => read(json, key), null as T | null);
-
-const text = strict(readText);
-const int = strict(readInt);
-const bool = strict(readBool);
-const textList = strict(readTextList);
-const date = field((_value: unknown, json: JsonObject, key: string) => parseBackendDate(readText(json, key)), null as Date | null, { write: formatBackendDate });
+const text = field(optional(strictText), null);
+const int = field(optional(integer), null);
+const bool = field(optional(boolean), null);
+const textList = field(optional(strictTextList), null);
+/** A text first (a number fails the answer), then a date; a text that is no date gives null. */
+const date = field((v, key) => parseBackendDate(optional(strictText)(v, key)), null as Date | null, { write: formatBackendDate });
 const object = <T extends { toJson(): unknown }>(parse: (o: JsonObject) => T) =>
-  field((_value: unknown, json: JsonObject, key: string) => readObject(json, key, parse), null as T | null, { write: writeNested as (value: T | null) => unknown });
+  field(optional(recordOf(parse)), null as T | null, { write: writeNested as (value: T | null) => unknown });
 const objectList = <T extends { toJson(): unknown }>(parse: (o: JsonObject) => T) =>
-  field((_value: unknown, json: JsonObject, key: string) => readObjectList(json, key, parse), null as T[] | null, {
+  field(optional(listOf(recordOf(parse))), null as T[] | null, {
     write: (list: T[] | null) => list?.map((item) => item.toJson()) ?? null,
   });
 
@@ -36,7 +30,7 @@ const ADVERTISEMENT_ITEM_FIELDS = {
   updatedAt: date,
 };
 
-export class AdvertisementItem extends positionalRecord(ADVERTISEMENT_ITEM_FIELDS, ['id', 'imageUrl', 'url', 'isActive', 'createdAt', 'updatedAt'], BackendRecord) {
+export class AdvertisementItem extends positionalRecord(ADVERTISEMENT_ITEM_FIELDS, ['id', 'imageUrl', 'url', 'isActive', 'createdAt', 'updatedAt'], PlainRecord) {
   static readonly fromJson = jsonReader(AdvertisementItem, 'advertisement');
 }
 
@@ -46,7 +40,7 @@ const ADVERTISEMENT_RESPONSE_FIELDS = {
   data: objectList((o) => AdvertisementItem.fromJson(o)),
 };
 
-export class AdvertisementResponse extends positionalRecord(ADVERTISEMENT_RESPONSE_FIELDS, ['status', 'message', 'data'], BackendRecord) {
+export class AdvertisementResponse extends positionalRecord(ADVERTISEMENT_RESPONSE_FIELDS, ['status', 'message', 'data'], PlainRecord) {
   static readonly fromJson = jsonReader(AdvertisementResponse, 'advertisements');
 }
 
@@ -60,7 +54,7 @@ const PROMOTION_FIELDS = {
   createdAt: date,
 };
 
-export class PromotionModel extends positionalRecord(PROMOTION_FIELDS, ['id', 'title', 'body', 'rules', 'generalTerms', 'imageUrl', 'createdAt'], BackendRecord) {
+export class PromotionModel extends positionalRecord(PROMOTION_FIELDS, ['id', 'title', 'body', 'rules', 'generalTerms', 'imageUrl', 'createdAt'], PlainRecord) {
   static readonly fromJson = jsonReader(PromotionModel, 'promotion');
 }
 
@@ -70,7 +64,7 @@ const PROMOTION_TAB_FIELDS = {
   body: objectList((o) => PromotionModel.fromJson(o)),
 };
 
-export class PromotionTab extends positionalRecord(PROMOTION_TAB_FIELDS, ['id', 'tabTitle', 'body'], BackendRecord) {
+export class PromotionTab extends positionalRecord(PROMOTION_TAB_FIELDS, ['id', 'tabTitle', 'body'], PlainRecord) {
   static readonly fromJson = jsonReader(PromotionTab, 'promotion tab');
 }
 
@@ -82,7 +76,7 @@ const PROMOTIONS_RESPONSE_FIELDS = {
   data: objectList((o) => PromotionTab.fromJson(o)),
 };
 
-export class PromotionsResponse extends positionalRecord(PROMOTIONS_RESPONSE_FIELDS, ['status', 'message', 'statusCode', 'tabTitles', 'data'], BackendRecord) {
+export class PromotionsResponse extends positionalRecord(PROMOTIONS_RESPONSE_FIELDS, ['status', 'message', 'statusCode', 'tabTitles', 'data'], PlainRecord) {
   static readonly fromJson = jsonReader(PromotionsResponse, 'promotions');
 }
 
@@ -93,7 +87,7 @@ const SOCIAL_MEDIA_DATA_FIELDS = {
   webUrl: text,
 };
 
-export class SocialMediaData extends positionalRecord(SOCIAL_MEDIA_DATA_FIELDS, ['telegram', 'instagram', 'twitter', 'webUrl'], BackendRecord) {
+export class SocialMediaData extends positionalRecord(SOCIAL_MEDIA_DATA_FIELDS, ['telegram', 'instagram', 'twitter', 'webUrl'], PlainRecord) {
   static readonly fromJson = jsonReader(SocialMediaData, 'social media');
 }
 
@@ -103,7 +97,7 @@ const SOCIAL_MEDIA_RESPONSE_FIELDS = {
   statusCode: int,
 };
 
-export class SocialMediaResponse extends positionalRecord(SOCIAL_MEDIA_RESPONSE_FIELDS, ['status', 'data', 'statusCode'], BackendRecord) {
+export class SocialMediaResponse extends positionalRecord(SOCIAL_MEDIA_RESPONSE_FIELDS, ['status', 'data', 'statusCode'], PlainRecord) {
   static readonly fromJson = jsonReader(SocialMediaResponse, 'social media answer');
 }
 
@@ -111,7 +105,7 @@ const SKYPE_DATA_FIELDS = {
   skypeAddress: text,
 };
 
-export class SkypeData extends positionalRecord(SKYPE_DATA_FIELDS, ['skypeAddress'], BackendRecord) {
+export class SkypeData extends positionalRecord(SKYPE_DATA_FIELDS, ['skypeAddress'], PlainRecord) {
   static readonly fromJson = jsonReader(SkypeData, 'skype');
 
   equals(other: unknown): boolean {
@@ -129,7 +123,7 @@ const SKYPE_RESPONSE_FIELDS = {
   statusCode: int,
 };
 
-export class SkypeResponse extends positionalRecord(SKYPE_RESPONSE_FIELDS, ['status', 'data', 'statusCode'], BackendRecord) {
+export class SkypeResponse extends positionalRecord(SKYPE_RESPONSE_FIELDS, ['status', 'data', 'statusCode'], PlainRecord) {
   static readonly fromJson = jsonReader(SkypeResponse, 'skype answer');
 
   equals(other: unknown): boolean {

@@ -1,7 +1,7 @@
 import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { idleAbort } from '@/core/idleAbort';
-import { errorText, redact } from '@/core/logging/redact';
+import { idleAbort } from '@/platform/idleAbort';
+import { describeError, redact } from '@/core/logging/redact';
 
 import { HttpFailure } from './httpFailure';
 import type { RequestOptions } from './requestOptions';
@@ -72,7 +72,7 @@ function toFailure(error: unknown, url: string, timedOut: boolean, started: bool
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new HttpFailure('timeout', `${redact(error.message)}: ${where}`);
     return new HttpFailure('network', `${redact(error.message)}${error.code ? ` (${error.code})` : ''}: ${where}`);
   }
-  return new HttpFailure('network', `${errorText(error)}: ${where}`);
+  return new HttpFailure('network', `${describeError(error, 'full')}: ${where}`);
 }
 
 /** The client and the options a request starts from: what every request of the data layer is given. */

@@ -1,3 +1,4 @@
+import { list } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 import type { HttpTransport } from '@/data/http/httpClient';
@@ -41,9 +42,7 @@ export async function getPlayerApi(context: PlayerApiContext, action: string, id
  * record reads, throws. The records are gathered in the parsed array itself, in one pass.
  */
 export function decodeList<T>(body: string, fromJson: (json: unknown) => T, what: string): T[] {
-  const parsed: unknown = JSON.parse(body === '' ? '[]' : body);
-  if (!Array.isArray(parsed)) throw new TypeError(`${what}: expected a JSON array`);
-  const out = parsed as unknown[];
+  const out = list(JSON.parse(body === '' ? '[]' : body), what);
   const count = out.length;
   let kept = 0;
   let skipped = 0;

@@ -21,14 +21,14 @@
 // `fromJson` fails when the input is not a JSON object, or when a field's reader throws. The
 // class may add methods and getters (a getter, not a field, for a value derived from others).
 
-import { asJsonMap, type JsonMap } from '@/data/iptv/models/fieldParsers';
+import { object, type JsonObject } from '@/core/jsonReaders';
 
 export type Field<T> = {
   /**
-   * Reads the value under the field's key; the whole map and the key are there for fields that
-   * fall back on another key or name the key in their error.
+   * Reads the value under the field's key; the key names it in the error (so any reader of
+   * core/jsonReaders serves), and the whole map is there for a field that falls back on another key.
    */
-  readonly read: (value: unknown, map: JsonMap, key: string) => T;
+  readonly read: (value: unknown, key: string, map: JsonObject) => T;
   /** The value of a record built without it. */
   readonly empty: T;
   /** The JSON key, when it is not the field's name. */
@@ -41,7 +41,7 @@ export type Field<T> = {
   readonly compare?: boolean;
 };
 
-export function field<T>(read: (value: unknown, map: JsonMap, key: string) => T, empty: T, options: Omit<Field<T>, 'read' | 'empty'> = {}): Field<T> {
+export function field<T>(read: (value: unknown, key: string, map: JsonObject) => T, empty: T, options: Omit<Field<T>, 'read' | 'empty'> = {}): Field<T> {
   return { read, empty, ...options };
 }
 
@@ -56,7 +56,7 @@ export type FieldInit<L extends FieldList> = { [K in keyof L]?: (L[K] extends Fi
 export type CompiledFields = {
   readonly names: readonly string[];
   readonly keys: readonly string[];
-  readonly reads: readonly ((value: unknown, map: JsonMap, key: string) => unknown)[];
+  readonly reads: readonly ((value: unknown, key: string, map: JsonObject) => unknown)[];
   readonly empties: readonly unknown[];
   /** Written keys in order, each with the field it comes from and its writer. */
   readonly out: readonly { key: string; name: string; write: ((value: unknown) => unknown) | null }[];
@@ -64,7 +64,7 @@ export type CompiledFields = {
   readonly compared: readonly string[];
 };
 
-export function compileFields(list: FieldList): CompiledFields {
+function compileFields(list: FieldList): CompiledFields {
   const names = Object.keys(list);
   const out: { key: string; name: string; write: ((value: unknown) => unknown) | null }[] = [];
   for (const name of names) {
@@ -85,13 +85,16 @@ export function compileFields(list: FieldList): CompiledFields {
   };
 }
 
+/** The base of a record without value equality: two records are equal only when they are the same object. */
+export class PlainRecord {}
+
 /** Marks a constructor call that reads a JSON map rather than named values. */
 const FROM_JSON: unique symbol = Symbol('fromJson');
 
 type AbstractBase = abstract new (...args: any[]) => object;
 
 type RecordInstance<L extends FieldList> = FieldValues<L> & {
-  toJson(): JsonMap;
+  toJson(): JsonObject;
   readonly props: readonly unknown[];
 };
 
@@ -114,21 +117,21 @@ export function record<L extends FieldList, B extends AbstractBase>(list: L, Bas
     static readonly fieldList = list;
     static readonly compiledFields = c;
 
-    constructor(init?: FieldInit<L> | typeof FROM_JSON | typeof SKIP, json?: JsonMap) {
+    constructor(init?: FieldInit<L> | typeof FROM_JSON | typeof SKIP, json?: JsonObject) {
       super();
       if (init === SKIP) return;
       const self = this as unknown as Record<string, unknown>;
       if (init === FROM_JSON) {
-        for (let i = 0; i < n; i++) self[names[i]] = reads[i](json![keys[i]], json!, keys[i]);
+        for (let i = 0; i < n; i++) self[names[i]] = reads[i](json![keys[i]], keys[i], json!);
       } else {
         const given = (init ?? {}) as Record<string, unknown>;
         for (let i = 0; i < n; i++) self[names[i]] = given[names[i]] ?? empties[i];
       }
     }
 
-    toJson(): JsonMap {
+    toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
-      const json: JsonMap = {};
+      const json: JsonObject = {};
       for (const o of out) json[o.key] = o.write ? o.write(self[o.name]) : self[o.name];
       return json;
     }
@@ -179,7 +182,7 @@ const SKIP: unique symbol = Symbol('skip');
 function straightLine(Parent: abstract new (...args: never[]) => object, c: CompiledFields): unknown {
   const { names, keys } = c;
   const lit = (text: string) => JSON.stringify(text);
-  const fromJson = names.map((name, i) => `this[${lit(name)}] = r[${i}](j[${lit(keys[i])}], j, ${lit(keys[i])});`).join('\n');
+  const fromJson = names.map((name, i) => `this[${lit(name)}] = r[${i}](j[${lit(keys[i])}], ${lit(keys[i])}, j);`).join('\n');
   const fromInit = names.map((name, i) => `this[${lit(name)}] = g[${lit(name)}] ?? e[${i}];`).join('\n');
   const source = `return class extends Parent {
     constructor(init, j) {
@@ -201,8 +204,8 @@ function straightLine(Parent: abstract new (...args: never[]) => object, c: Comp
 
 /** `fromJson` of a record class: a JSON object read field by field; anything else throws. */
 export function jsonReader<C extends new (init?: never) => object>(cls: C, what: string): (json: unknown) => InstanceType<C> {
-  const make = cls as unknown as new (marker: typeof FROM_JSON, json: JsonMap) => InstanceType<C>;
-  return (json) => new make(FROM_JSON, asJsonMap(json, what));
+  const make = cls as unknown as new (marker: typeof FROM_JSON, json: JsonObject) => InstanceType<C>;
+  return (json) => new make(FROM_JSON, object(json, what));
 }
 
 /** A nested record (or null) written as its JSON object (or null). */

@@ -1,3 +1,4 @@
+import { listOf, textList } from '@/core/jsonReaders';
 import { AppLogger } from '@/core/logging/appLogger';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import type { CategoryType } from '@/data/iptv/models/categoryType';
@@ -32,11 +33,7 @@ export async function getFavorites(place: ViewerListsPlace, type: CategoryType):
   }
 }
 
-function decodeTexts(text: string): string[] {
-  const list: unknown = JSON.parse(text);
-  if (!Array.isArray(list) || list.some((e) => typeof e !== 'string')) throw new TypeError('favourites: expected a JSON array of texts');
-  return list as string[];
-}
+const decodeTexts = (text: string): string[] => textList(JSON.parse(text), 'favourites');
 
 /** Adds the identity when absent, removes its first occurrence when present; answers the new list. */
 export async function toggleFavorite(place: ViewerListsPlace, type: CategoryType, categoryId: string, itemId: string): Promise<string[]> {
@@ -64,11 +61,7 @@ export async function toggleFavorite(place: ViewerListsPlace, type: CategoryType
   }
 }
 
-const decodeChannels = (text: string): LiveStreamModel[] => {
-  const list: unknown = JSON.parse(text === '' || text === 'null' ? '[]' : text);
-  if (!Array.isArray(list)) throw new TypeError('last watched: expected a JSON array');
-  return list.map(LiveStreamModel.fromJson);
-};
+const decodeChannels = (text: string): LiveStreamModel[] => listOf(LiveStreamModel.fromJson)(JSON.parse(text === '' || text === 'null' ? '[]' : text), 'last watched');
 
 /** Newest first. Fails to the caller on a decoding error. */
 export async function getLastWatchedChannels(place: ViewerListsPlace): Promise<LiveStreamModel[]> {

@@ -103,7 +103,7 @@ type Entry<T> = { item: T; at: number } | { spinner: true };
  * The poster's size in a grid cell: its own size, shrunk (keeping its shape) where the cell is
  * narrower or shorter, so neighbours never overlap and a row never covers the titles above it.
  */
-export function posterInCell(poster: { width: number; height: number }, cellWidth: number, cellHeight: number, room: { side: number; title: number }): { width: number; height: number } {
+function posterInCell(poster: { width: number; height: number }, cellWidth: number, cellHeight: number, room: { side: number; title: number }): { width: number; height: number } {
   if (cellWidth <= 0 || cellHeight <= 0) return poster;
   const scale = Math.min(1, (cellWidth - room.side) / poster.width, Math.max(0, cellHeight - room.title) / poster.height);
   return { width: Math.max(1, Math.floor(poster.width * scale)), height: Math.max(1, Math.floor(poster.height * scale)) };

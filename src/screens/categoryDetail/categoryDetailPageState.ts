@@ -12,7 +12,7 @@ import type { ScrollPosition } from '@/screens/contentTabs/categoryTabPageState'
 export const PAGE_SIZE = 10;
 export const APPEND_WAIT_MS = 300;
 /** The grid or list appends once it is scrolled this far down. */
-export const SCROLL_SHARE = 0.8;
+const SCROLL_SHARE = 0.8;
 
 /** What a grid page needs of its items: where a category's list lives and how one is named. */
 export type GridKind<T> = Pick<ContentKind<T>, 'itemsByCategory' | 'image' | 'name' | 'id'>;

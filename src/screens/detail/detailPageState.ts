@@ -18,7 +18,7 @@ export type DetailPageDeps = {
 };
 
 /** The collapsed title shows once the page is scrolled past this offset. */
-export const COLLAPSE_OFFSET = 144;
+const COLLAPSE_OFFSET = 144;
 
 export const favouriteAddedText = (name: string) => `${name} favorilere eklendi`;
 export const favouriteRemovedText = (name: string) => `${name} favorilerden çıkarıldı`;

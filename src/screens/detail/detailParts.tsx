@@ -15,9 +15,9 @@ import type { CreditsTmdbResponseModel, TmdbCastModel } from '@/data/iptv/tmdb/c
 
 import { roundedRating } from './detailPageState';
 
-export const DESCRIPTION_TITLE = 'Açıklama';
+const DESCRIPTION_TITLE = 'Açıklama';
 export const CAST_TITLE = 'Oyuncular';
-export const TRAILER_TEXT = 'Fragman';
+const TRAILER_TEXT = 'Fragman';
 export const NO_DETAIL_TEXT = 'İçeriğin ayrıntıları yüklenemedi.';
 
 /** The backdrop with its shade, and the header's column at its bottom. */
@@ -122,7 +122,7 @@ export function DescriptionSection({ plot, testID }: { plot: string | null | und
 }
 
 /** TMDB's picture of a cast member: the image base, "/t/p/w500" and the path, joined as they are. */
-export const profileImageUrl = (member: TmdbCastModel): string => `${buildSettings().tmdbImageBaseUrl}/t/p/w500${member.profile_path ?? ''}`;
+const profileImageUrl = (member: TmdbCastModel): string => `${buildSettings().tmdbImageBaseUrl}/t/p/w500${member.profile_path ?? ''}`;
 
 /** "Oyuncular" and the cast's pictures; nothing without credits or cast. */
 export function CastList({ credits, height, testID }: { credits: CreditsTmdbResponseModel | null | undefined; height: number; testID: string }) {

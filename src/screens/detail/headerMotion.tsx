@@ -4,9 +4,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedRef, useAnimatedStyle, useScrollOffset, useSharedValue, withTiming } from 'react-native-reanimated';
 
 /** The header moves up at this share of the page's speed while the bar collapses. */
-export const PARALLAX_FACTOR = 0.5;
+const PARALLAX_FACTOR = 0.5;
 /** A pull beyond the top moves the page this much per unit of finger travel, up to `MAX_PULL`. */
-export const PULL_RESISTANCE = 0.5;
+const PULL_RESISTANCE = 0.5;
 export const MAX_PULL = 200;
 
 export type HeaderMotion = { headerShift: number; headerScale: number; contentShift: number; pageShift: number };

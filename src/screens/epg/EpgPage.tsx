@@ -16,7 +16,7 @@ import { EpgChannelRow } from './EpgChannelRow';
 import { appEpgSource, EpgPageState, type EpgPageDeps } from './epgPageState';
 import { ProgrammeSheet } from './ProgrammeSheet';
 
-export const EPG_LOADING_TEXT = 'Epg arka planda yükleniyor... Lütfen kısa bir süre bekleyiniz.';
+const EPG_LOADING_TEXT = 'Epg arka planda yükleniyor... Lütfen kısa bir süre bekleyiniz.';
 export const NO_PROGRAMMES_TEXT = 'Program bilgisi bulunamadı';
 
 function ChannelItem({ state, channel, index }: { state: EpgPageState; channel: LiveStreamModel; index: number }) {

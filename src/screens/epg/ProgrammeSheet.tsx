@@ -20,7 +20,7 @@ import type { ProgrammeSheet as Sheet } from './epgPageState';
 const SHEET_MAX_HEIGHT = 500;
 
 /** At most 500 high, never taller than the screen below its status bar: the close button stays in view. */
-export function useSheetHeight(): number {
+function useSheetHeight(): number {
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   return Math.max(0, Math.min(SHEET_MAX_HEIGHT, height - top));

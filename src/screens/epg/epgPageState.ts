@@ -38,7 +38,7 @@ export type EpgPageDeps = {
 };
 
 /** Every programme of all days, in day order, each day in its order. */
-export function allProgrammes(days: ProgrammesByDay | undefined): EpgListingModel[] {
+function allProgrammes(days: ProgrammesByDay | undefined): EpgListingModel[] {
   return days ? [...days.values()].flat() : [];
 }
 

@@ -7,7 +7,7 @@ import type { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 export const GUIDE_POOL_SIZE = 8;
 const FRESH_MS = 15 * 60_000;
 /** A row shows what is on now and next; it keeps what can be on during the next hours the page may stay open. */
-export const ROW_AHEAD_SECONDS = 3 * 3600;
+const ROW_AHEAD_SECONDS = 3 * 3600;
 
 /**
  * A row's few programmes in a compact form (a large account's guide page keeps tens of

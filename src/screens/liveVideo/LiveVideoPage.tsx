@@ -10,7 +10,7 @@ import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
 import { sessionState } from '@/data/iptv/session';
 import { UrlType } from '@/data/iptv/models/categoryType';
-import { VideoSurface } from '@/platform/videoSurface';
+import { VideoSurface } from '@/components/VideoSurface';
 import { RoundButton } from '@/player/components/playerKit';
 import { PLAYBACK_ERROR_TEXT } from '@/player/playerLoader';
 import { useVideoField } from '@/player/components/useVideoValue';

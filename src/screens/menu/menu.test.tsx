@@ -13,7 +13,8 @@ import type { TabScreenProps } from '@/routing/routes';
 
 import { MenuPage } from './MenuPage';
 import { MenuPageState } from './menuPageState';
-import { NO_OP_MENU_SEAMS, type MenuSeams, type NotificationPermissionStatus } from './menuSeams';
+import type { MenuSeams, NotificationPermissionStatus } from './menuSeams';
+import { NO_OP_MENU_SEAMS } from './testKit';
 
 // The steps the page is handed in these tests; each test fills what it needs.
 let steps: MenuSeams = { ...NO_OP_MENU_SEAMS };

@@ -18,16 +18,6 @@ export type MenuSeams = {
   initializeNotifications(): Promise<void>;
 };
 
-const nothing = async () => undefined;
-
-/** Steps that do nothing (tests). */
-export const NO_OP_MENU_SEAMS: MenuSeams = {
-  isNotificationPermissionGranted: async () => false,
-  initializeNotifications: nothing,
-  notificationPermissionStatus: async () => 'denied',
-  openAppSettings: nothing,
-};
-
 /** The running app's: the notification service and the system's permission and settings. */
 export const APP_MENU_SEAMS: MenuSeams = {
   isNotificationPermissionGranted: () => NotificationService.isPermissionGranted(),

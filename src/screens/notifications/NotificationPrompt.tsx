@@ -7,7 +7,7 @@ import { brandAccentColor } from '@/core/flavorConfig';
 
 import { DialogButton } from './DialogButton';
 
-export const PROMPT_TEXT = 'Yeni içeriklerden ve güncellemelerden haberdar olmak için bildirimlere izin verin.';
+const PROMPT_TEXT = 'Yeni içeriklerden ve güncellemelerden haberdar olmak için bildirimlere izin verin.';
 
 /** The tab shell's daily prompt; a tap outside does not close it. */
 export function NotificationPrompt({ onLater, onAllow }: { onLater: () => void; onAllow: () => void }) {

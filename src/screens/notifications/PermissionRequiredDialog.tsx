@@ -5,7 +5,7 @@ import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
 
 import { DialogButton } from './DialogButton';
 
-export const PERMISSION_REQUIRED_TEXT = 'Bildirimlere izin vermezseniz önemli güncellemelerden ve mesajlardan haberdar olamayabilirsiniz.';
+const PERMISSION_REQUIRED_TEXT = 'Bildirimlere izin vermezseniz önemli güncellemelerden ve mesajlardan haberdar olamayabilirsiniz.';
 
 /** Shown over the splash after the permission was refused; a tap outside does not close it. */
 export function PermissionRequiredDialog({ onClose }: { onClose: () => void }) {

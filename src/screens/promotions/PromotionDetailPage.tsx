@@ -11,8 +11,8 @@ import type { PromotionModel } from '@/data/backend/models';
 
 import { promotionImageUrl } from './promotionData';
 
-export const RULES_TITLE = 'Promosyon Kuralları';
-export const TERMS_TITLE = 'Genel Şartlar';
+const RULES_TITLE = 'Promosyon Kuralları';
+const TERMS_TITLE = 'Genel Şartlar';
 
 /** A titled list that starts closed; its rows are numbered "1- ", "2- " and so on. */
 function CollapsibleList({ title, items, testID }: { title: string; items: string[]; testID: string }) {

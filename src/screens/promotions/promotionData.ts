@@ -2,7 +2,7 @@ import { buildSettings } from '@/core/buildSettings';
 import type { PromotionModel, PromotionsResponse, PromotionTab } from '@/data/backend/models';
 
 /** The tab title that selects every tab. */
-export const ALL_TABS_TITLE = 'Hepsi';
+const ALL_TABS_TITLE = 'Hepsi';
 
 /** The backend's address followed directly by the picture path (empty when absent). */
 export const promotionImageUrl = (promotion: PromotionModel): string => buildSettings().backendBaseUrl + (promotion.imageUrl ?? '');

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppIconButton } from '@/components/buttons';
@@ -7,7 +8,6 @@ import { BrandAppBar } from '@/components/BrandAppBar';
 import { EmptyState } from '@/components/EmptyState';
 import { Entrance } from '@/components/Entrance';
 import { usePageState } from '@/components/pageState/usePageState';
-import { RenderBoundary } from '@/components/RenderBoundary';
 import { DismissKeyboardArea, SearchField } from '@/components/SearchField';
 import { colors } from '@/components/theme';
 import { contentState } from '@/data/iptv/contentState';
@@ -16,13 +16,14 @@ import { SeriesModel } from '@/data/iptv/models/seriesModel';
 import { detailOpeners, openSearchResult, type DetailOpeners } from './openSearchResult';
 import type { ContentItem } from './searchIndex';
 import { SearchPageState } from './searchPageState';
-import { SearchResultTile } from './SearchResultTile';
+import { SearchResults, type ResultList } from './SearchResultTile';
 
 
 export const SEARCH_HINT = 'Bütün Listelerde Ara';
 
 /** A series shows its cover, the others their stream icon. */
 export const posterOf = (item: ContentItem): string => (item instanceof SeriesModel ? item.cover : item.stream_icon) ?? '';
+const titleOf = (item: ContentItem): string => item.name ?? '';
 
 /** Searches the names of every series, movie and live channel in memory as the viewer types. */
 export function SearchPage({ openers = detailOpeners }: { openers?: DetailOpeners }) {
@@ -39,6 +40,8 @@ export function SearchPage({ openers = detailOpeners }: { openers?: DetailOpener
     state.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
   };
   const { loading, results } = state;
+  // The same list while the viewer types: the cards are drawn again only for new results.
+  const list = useMemo<ResultList<ContentItem>>(() => ({ results, poster: posterOf, title: titleOf, open: state.openResult }), [results, state]);
   return (
     <View style={styles.page} testID="search.page">
       <BrandAppBar title="Arama" />
@@ -65,11 +68,7 @@ export function SearchPage({ openers = detailOpeners }: { openers?: DetailOpener
             <EmptyState />
           ) : (
             <View style={styles.list}>
-              {results.map((item, i) => (
-                <RenderBoundary key={i} resetKey={item}>
-                  <SearchResultTile item={item} poster={posterOf(item)} title={item.name ?? ''} index={i} onOpen={state.openResult} testID={`search.result.${i}`} />
-                </RenderBoundary>
-              ))}
+              <SearchResults list={list} testID="search.result" />
               {loading ? <ActivityIndicator color={colors.white} style={styles.spinner} testID="search.pageSpinner" /> : null}
             </View>
           )}

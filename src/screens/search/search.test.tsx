@@ -61,6 +61,21 @@ describe('search index', () => {
     }
   });
 
+  it('gives the first page at once and every match later, also when a search was never completed', () => {
+    const all = content({ movies: ['Film 1', 'Film 12', 'Film 2', 'Bir Film 12', 'film 123'].map((n) => movie(n)) });
+    const index = new SearchIndex(all);
+    const fresh = (query: string) => names(new SearchIndex(all).search(query));
+    const film = index.find('film');
+    expect(names(film.first(2))).toEqual(fresh('film').slice(0, 2));
+    // Typing on before the rest of 'film' was collected.
+    const film1 = index.find('film 1');
+    expect(names(film1.first(1))).toEqual(['Film 1']);
+    expect(names(film.all())).toEqual(fresh('film'));
+    expect(names(film1.all())).toEqual(fresh('film 1'));
+    expect(names(index.find('film 12').all())).toEqual(fresh('film 12'));
+    expect(names(index.find('film 12').first(10))).toEqual(fresh('film 12'));
+  });
+
   it('folds only the dot that an upper-case İ leaves behind', () => {
     expect(foldForSearch('İI')).toBe('ii');
   });
@@ -195,5 +210,32 @@ describe('search page', () => {
     expect(screen.getByTestId('search.field').props.value).toBe('');
     expect(screen.queryByTestId('search.result.0')).toBeNull();
     expect(screen.getByTestId('app.emptyState')).toBeTruthy();
+  });
+
+  it('a new search draws its results into the cards already shown, and each opens its own new result', () => {
+    const s = resetAppStateForTests();
+    s.allContent = content({ movies: [movie('Alpha 1'), movie('Beta 1'), movie('Beta 2')] });
+    const openMovie = jest.fn();
+    render(
+      <NavigationContainer>
+        <SearchPage openers={{ openMovie, openSeries: jest.fn() }} />
+      </NavigationContainer>,
+    );
+    const search = (text: string) => {
+      fireEvent.changeText(screen.getByTestId('search.field'), text);
+      act(() => jest.advanceTimersByTime(500));
+    };
+    search('alpha');
+    expect(screen.getByTestId('search.result.0').props.accessibilityLabel).toBe('Alpha 1');
+    search('beta');
+    expect(screen.getByTestId('search.result.0').props.accessibilityLabel).toBe('Beta 1');
+    expect(screen.getByText('Beta 2')).toBeTruthy();
+    expect(screen.queryByText('Alpha 1')).toBeNull();
+    fireEvent.press(screen.getByTestId('search.result.1'));
+    expect(openMovie.mock.calls.map(([, m]) => m.name)).toEqual(['Beta 2']);
+    search('alpha');
+    fireEvent.press(screen.getByTestId('search.result.0'));
+    expect(openMovie.mock.calls.map(([, m]) => m.name)).toEqual(['Beta 2', 'Alpha 1']);
+    expect(screen.queryByTestId('search.result.1')).toBeNull();
   });
 });

@@ -26,25 +26,53 @@ export class SearchIndex {
     return this.names.length;
   }
 
-  // The last query and the positions it matched: a name that contains a longer query also
-  // contains this one, so typing on only looks through these.
+  // The last query whose positions were all collected: a name that contains a longer query
+  // also contains this one, so typing on only looks through these.
   private last: { query: string; at: number[] } | null = null;
 
   /** Every item whose name contains the text, both lower-cased, in list order. */
   search(text: string): ContentItem[] {
+    return this.find(text).all();
+  }
+
+  /**
+   * The matches of the text, collected as far as they are asked for: the first page is there at
+   * once, the rest when `all` is first called (after the first page is drawn).
+   */
+  find(text: string): Matches {
     const query = foldForSearch(text);
     const { names, items } = this;
-    const at: number[] = [];
     const previous = this.last !== null && query.includes(this.last.query) ? this.last.at : null;
-    if (previous) {
-      for (const i of previous) if (names[i].includes(query)) at.push(i);
-    } else {
-      for (let i = 0; i < names.length; i++) if (names[i].includes(query)) at.push(i);
-    }
-    this.last = { query, at };
-    return at.map((i) => items[i]);
+    const candidates = previous?.length ?? names.length;
+    const at: number[] = [];
+    let next = 0;
+    // Looks on from where it stopped until `wanted` positions are found or the candidates end.
+    const collect = (wanted: number) => {
+      for (; next < candidates && at.length < wanted; next++) {
+        const i = previous ? previous[next] : next;
+        if (names[i].includes(query)) at.push(i);
+      }
+    };
+    let all: ContentItem[] | null = null;
+    return {
+      first: (count) => {
+        collect(count);
+        return at.slice(0, count).map((i) => items[i]);
+      },
+      all: () => {
+        if (all === null) {
+          collect(Infinity);
+          this.last = { query, at };
+          all = at.map((i) => items[i]);
+        }
+        return all;
+      },
+    };
   }
 }
+
+/** The matches of one search: the first few at once, all of them on demand (computed once). */
+export type Matches = { first(count: number): ContentItem[]; all(): ContentItem[] };
 
 let kept: SearchIndex | null = null;
 

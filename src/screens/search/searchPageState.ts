@@ -4,7 +4,9 @@ import { Debouncer } from '@/components/debouncer';
 import { PageState } from '@/components/pageState/PageState';
 import type { AllContent } from '@/data/iptv/ipTvRepository';
 
-import { searchIndexFor, type ContentItem } from './searchIndex';
+import { searchIndexFor, type ContentItem, type Matches } from './searchIndex';
+
+const afterNextFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 export const PAGE_SIZE = 10;
 const PAGE_PAUSE_MS = 500;
@@ -18,12 +20,17 @@ export type SearchPageDeps = {
 export class SearchPageState extends PageState {
   loading = false;
   allShown = false;
-  matches: ContentItem[] = [];
   results: ContentItem[] = [];
   shownCount = PAGE_SIZE;
   text = '';
   readonly debouncer = new Debouncer(500);
   private pageTimer: ReturnType<typeof setTimeout> | null = null;
+  private found: Matches | null = null;
+
+  /** Every match of the last search, in result order. */
+  get matches(): ContentItem[] {
+    return this.found?.all() ?? [];
+  }
 
   constructor(private readonly deps: SearchPageDeps) {
     super();
@@ -51,11 +58,16 @@ export class SearchPageState extends PageState {
       this.allShown = false;
       this.shownCount = PAGE_SIZE;
     });
-    const matches = searchIndexFor(this.deps.content()).search(text);
+    const found = searchIndexFor(this.deps.content()).find(text);
     this.setState(() => {
-      this.matches = matches;
-      this.results = matches.slice(0, PAGE_SIZE);
+      this.found = found;
+      this.results = found.first(PAGE_SIZE);
       this.loading = false;
+    });
+    // The first page is drawn first; the rest of the matches are collected after that frame, so
+    // they are ready for the next page and for typing on.
+    afterNextFrame(() => {
+      if (this.found === found && this.mounted) found.all();
     });
   }
 
@@ -105,7 +117,7 @@ export class SearchPageState extends PageState {
 
   private empty(): void {
     this.results = [];
-    this.matches = [];
+    this.found = null;
   }
 
   private cancelPage(): void {

@@ -12,7 +12,7 @@ import { brandAccentColor } from '@/core/flavorConfig';
 import type { TabParamList } from '@/routing/routes';
 
 /** The five tabs, in tab order. */
-export const BOTTOM_BAR_ITEMS: readonly { route: keyof TabParamList; label: string; icon: string }[] = [
+const BOTTOM_BAR_ITEMS: readonly { route: keyof TabParamList; label: string; icon: string }[] = [
   { route: 'HomeRoute', label: 'Anasayfa', icon: AppIcons.home },
   { route: 'LiveRoute', label: 'Canlı TV', icon: AppIcons.tvConnect },
   { route: 'MovieRoute', label: 'Filmler', icon: AppIcons.film },

@@ -33,7 +33,7 @@ const APP_SHELL_STEPS: ShellSeams = {
   initializeNotifications,
 };
 
-export const appShellServices = (): BottomBarServices => ({
+const appShellServices = (): BottomBarServices => ({
   popupAds: () => backendRecords.get().popupAds,
   backendBaseUrl: () => buildSettings().backendBaseUrl,
   hasRepository: () => sessionState().repository !== null,

@@ -20,7 +20,7 @@ const FAN = [
 ] as const;
 
 /** The pictures of the fan: the movies' posters, then the series' covers. */
-export const fanPictures = (movies: readonly VodStreamModel[], series: readonly SeriesModel[]): string[] => [
+const fanPictures = (movies: readonly VodStreamModel[], series: readonly SeriesModel[]): string[] => [
   ...movies.map((m) => m.stream_icon ?? ''),
   ...series.map((s) => s.cover ?? ''),
 ];

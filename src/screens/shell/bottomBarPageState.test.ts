@@ -5,7 +5,8 @@ import { FakeAppLifecycle } from '@/platform/appLifecycle.fake';
 import { MemoryDevLog, setDevLog } from '@/platform/devLog';
 
 import { BottomBarPageState, LAST_CONTENT_POPUP_KEY, type BottomBarServices } from './bottomBarPageState';
-import { NO_OP_SHELL_SEAMS, type ShellSeams } from './shellSeams';
+import type { ShellSeams } from './shellSeams';
+import { NO_OP_SHELL_SEAMS } from './testKit';
 
 const HOUR = 3600_000;
 const NOW = Date.UTC(2026, 11, 21, 12);

@@ -7,7 +7,7 @@ import type { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
 import type { ShellContext, ShellSeams } from './shellSeams';
 
 export const LAST_CONTENT_POPUP_KEY = 'last_content_popup_shown';
-export const POPUP_AD_DELAY_MS = 500;
+const POPUP_AD_DELAY_MS = 500;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The part of the preferences store the shell uses. */

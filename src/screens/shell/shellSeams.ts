@@ -21,11 +21,3 @@ export type ShellSeams = {
   /** On every return to the foreground: when notifications are allowed, the push session is set up again. Never awaited. */
   initializeNotifications(): Promise<void>;
 };
-
-const noop = async () => undefined;
-
-/** Steps that do nothing (tests). */
-export const NO_OP_SHELL_SEAMS: ShellSeams = {
-  promptNotificationsIfDue: noop,
-  initializeNotifications: noop,
-};

@@ -20,7 +20,7 @@ import { BottomBarPage } from './BottomBarPage';
 import { BottomBarPageState, type BottomBarServices } from './bottomBarPageState';
 import { showNewContentDialog } from './NewContentDialog';
 import { showPopupAdDialog } from './PopupAdDialog';
-import { NO_OP_SHELL_SEAMS } from './shellSeams';
+import { NO_OP_SHELL_SEAMS } from './testKit';
 
 beforeAll(() => {
   FlavorConfig.initialize();

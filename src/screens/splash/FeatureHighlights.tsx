@@ -14,7 +14,7 @@ export const FEATURE_TITLES = [
   'Kesintisiz İzleme Keyfi',
 ] as const;
 
-export const FEATURE_ROTATION_MS = 2000;
+const FEATURE_ROTATION_MS = 2000;
 
 /** One feature title at a time, the next every 2 s, each fading in while sliding up. */
 export function FeatureHighlights() {

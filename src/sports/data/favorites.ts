@@ -1,8 +1,9 @@
+import { listOf, recordOf, type JsonObject } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 
 import { LiveMatchModel, TournamentModel, type LiveScoreResponse } from '../models/liveScoreModels';
-import { parseIsoDateTime } from './dates';
+import { parseIsoDateTime } from '@/core/jsonReaders';
 import type { EventSink, TextStore } from './ports';
 import { SportsKeys, unreadableCopyKey } from '@/data/storage/storeKeys';
 
@@ -30,7 +31,7 @@ const KEYS: Record<ListKind, string> = { matches: SportsKeys.favoriteMatches, to
 const encode = (list: readonly { toJson(): object }[]) => JSON.stringify(list.map((x) => x.toJson()));
 
 /** A match whose start time has passed; an empty or unreadable date never has. */
-export const hasStarted = (match: LiveMatchModel, now: Date): boolean => {
+const hasStarted = (match: LiveMatchModel, now: Date): boolean => {
   const start = parseIsoDateTime(match.date);
   return start !== null && start.getTime() < now.getTime();
 };
@@ -51,16 +52,11 @@ export class SportsFavorites {
     return this.deps.holder;
   }
 
-  private async load<T>(kind: ListKind, parse: (json: Record<string, unknown>) => T, apply: (list: T[]) => void, errorText: string): Promise<void> {
+  private async load<T>(kind: ListKind, parse: (json: JsonObject) => T, apply: (list: T[]) => void, errorText: string): Promise<void> {
     try {
       const text = await this.deps.store().getString(KEYS[kind]);
       if (text === '') return;
-      const json: unknown = JSON.parse(text);
-      if (!Array.isArray(json)) throw new TypeError('expected a JSON array');
-      const list = json.map((item) => {
-        if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new TypeError('expected an object in the list');
-        return parse(item as Record<string, unknown>);
-      });
+      const list = listOf(recordOf(parse))(JSON.parse(text), KEYS[kind]);
       this.unreadable.delete(kind);
       apply(list);
     } catch (error) {

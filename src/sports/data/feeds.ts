@@ -10,9 +10,9 @@ import { MatchListResponse } from '../models/tvMatchModels';
 /** What a feed request needs: the app's one client, its shared options and the feed's base URL. */
 export type SportsFeedHttp = { client: HttpClient; options: RequestOptions; baseUrl: string };
 
-export const LIVESCORE_PATH = '/livescore';
-export const STANDINGS_PATH = '/standings';
-export const TV_FEED_PATH = '/tvfeed';
+const LIVESCORE_PATH = '/livescore';
+const STANDINGS_PATH = '/standings';
+const TV_FEED_PATH = '/tvfeed';
 
 const LIVESCORE_FAILURE =
   'Canlı skor verileri güncellenirken hata oluştu. Devam eden karşılaşmaların anlık skor, istatistik ve maç olayları bilgilerinin alınması sırasında bağlantı hatası veya veri formatı uyuşmazlığı oluştu. Hata detayı: ';
@@ -29,7 +29,7 @@ type Feed<T> = { path: string; label: string; failure: string; parse: (json: unk
  * the empty answer "[]" (an absent one too), so both give the empty model; one element of the
  * wrong shape fails the whole answer.
  */
-export async function fetchFeed<T>(http: SportsFeedHttp, feed: Feed<T>): Promise<T | null> {
+async function fetchFeed<T>(http: SportsFeedHttp, feed: Feed<T>): Promise<T | null> {
   try {
     const answer = await http.client.get(http.baseUrl + feed.path, http.options);
     debugPrint(`${feed.label}${answer.body}`);

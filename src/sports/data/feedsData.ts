@@ -1,10 +1,11 @@
+import { list , parseIsoDateTime } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 
 import { LeaguesResponse } from '../models/standingsModels';
 import { LiveScoreResponse } from '../models/liveScoreModels';
 import { MatchListResponse } from '../models/tvMatchModels';
-import { formatLocalIso, parseIsoDateTime } from './dates';
+import { formatLocalIso } from './dates';
 import type { EventSink, TextStore } from './ports';
 import { SportsKeys } from '@/data/storage/storeKeys';
 
@@ -16,11 +17,7 @@ export interface SportsFeedsHolder {
   readonly liveScoresStream: EventSink<LiveScoreResponse>;
 }
 
-function decodeArray(text: string): unknown[] {
-  const json: unknown = JSON.parse(text);
-  if (!Array.isArray(json)) throw new TypeError('expected a JSON array');
-  return json;
-}
+const decodeArray = (text: string): unknown[] => list(JSON.parse(text), 'stored list');
 
 /** Keeps the live scores and publishes them. */
 export function keepLiveScores(holder: SportsFeedsHolder, scores: LiveScoreResponse): void {

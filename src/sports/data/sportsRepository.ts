@@ -3,13 +3,14 @@ import { AppLogger } from '@/core/logging/appLogger';
 import type { LeaguesResponse } from '../models/standingsModels';
 import type { LiveScoreResponse } from '../models/liveScoreModels';
 import type { MatchListResponse } from '../models/tvMatchModels';
-import { formatLocalIso, parseIsoDateTime } from './dates';
+import { formatLocalIso } from './dates';
+import { parseIsoDateTime } from '@/core/jsonReaders';
 import { fetchLiveScores, fetchStandings, fetchTvMatches, type SportsFeedHttp } from './feeds';
 import type { SportsFeedsHolder } from './feedsData';
 import type { TextStore, ValueCache } from './ports';
 import { SportsKeys, STANDINGS_MEMORY_KEY } from '@/data/storage/storeKeys';
 
-export const STANDINGS_TTL_MS = 30 * 60_000;
+const STANDINGS_TTL_MS = 30 * 60_000;
 
 /** The sports state's own operations, which the repository calls after a fetch. */
 export interface SportsDataTarget extends SportsFeedsHolder {

@@ -4,7 +4,7 @@ export enum SportType {
   basketbol = 'basketbol',
 }
 
-export const ALL_SPORTS: readonly SportType[] = [SportType.futbol, SportType.basketbol];
+const ALL_SPORTS: readonly SportType[] = [SportType.futbol, SportType.basketbol];
 
 /** The member whose value equals the text lower-cased; anything else, or null, is football. */
 export function sportTypeFromName(text: string | null | undefined): SportType {

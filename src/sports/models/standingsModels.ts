@@ -1,14 +1,19 @@
-import { jsonReader, record } from '@/data/records/recordFields';
+import { integer, listOf, optional, recordOf, text, type JsonObject } from '@/core/jsonReaders';
 import { ValueModel } from '@/data/iptv/models/valueModel';
+import { field, jsonReader, record } from '@/data/records/recordFields';
 
-import { integerOrNull, readTopLevelArray, recordListOrNull, textOrNull, type JsonObject } from './fields';
+// The standings feed: leagues, each with its three tables ("genel", "icsaha", "dissaha"). Strict
+// JSON types: a value of another kind anywhere rejects the whole answer.
 
-// The standings feed: leagues, each with its three tables ("genel", "icsaha", "dissaha").
+const int = field(optional(integer), null);
+const txt = field(optional(text), null);
 
-const int = integerOrNull();
-const txt = textOrNull();
+const recordListOrNull = <T extends { toJson(): JsonObject }>(parse: (json: JsonObject) => T) =>
+  field(optional(listOf(recordOf(parse))) as (value: unknown, key: string) => T[] | null, null as T[] | null, {
+    write: (list) => list?.map((r) => r.toJson()) ?? null,
+  });
 
-export const STANDING_FIELDS = {
+const STANDING_FIELDS = {
   order: int,
   teamname: txt,
   teamlogo: txt,
@@ -26,7 +31,7 @@ export class StandingModel extends record(STANDING_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(StandingModel, 'StandingModel');
 }
 
-export const STANDINGS_GROUP_FIELDS = {
+const STANDINGS_GROUP_FIELDS = {
   name: txt,
   standings: recordListOrNull((json) => StandingModel.fromJson(json)),
 };
@@ -35,8 +40,8 @@ export class StandingsGroupModel extends record(STANDINGS_GROUP_FIELDS, ValueMod
   static readonly fromJson = jsonReader(StandingsGroupModel, 'StandingsGroupModel');
 }
 
-export const LEAGUE_FIELDS = {
-  id: textOrNull({ key: '_id' }),
+const LEAGUE_FIELDS = {
+  id: { ...txt, key: '_id' },
   name: txt,
   key: txt,
   sport: txt,
@@ -58,7 +63,7 @@ export class LeagueModel extends record(LEAGUE_FIELDS, ValueModel) {
 export class LeaguesResponse {
   constructor(readonly leagues: readonly LeagueModel[] = []) {}
   static fromJson(json: unknown): LeaguesResponse {
-    return new LeaguesResponse(readTopLevelArray(json, (o) => LeagueModel.fromJson(o)));
+    return new LeaguesResponse(listOf(recordOf((o) => LeagueModel.fromJson(o)))(json, 'standings'));
   }
   toJson(): JsonObject {
     return { leagues: this.toFeedJson() };

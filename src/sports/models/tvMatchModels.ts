@@ -1,13 +1,12 @@
-import { jsonReader, record } from '@/data/records/recordFields';
+import { listOf, optional, recordOf, text, type JsonObject } from '@/core/jsonReaders';
 import { ValueModel } from '@/data/iptv/models/valueModel';
+import { field, jsonReader, record } from '@/data/records/recordFields';
 
-import { readTopLevelArray, textOrNull, type JsonObject } from './fields';
+// The televised-match feed: one record per match, every field text or null (a number rejects the answer).
 
-// The televised-match feed: one record per match, every field text or null.
+const txt = field(optional(text), null);
 
-const txt = textOrNull();
-
-export const MATCH_FIELDS = { id: textOrNull({ key: '_id' }), name: txt, key: txt, sport: txt, time: txt, date: txt, tv: txt };
+const MATCH_FIELDS = { id: { ...txt, key: '_id' }, name: txt, key: txt, sport: txt, time: txt, date: txt, tv: txt };
 
 export class MatchModel extends record(MATCH_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(MatchModel, 'MatchModel');
@@ -19,7 +18,7 @@ export class MatchModel extends record(MATCH_FIELDS, ValueModel) {
 export class MatchListResponse {
   constructor(readonly matches: readonly MatchModel[] = []) {}
   static fromJson(json: unknown): MatchListResponse {
-    return new MatchListResponse(readTopLevelArray(json, (o) => MatchModel.fromJson(o)));
+    return new MatchListResponse(listOf(recordOf((o) => MatchModel.fromJson(o)))(json, 'tvfeed'));
   }
   toJson(): JsonObject {
     return { matches: this.toFeedJson() };

@@ -68,7 +68,7 @@ function Row({ row, place }: { row: StandingModel; place: number }) {
 }
 
 /** One table: the header line, then one line per row numbered from 1 in feed order. */
-export function StandingsTable({ rows, testID }: { rows: readonly StandingModel[]; testID: string }) {
+function StandingsTable({ rows, testID }: { rows: readonly StandingModel[]; testID: string }) {
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID={testID}>
       <View style={styles.card}>

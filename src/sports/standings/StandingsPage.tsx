@@ -18,7 +18,7 @@ import { useInitialFocus } from '../views/useInitialFocus';
 import { countryFlagText, groupByCountry, leagueDisplayName } from './standingsNames';
 
 /** The flag of a country at 24; nothing for a country the table does not know. */
-export function CountryFlag({ country }: { country: string }) {
+function CountryFlag({ country }: { country: string }) {
   const flag = countryFlagText(country);
   return flag ? <Text style={styles.flag}>{flag}</Text> : null;
 }

@@ -10,7 +10,7 @@ export const STANDINGS_TABS = [
 ] as const;
 
 /** The rows of the first group of that name; none when it or its rows are missing. */
-export function tableRows(league: LeagueModel | undefined, group: string): readonly StandingModel[] {
+function tableRows(league: LeagueModel | undefined, group: string): readonly StandingModel[] {
   return league?.navs?.find((n) => n.name === group)?.standings ?? [];
 }
 

@@ -94,7 +94,7 @@ export const leagueDisplayName = (name: string): string => own(leagueDisplayName
 /** The flag text of a country; "" when the table has none. */
 export const countryFlagText = (country: string): string => own(countryFlags, country) ?? '';
 
-export const OTHER_COUNTRY = 'Diğer';
+const OTHER_COUNTRY = 'Diğer';
 
 /** Leagues by location in the order of first appearance; a null location is "Diğer". */
 export function groupByCountry(leagues: readonly LeagueModel[]): Map<string, LeagueModel[]> {

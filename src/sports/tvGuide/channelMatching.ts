@@ -14,7 +14,7 @@ export const NATIONAL_CHANNELS = ['TR: Show Tv', 'TR: Atv', 'TR: Kanal D', 'TR: 
 export type ChannelRule = { prefix: string; digits: string };
 
 /** The deciding rule for a televised name: the prefix and digits a channel must have; null when none applies. */
-export function channelRule(tvName: string): ChannelRule | null {
+function channelRule(tvName: string): ChannelRule | null {
   const s = tvName.toLowerCase();
   const digits = onlyDigits(s);
   if (s.includes('spor smart')) return { prefix: 'SMART SPOR', digits };

@@ -10,7 +10,7 @@ import { colors, fonts } from '@/components/theme';
 /** Bold white 14, as every tile title. */
 export const tileTitleStyle = () => [{ color: colors.white, fontFamily: fonts.bold, fontWeight: '700' as const, fontSize: responsiveSize(14, 'height') }];
 
-export const TILE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
+const TILE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 
 type SportsExpansionTileProps = {
   title: string;

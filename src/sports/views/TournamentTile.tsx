@@ -9,8 +9,9 @@ import { SideEntrance } from '@/components/SideEntrance';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
 import { colors, fonts } from '@/components/theme';
+import { parseIsoDateTime } from '@/core/jsonReaders';
 
-import { formatDayMonthYear, parseIsoDateTime } from '../data/dates';
+import { formatDayMonthYear } from '../data/dates';
 import type { TournamentModel } from '../models';
 import { sportsState, useIsFavoriteTournament } from '../state/sportsState';
 import { sportsImageUrl } from '../sportsServices';
@@ -25,7 +26,7 @@ export function formatTournamentDate(date: string): string {
 }
 
 /** The tournament's flag on the sports image site; nothing without one. */
-export function TournamentFlag({ flag }: { flag: string }) {
+function TournamentFlag({ flag }: { flag: string }) {
   if (flag === '') return null;
   return <AppNetworkImage url={sportsImageUrl(flag)} width={30} height={25} fit="fill" radius={3} accessibilityLabel="Bayrak" testID="sports.flag" />;
 }

@@ -1,8 +1,8 @@
+import { object } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
 import { VodInfoResponseModel } from '@/data/iptv/models/movieDetailModels';
 import { SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import { EpgListingsResponse, type EpgListingModel } from '@/data/iptv/models/epgModels';
-import { asJsonMap } from '@/data/iptv/models/fieldParsers';
 import { describeError, redact } from '@/core/logging/redact';
 import { getPlayerApi, type PlayerApiContext } from '@/data/iptv/playerApiClient';
 
@@ -18,7 +18,7 @@ export async function fetchVodInfo(context: PlayerApiContext, vodId: string): Pr
       return null;
     }
     // An unknown id is answered with [], which is no detail.
-    return VodInfoResponseModel.fromJson(asJsonMap(JSON.parse(answer.body === '' ? '[]' : answer.body), 'get_vod_info'));
+    return VodInfoResponseModel.fromJson(object(JSON.parse(answer.body === '' ? '[]' : answer.body), 'get_vod_info'));
   } catch (error) {
     debugPrint(
       `Film detayları getirilirken işlem başarısız oldu. Film ID: ${vodId} olan içeriğin detayları alınırken sunucu yanıtı işlenemedi veya eksik/hatalı veri geldi. Hata detayı: ${describeError(error)}`,
@@ -36,7 +36,7 @@ export async function fetchSeriesInfo(context: PlayerApiContext, seriesId: strin
       debugPrint(`Error: ${answer.status}`);
       return null;
     }
-    return SeriesDetailModel.fromJson(asJsonMap(JSON.parse(answer.body), 'get_series_info'));
+    return SeriesDetailModel.fromJson(object(JSON.parse(answer.body), 'get_series_info'));
   } catch (error) {
     debugPrint(`Error MovSerie ${seriesId}: ${describeError(error)}`);
     return null;

@@ -101,7 +101,7 @@ export function parseEpochSeconds(text: string): number {
 }
 
 /** The broadcast wall clock of an instant: read it with the UTC getters only. */
-export const broadcastClock = (epochSeconds: number) => new Date((epochSeconds + BROADCAST_OFFSET_SECONDS) * 1000);
+const broadcastClock = (epochSeconds: number) => new Date((epochSeconds + BROADCAST_OFFSET_SECONDS) * 1000);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -112,7 +112,7 @@ export function formatBroadcastTime(epochSeconds: number): string {
 }
 
 /** The broadcast day of an instant as "yyyy-MM-dd". */
-export function broadcastDayKey(epochSeconds: number): string {
+function broadcastDayKey(epochSeconds: number): string {
   const d = broadcastClock(epochSeconds);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }

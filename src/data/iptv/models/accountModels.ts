@@ -1,41 +1,15 @@
+import { boolean, integer, isAbsent, optional, text as strictText, textList as strictTextList } from '@/core/jsonReaders';
 import { field, jsonReader, record, writeNested } from '@/data/records/recordFields';
 
 import { ValueModel } from './valueModel';
 
-// The account record keeps strict JSON types: a value of another type rejects the answer.
+// The account record keeps strict JSON types: a value of another type rejects the answer (the
+// error names the value's kind only, so a password sent as a number stays out of it).
 
-/**
- * Absent or null gives null; a value of another kind throws, so the caller rejects the answer.
- * The error names the value's kind only (a password sent as a number stays out of it).
- */
-function strict<T>(expected: string, accept: (v: unknown) => v is T, show: (v: unknown) => string = (v) => typeof v) {
-  return (v: unknown): T | null => {
-    if (v === null || v === undefined) return null;
-    if (!accept(v)) throw new TypeError(`expected ${expected}, got ${show(v)}`);
-    return v;
-  };
-}
-
-const text = field(
-  strict('a text', (v): v is string => typeof v === 'string'),
-  null,
-);
-const int = field(
-  strict(
-    'an integer',
-    (v): v is number => typeof v === 'number' && Number.isInteger(v),
-    (v) => (typeof v === 'number' ? String(v) : typeof v),
-  ),
-  null,
-);
-const bool = field(
-  strict('a boolean', (v): v is boolean => typeof v === 'boolean'),
-  null,
-);
-const textList = field((v: unknown): string[] | null => {
-  const list = strict('a list of texts', (x): x is string[] => Array.isArray(x) && x.every((e) => typeof e === 'string'))(v);
-  return list ? [...list] : null;
-}, null);
+const text = field(optional(strictText), null);
+const int = field(optional(integer), null);
+const bool = field(optional(boolean), null);
+const textList = field(optional(strictTextList), null);
 
 const USER_INFO_FIELDS = {
   username: text,
@@ -77,7 +51,7 @@ export class ServerInfoModel extends record(SERVER_INFO_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(ServerInfoModel, 'server_info');
 }
 
-const nested = <T>(read: (json: unknown) => T) => field((v: unknown): T | null => (v === null || v === undefined ? null : read(v)), null, { write: writeNested as (value: T | null) => unknown });
+const nested = <T>(read: (json: unknown) => T) => field((v: unknown): T | null => (isAbsent(v) ? null : read(v)), null, { write: writeNested as (value: T | null) => unknown });
 
 const ACCOUNT_INFO_FIELDS = {
   user_info: nested((v) => UserInfoModel.fromJson(v)),

@@ -1,12 +1,12 @@
+import { textOrNull } from '@/core/jsonReaders';
 import { field, jsonReader, record } from '@/data/records/recordFields';
 
-import { textOrNull } from './fieldParsers';
 import { ValueModel } from './valueModel';
 
 const text = field(textOrNull, null);
 
 /** Key order matters: the background refresh compares stored and fetched lists as text. */
-export const CATEGORY_FIELDS = { category_id: text, category_name: text, parent_id: text };
+const CATEGORY_FIELDS = { category_id: text, category_name: text, parent_id: text };
 
 /** One category of the three category actions. */
 export class CategoryModel extends record(CATEGORY_FIELDS, ValueModel) {

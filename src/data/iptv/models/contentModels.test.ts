@@ -1,5 +1,5 @@
 import { CategoryModel } from './categoryModel';
-import { parseOptionalText, textOrNull } from './fieldParsers';
+import { parseOptionalText, textOrNull } from '@/core/jsonReaders';
 import { LiveStreamModel } from './liveStreamModel';
 import { SeriesModel } from './seriesModel';
 import { VodStreamModel } from './vodStreamModel';

@@ -1,6 +1,7 @@
 import { toUint8Array } from 'js-base64';
 
-import { asJsonMap, textOrNull, type JsonMap } from './fieldParsers';
+import { listOf, optional, text, textOrNull, truncatedInteger } from '@/core/jsonReaders';
+import { field, jsonReader, PlainRecord, positionalRecord, record, type FieldInit } from '@/data/records/recordFields';
 
 const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -40,139 +41,54 @@ export function decodeBase64OrRaw(text: string | null): string | null {
   return decoded === null || CONTROL.test(decoded) ? text : decoded;
 }
 
-function strictText(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw new TypeError(`${key}: expected a text, got ${Array.isArray(v) ? 'array' : typeof v}`);
-  return v;
-}
+const lenient = field(textOrNull, null);
+const txt = field(optional(text), null);
+const counter = field(optional(truncatedInteger), null);
 
-function strictInt(m: JsonMap, key: string): number | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'number') throw new TypeError(`${key}: expected a number, got ${Array.isArray(v) ? 'array' : typeof v}`);
-  return Math.trunc(v);
-}
-
-export type EpgListingFields = {
-  id?: string | null;
-  epg_id?: string | null;
-  title?: string | null;
-  lang?: string | null;
-  start?: string | null;
-  end?: string | null;
-  description?: string | null;
-  channel_id?: string | null;
-  start_timestamp?: string | null;
-  stop_timestamp?: string | null;
-  now_playing?: number | null;
-  has_archive?: number | null;
-  stream_id?: string | null;
+/** The fields of a programme, in the order of its JSON keys. */
+const EPG_LISTING_FIELDS = {
+  id: lenient,
+  epg_id: lenient,
+  title: txt,
+  lang: txt,
+  /** Date-time text as the server sends it. */
+  start: txt,
+  end: txt,
+  description: txt,
+  channel_id: txt,
+  /** Seconds since the epoch, as text. */
+  start_timestamp: txt,
+  stop_timestamp: txt,
+  now_playing: counter,
+  has_archive: counter,
+  stream_id: lenient,
 };
 
+export type EpgListingFields = FieldInit<typeof EPG_LISTING_FIELDS>;
+
 /** One programme of a channel's guide. */
-export class EpgListingModel {
-  readonly id: string | null;
-  readonly epg_id: string | null;
-  readonly title: string | null;
-  readonly lang: string | null;
-  /** Date-time text as the server sends it. */
-  readonly start: string | null;
-  readonly end: string | null;
-  readonly description: string | null;
-  readonly channel_id: string | null;
-  /** Seconds since the epoch, as text. */
-  readonly start_timestamp: string | null;
-  readonly stop_timestamp: string | null;
-  readonly now_playing: number | null;
-  readonly has_archive: number | null;
-  readonly stream_id: string | null;
-
-  constructor(init: EpgListingFields = {}) {
-    this.id = init.id ?? null;
-    this.epg_id = init.epg_id ?? null;
-    this.title = init.title ?? null;
-    this.lang = init.lang ?? null;
-    this.start = init.start ?? null;
-    this.end = init.end ?? null;
-    this.description = init.description ?? null;
-    this.channel_id = init.channel_id ?? null;
-    this.start_timestamp = init.start_timestamp ?? null;
-    this.stop_timestamp = init.stop_timestamp ?? null;
-    this.now_playing = init.now_playing ?? null;
-    this.has_archive = init.has_archive ?? null;
-    this.stream_id = init.stream_id ?? null;
-  }
-
-  /** A programme of the server's answer: title and description arrive base64-encoded or raw. */
-  static fromJson(json: unknown): EpgListingModel {
-    return EpgListingModel.read(json, decodeBase64OrRaw);
-  }
-
+export class EpgListingModel extends record(EPG_LISTING_FIELDS, PlainRecord) {
   /**
    * A programme written by `toJson`: its texts are decoded already. Decoding again would corrupt a
    * title that is itself valid base64.
    */
-  static fromStoredJson(json: unknown): EpgListingModel {
-    return EpgListingModel.read(json, (t) => t);
-  }
+  static readonly fromStoredJson = jsonReader(EpgListingModel, 'EpgListingModel');
 
-  private static read(json: unknown, decode: (text: string | null) => string | null): EpgListingModel {
-    const m = asJsonMap(json, 'EpgListingModel');
-    return new EpgListingModel({
-      id: textOrNull(m.id),
-      epg_id: textOrNull(m.epg_id),
-      title: decode(strictText(m, 'title')),
-      lang: strictText(m, 'lang'),
-      start: strictText(m, 'start'),
-      end: strictText(m, 'end'),
-      description: decode(strictText(m, 'description')),
-      channel_id: strictText(m, 'channel_id'),
-      start_timestamp: strictText(m, 'start_timestamp'),
-      stop_timestamp: strictText(m, 'stop_timestamp'),
-      now_playing: strictInt(m, 'now_playing'),
-      has_archive: strictInt(m, 'has_archive'),
-      stream_id: textOrNull(m.stream_id),
-    });
-  }
-
-  toJson(): Required<EpgListingFields> {
-    return {
-      id: this.id,
-      epg_id: this.epg_id,
-      title: this.title,
-      lang: this.lang,
-      start: this.start,
-      end: this.end,
-      description: this.description,
-      channel_id: this.channel_id,
-      start_timestamp: this.start_timestamp,
-      stop_timestamp: this.stop_timestamp,
-      now_playing: this.now_playing,
-      has_archive: this.has_archive,
-      stream_id: this.stream_id,
-    };
+  /** A programme of the server's answer: title and description arrive base64-encoded or raw. */
+  static fromJson(json: unknown): EpgListingModel {
+    const raw = EpgListingModel.fromStoredJson(json);
+    return new EpgListingModel({ ...raw, title: decodeBase64OrRaw(raw.title), description: decodeBase64OrRaw(raw.description) });
   }
 }
 
-/** The answer of "get_simple_data_table". */
-export class EpgListingsResponse {
+const PROGRAMMES_FIELDS = {
   /** Null when the answer has no "epg_listings". */
-  readonly epg_listings: readonly EpgListingModel[] | null;
+  epg_listings: field(optional(listOf(EpgListingModel.fromJson)) as (value: unknown, key: string) => readonly EpgListingModel[] | null, null as readonly EpgListingModel[] | null, {
+    write: (list) => list?.map((p) => p.toJson()) ?? null,
+  }),
+};
 
-  constructor(epg_listings: readonly EpgListingModel[] | null = null) {
-    this.epg_listings = epg_listings;
-  }
-
-  static fromJson(json: unknown): EpgListingsResponse {
-    const m = asJsonMap(json, 'EpgListingsResponse');
-    const list = m.epg_listings;
-    if (list === null || list === undefined) return new EpgListingsResponse(null);
-    if (!Array.isArray(list)) throw new TypeError('epg_listings: expected an array');
-    return new EpgListingsResponse(list.map(EpgListingModel.fromJson));
-  }
-
-  toJson(): { epg_listings: Required<EpgListingFields>[] | null } {
-    return { epg_listings: this.epg_listings?.map((p) => p.toJson()) ?? null };
-  }
+/** The answer of "get_simple_data_table". */
+export class EpgListingsResponse extends positionalRecord(PROGRAMMES_FIELDS, ['epg_listings'], PlainRecord) {
+  static readonly fromJson = jsonReader(EpgListingsResponse, 'EpgListingsResponse');
 }

@@ -1,12 +1,12 @@
+import { parseOptionalText } from '@/core/jsonReaders';
 import { field, jsonReader, record } from '@/data/records/recordFields';
 
-import { parseOptionalText } from './fieldParsers';
 import { ContentItemModel } from './valueModel';
 
 const text = field(parseOptionalText, null);
 
 /** The fields of a live channel, in the order of its JSON keys. */
-export const LIVE_STREAM_FIELDS = {
+const LIVE_STREAM_FIELDS = {
   num: text,
   name: text,
   stream_type: text,

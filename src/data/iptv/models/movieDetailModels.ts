@@ -1,15 +1,16 @@
-import type { CreditsTmdbResponseModel } from '@/data/iptv/tmdb/creditsModels';
-import { field, jsonReader, record, writeNested, type FieldInit } from '@/data/records/recordFields';
+import { alwaysText, list, number, objectUnlessArray, optional, orDefault, phpObject, textOrNull } from '@/core/jsonReaders';
+import { readCredits, type CreditsTmdbResponseModel } from '@/data/iptv/tmdb/creditsModels';
+import { field, jsonReader, record, writeNested } from '@/data/records/recordFields';
 
-import { ruleA, ruleB, typeError, optionalObject, objectOrNothing, optionalArray, credits } from './detailFieldParsers';
 import { ValueModel } from './valueModel';
 
-// Movie detail ("get_vod_info")
+// Movie detail ("get_vod_info"). Nearly every scalar is a text, by one of two rules:
+// a: absent or null gives null; b: always a text, so absent or null gives "null".
 
-const a = field(ruleA, null);
-const b = field(ruleB, 'null');
+const a = field(textOrNull, null);
+const b = field(alwaysText, 'null');
 
-export const CODEC_TAGS_FIELDS = { language: b, handler_name: b };
+const CODEC_TAGS_FIELDS = { language: b, handler_name: b };
 
 export class CodecTagsModel extends record(CODEC_TAGS_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(CodecTagsModel, 'CodecTagsModel');
@@ -25,15 +26,15 @@ export const CODEC_TEXT_KEYS = [
 export type CodecTextKey = (typeof CODEC_TEXT_KEYS)[number];
 
 const codecTags = field(
-  (v) => {
-    const tags = optionalObject(v, 'tags');
+  (v, key) => {
+    const tags = phpObject(v, key);
     return tags && CodecTagsModel.fromJson(tags);
   },
   null as CodecTagsModel | null,
   { write: writeNested },
 );
 
-export const CODEC_STREAM_FIELDS = {
+const CODEC_STREAM_FIELDS = {
   ...(Object.fromEntries(CODEC_TEXT_KEYS.map((k) => [k, b])) as Record<CodecTextKey, typeof b>),
   tags: codecTags,
 };
@@ -47,7 +48,7 @@ export class CodecStreamModel extends record(CODEC_STREAM_FIELDS, ValueModel) {
   }
 }
 
-export const VOD_INFO_FIELDS = {
+const VOD_INFO_FIELDS = {
   movie_image: a,
   tmdb_id: b,
   backdrop: b,
@@ -58,12 +59,12 @@ export const VOD_INFO_FIELDS = {
   rating: a,
   director: a,
   releasedate: a,
-  backdrop_path: field((v) => optionalArray(v, 'backdrop_path')?.map(ruleB) ?? null, null as readonly string[] | null),
+  backdrop_path: field((v, key) => optional(list)(v, key)?.map(alwaysText) ?? null, null as readonly string[] | null),
   duration_secs: a,
   duration: a,
   video: field(
-    (v) => {
-      const video = objectOrNothing(v, 'video');
+    (v, key) => {
+      const video = objectUnlessArray(v, key);
       return video && CodecStreamModel.fromJson(video);
     },
     null as CodecStreamModel | null,
@@ -71,13 +72,8 @@ export const VOD_INFO_FIELDS = {
   ),
   bitrate: b,
   /** The app's own key; the server never sends it. */
-  lastWatchedPercantage: field((v) => {
-    if (v !== null && v !== undefined && typeof v !== 'number') throw typeError('lastWatchedPercantage', 'a number', v);
-    return v ?? 0;
-  }, 0),
+  lastWatchedPercantage: field(orDefault(number, 0), 0),
 };
-
-export type VodInfoFields = FieldInit<typeof VOD_INFO_FIELDS>;
 
 export class VodInfoModel extends record(VOD_INFO_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(VodInfoModel, 'VodInfoModel');
@@ -88,26 +84,26 @@ export class VodInfoModel extends record(VOD_INFO_FIELDS, ValueModel) {
   }
 }
 
-export const MOVIE_DATA_FIELDS = { stream_id: b, name: b, added: b, category_id: b, container_extension: b, custom_sid: b, direct_source: b };
+const MOVIE_DATA_FIELDS = { stream_id: b, name: b, added: b, category_id: b, container_extension: b, custom_sid: b, direct_source: b };
 
 export class MovieDataModel extends record(MOVIE_DATA_FIELDS, ValueModel) {
   static readonly fromJson = jsonReader(MovieDataModel, 'MovieDataModel');
 }
 
-const nested = <T>(what: string, read: (json: unknown) => T) =>
+const nested = <T>(read: (json: unknown) => T) =>
   field(
-    (v) => {
-      const map = optionalObject(v, what);
+    (v, key) => {
+      const map = phpObject(v, key);
       return map && read(map);
     },
     null as T | null,
     { write: (x) => writeNested(x as { toJson(): unknown } | null) },
   );
 
-export const VOD_INFO_RESPONSE_FIELDS = {
-  info: nested('info', VodInfoModel.fromJson),
-  movie_data: nested('movie_data', MovieDataModel.fromJson),
-  creditsTmdbResponseModel: field(credits, null as CreditsTmdbResponseModel | null, { write: writeNested }),
+const VOD_INFO_RESPONSE_FIELDS = {
+  info: nested(VodInfoModel.fromJson),
+  movie_data: nested(MovieDataModel.fromJson),
+  creditsTmdbResponseModel: field(readCredits, null as CreditsTmdbResponseModel | null, { write: writeNested }),
 };
 
 /** The detail of a movie, with its TMDB credits once they were fetched. */

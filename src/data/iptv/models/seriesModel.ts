@@ -1,6 +1,6 @@
+import { number, orDefault, parseOptionalText, parseTextList, textListJson } from '@/core/jsonReaders';
 import { field, jsonReader, record } from '@/data/records/recordFields';
 
-import { parseOptionalText, parseReal, parseTextList, textListJson } from './fieldParsers';
 import { ContentItemModel } from './valueModel';
 
 const NO_BACKDROP = ['null', '[]', ''];
@@ -8,7 +8,7 @@ const NO_BACKDROP = ['null', '[]', ''];
 const text = field(parseOptionalText, null);
 
 /** The fields of a series, in the order of its JSON keys. */
-export const SERIES_FIELDS = {
+const SERIES_FIELDS = {
   num: text,
   name: text,
   title: text,
@@ -25,13 +25,13 @@ export const SERIES_FIELDS = {
   last_modified: text,
   rating: text,
   rating_5based: text,
-  backdrop_path: field((v) => parseTextList(v, NO_BACKDROP), null, { write: textListJson }),
+  backdrop_path: field((v, key) => parseTextList(v, NO_BACKDROP, key), null, { write: textListJson }),
   youtube_trailer: text,
   episode_run_time: text,
   category_id: text,
-  category_ids: field((v) => parseTextList(v), null, { write: textListJson }),
+  category_ids: field((v, key) => parseTextList(v, [], key), null, { write: textListJson }),
   /** Two series that differ only in the watched fraction are the same series. */
-  lastWatchedPercantage: field((v) => parseReal(v, 'lastWatchedPercantage'), 0, { compare: false }),
+  lastWatchedPercantage: field(orDefault(number, 0), 0, { compare: false }),
 };
 
 /** One series of "get_series"; built only from JSON. */

@@ -41,3 +41,9 @@ export const SERIES_DETAIL_INPUT = {
     '1': [{ id: '11', episode_num: 1, title: 'S1B1', info: [] }],
   },
 };
+
+/** A programme of "get_simple_data_table": the title base64-encoded, the description raw. */
+export const PROGRAMME_INPUT = {
+  id: 5, epg_id: '9', title: 'SGFiZXJsZXI=', lang: 'tr', start: '2026-12-27 20:00:00', end: '2026-12-27 21:00:00', description: 'Gündem', channel_id: 'kanal7.tr',
+  start_timestamp: '1798401600', stop_timestamp: '1798405200', now_playing: 1.0, has_archive: 0, stream_id: 1007,
+};

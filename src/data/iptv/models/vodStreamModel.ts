@@ -1,6 +1,6 @@
+import { number, orDefault, parseOptionalText, parseTextList, textListJson } from '@/core/jsonReaders';
 import { field, jsonReader, record } from '@/data/records/recordFields';
 
-import { parseOptionalText, parseReal, parseTextList, textListJson } from './fieldParsers';
 import { ContentItemModel } from './valueModel';
 
 const text = field(parseOptionalText, null);
@@ -8,7 +8,7 @@ const text = field(parseOptionalText, null);
 const uncompared = field(parseOptionalText, null, { compare: false });
 
 /** The fields of a movie, in the order of its JSON keys. */
-export const VOD_STREAM_FIELDS = {
+const VOD_STREAM_FIELDS = {
   num: text,
   name: text,
   title: text,
@@ -27,11 +27,11 @@ export const VOD_STREAM_FIELDS = {
   youtube_trailer: text,
   episode_run_time: text,
   category_id: text,
-  category_ids: field((v) => parseTextList(v), null, { write: textListJson }),
+  category_ids: field((v, key) => parseTextList(v, [], key), null, { write: textListJson }),
   container_extension: uncompared,
   custom_sid: uncompared,
   direct_source: uncompared,
-  lastWatchedPercantage: field((v) => parseReal(v, 'lastWatchedPercantage'), 0),
+  lastWatchedPercantage: field(orDefault(number, 0), 0),
 };
 
 /** One movie of "get_vod_streams"; built only from JSON. */

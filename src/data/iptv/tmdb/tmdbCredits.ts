@@ -1,9 +1,9 @@
 import { buildSettings } from '@/core/buildSettings';
+import { object } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
 import { describeError, registerSecret } from '@/core/logging/redact';
 import type { HttpTransport } from '@/data/http/httpClient';
 import { withHeaders } from '@/data/http/requestOptions';
-import { asJsonMap } from '@/data/iptv/models/fieldParsers';
 
 import { CreditsTmdbResponseModel } from './creditsModels';
 
@@ -14,7 +14,7 @@ export type TmdbTitleKind = 'movie' | 'tv';
  * never reach another path or the query. "." and ".." would still be folded away by URL parsing
  * (even encoded), so they are not sent at all.
  */
-export function tmdbIdSegment(id: string): string | null {
+function tmdbIdSegment(id: string): string | null {
   if (id === '.' || id === '..') return null;
   return encodeURIComponent(id);
 }
@@ -43,7 +43,7 @@ export async function fetchTmdbCredits(http: HttpTransport, kind: TmdbTitleKind,
       debugPrint(`Error: ${answer.status}`);
       return null;
     }
-    return CreditsTmdbResponseModel.fromJson(asJsonMap(JSON.parse(answer.body), 'credits'));
+    return CreditsTmdbResponseModel.fromJson(object(JSON.parse(answer.body), 'credits'));
   } catch (error) {
     debugPrint(failureText(id, describeError(error)));
     return null;

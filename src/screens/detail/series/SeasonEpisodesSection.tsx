@@ -11,7 +11,7 @@ import type { EpisodeModel, SeasonModel } from '@/data/iptv/models/seriesDetailM
 
 import type { SeriesDetailPageState } from './seriesDetailPageState';
 
-export const seasonLabel = (season: SeasonModel) => `Sezon ${season.name ?? ''}`;
+const seasonLabel = (season: SeasonModel) => `Sezon ${season.name ?? ''}`;
 
 type Props = { state: SeriesDetailPageState; onPlay: (episode: EpisodeModel) => void; testID: string };
 

@@ -7,7 +7,7 @@ import { VideoPlayerRoute, type VideoPlayerRouteArgs } from '@/routing/routeArgs
 import { DetailPageState, type DetailPageDeps } from '../detailPageState';
 
 /** The selected season tab. Made only by a load that brought a detail. */
-export class SeasonTabController {
+class SeasonTabController {
   selectedIndex = 0;
   private disposed = false;
 

@@ -13,12 +13,12 @@ import { TrailerPlayerView } from '@/platform/trailerPlayer';
 
 import { videoIdOfTrailer } from './trailerId';
 
-export const TRAILER_CONTROLS_TIMEOUT_MS = 3000;
+const TRAILER_CONTROLS_TIMEOUT_MS = 3000;
 
 /** The player's controller: the video it was made for, or none without a trailer text. */
 export type TrailerController = { videoId: string };
 
-export const createTrailerController = (trailer: string | null | undefined): TrailerController | null =>
+const createTrailerController = (trailer: string | null | undefined): TrailerController | null =>
   trailer == null ? null : { videoId: videoIdOfTrailer(trailer) };
 
 type Props = { trailer: string | null | undefined; onClose: () => void };

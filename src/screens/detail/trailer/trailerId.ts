@@ -13,7 +13,7 @@ const LINK_PATTERNS: readonly RegExp[] = [
 const VIDEO_ID = new RegExp(`^${ID}$`);
 
 /** True for an 11-character YouTube video id: letters, digits, "_" and "-". */
-export const isVideoId = (text: string): boolean => VIDEO_ID.test(text);
+const isVideoId = (text: string): boolean => VIDEO_ID.test(text);
 
 /**
  * The video id of a trailer text, or "" when there is none. A text of 11 characters without

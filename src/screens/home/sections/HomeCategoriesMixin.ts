@@ -1,4 +1,5 @@
 import { BroadcastStream } from '@/core/broadcastStream';
+import { isJsonObject, lenientBoolean, lenientInteger } from '@/core/jsonReaders';
 import { debugPrint } from '@/core/logging/appLogger';
 import { preferences } from '@/platform/preferencesStore';
 
@@ -20,17 +21,6 @@ export const homeCategoriesSaved = new BroadcastStream<HomeCategoriesMixin>();
 /** Ascending by `order`. */
 export const compareByOrder = (a: HomeCategoryItem, b: HomeCategoryItem): number => a.order - b.order;
 
-/** Decimal whole numbers only ("2.5", "1e3", "0x10" are not); beyond the safe range counts as not parsing. */
-function parseWholeNumber(value: unknown): number | undefined {
-  // A JSON 3.0 arrives here as 3 and is taken; the app cannot tell the two apart after parsing.
-  const text = String(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  const parsed = Number(text);
-  return Number.isSafeInteger(parsed) ? parsed : undefined;
-}
-
-const isPlainMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Applies a stored "home_categories" text to the items: matching ids take the stored
  * visibility and order, the others keep theirs, unknown ids are dropped; then a stable sort
@@ -41,14 +31,15 @@ export function applyStoredCategories(items: HomeCategoryItem[], text: string): 
   if (!Array.isArray(decoded)) throw new Error(`stored sections are not a list: ${typeof decoded}`);
   const byId = new Map<string, Record<string, unknown>>();
   for (const element of decoded) {
-    if (!isPlainMap(element)) throw new Error(`stored section is not a map: ${JSON.stringify(element)}`);
+    if (!isJsonObject(element)) throw new Error(`stored section is not a map: ${JSON.stringify(element)}`);
     byId.set(String(element.id), element);
   }
   items.forEach((item, index) => {
     const element = byId.get(item.id);
     if (!element) return;
-    item.isVisible = String(element.isVisible).toLowerCase() === 'true';
-    item.order = parseWholeNumber(element.order) ?? index;
+    item.isVisible = lenientBoolean(element.isVisible);
+    // A JSON 3.0 arrives here as 3 and is taken; the app cannot tell the two apart after parsing.
+    item.order = lenientInteger(element.order) ?? index;
   });
   items.sort(compareByOrder);
 }

@@ -2,16 +2,16 @@ import { VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '@/components/theme';
+import type { PlayerViewController, VideoController } from '@/platform/video';
+import { ExpoVideoController } from '@/platform/videoExpo';
 
-import type { PlayerViewController, VideoController } from './video';
-import { ExpoVideoController } from './videoExpo';
+import { colors } from './theme';
 
 type WebAttachable = { attachElement(element: HTMLVideoElement | null): void };
 const canAttach = (c: VideoController): c is VideoController & WebAttachable => typeof (c as Partial<WebAttachable>).attachElement === 'function';
 
 /** The largest box of `ratio` that fits in `width` x `height`. */
-export function fittedBox(width: number, height: number, ratio: number): { width: number; height: number } {
+function fittedBox(width: number, height: number, ratio: number): { width: number; height: number } {
   if (!(width > 0) || !(height > 0) || !(ratio > 0)) return { width: 0, height: 0 };
   return width / height > ratio ? { width: height * ratio, height } : { width, height: width / ratio };
 }
