@@ -14,27 +14,29 @@ after(async () => {
   await browser?.close();
 });
 
-/** The distinct texts of the splash's percentage while `until` is not met. */
-async function watchProgress(page: Page, until: () => Promise<boolean>, timeoutMs: number): Promise<string[]> {
-  const seen: string[] = [];
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const text = await page
-      .locator('[data-testid="splash.progressText"]')
-      .textContent({ timeout: 200 })
-      .catch(() => null);
+// Notes every text the splash's percentage takes in the document, however briefly it stands: a
+// step whose request went early may be drawn for a frame only.
+const PROGRESS_RECORDER = `(() => {
+  const seen = [];
+  window.__progressSeen = seen;
+  new MutationObserver(() => {
+    const text = document.querySelector('[data-testid="splash.progressText"]')?.textContent;
     if (text && seen[seen.length - 1] !== text) seen.push(text);
-    if (await until()) break;
-    await page.waitForTimeout(25);
-  }
-  return seen;
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+/** The distinct texts of the splash's percentage until `until` is met (the page opened with `PROGRESS_RECORDER`). */
+async function watchProgress(page: Page, until: () => Promise<boolean>, timeoutMs: number): Promise<string[]> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end && !(await until())) await page.waitForTimeout(25);
+  return page.evaluate(() => (window as unknown as { __progressSeen: string[] }).__progressSeen);
 }
 
 test('the app starts against the local servers: splash progress, then the landing page with ads and tiles', async () => {
   // The backend answers late, so the splash shows its steps.
   await fetch(`${CONTROL_URL}?slowMs=400`);
   for (const [name, viewport] of Object.entries(WIDTHS)) {
-    const app = await openApp(browser, { viewport, modes: 'slow@backend' });
+    const app = await openApp(browser, { viewport, modes: 'slow@backend', initScript: PROGRESS_RECORDER });
     try {
       const landed = () => app.page.locator('[data-testid="onboarding.page"]').isVisible();
       const seen = await watchProgress(app.page, landed, 30000);

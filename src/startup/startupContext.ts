@@ -1,5 +1,7 @@
 import { createContext } from 'react';
 
+import type { EarlyRequests } from './earlyRequests';
+
 // The steps of other features that the start-up calls, each with the guarantee it relies on.
 
 /** What the device identity step answers. */
@@ -37,6 +39,11 @@ export type StartupSeams = {
    * request when it runs.
    */
   sendUpdateCheck?(): () => Promise<void>;
+  /**
+   * Requests the app sent before the splash came up (account, lists), once: the first run reads
+   * them at their steps, later runs send their own. Optional.
+   */
+  takeEarlyRequests?(): EarlyRequests | null;
 };
 
 const noop = async () => undefined;

@@ -2,9 +2,9 @@ import { keepBackendData } from '@/data/backend/backendState';
 import type { BackendData } from '@/data/backend/backendClient';
 import type { SentRequest } from '@/data/http/httpClient';
 import { AccountSession } from '@/data/iptv/accountSession';
-import { contentState, type ContentState } from '@/data/iptv/contentState';
+import { contentState, groupAhead, type ContentState } from '@/data/iptv/contentState';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
-import type { AllContent, IpTvRepository } from '@/data/iptv/ipTvRepository';
+import type { AllContent, IpTvRepository, SentLists } from '@/data/iptv/ipTvRepository';
 import type { AccountInfoModel } from '@/data/iptv/models/accountModels';
 import { sessionState, type SessionState } from '@/data/iptv/session';
 
@@ -34,7 +34,8 @@ export class StartupSteps {
   private readonly session: SessionState;
   private readonly content: ContentState;
   readonly #account = { value: null as SentRequest<AccountInfoModel | null> | null };
-  readonly #lists = { value: null as Promise<AllContent> | null };
+  readonly #earlyLists = { value: null as Promise<SentLists | null> | null };
+  readonly #lists = { value: null as SentRequest<AllContent> | null };
   readonly #updateCheck = { value: null as (() => Promise<void>) | null };
   readonly #backend = { value: null as SentRequest<BackendData<AccountInfoModel>> | null };
 
@@ -46,9 +47,14 @@ export class StartupSteps {
     this.content = stores.content;
   }
 
-  /** Sends the account request now: it needs nothing of the permission or the push session. */
+  /**
+   * Sends the account request now, unless the app sent it (and the lists after it) before the
+   * splash came up: it needs nothing of the permission or the push session.
+   */
   sendAccountRequest(): void {
-    this.#account.value = new IpTvApi(AccountSession.none, this.session.http).sendAccountRequest();
+    const early = this.seams.takeEarlyRequests?.() ?? null;
+    this.#earlyLists.value = early?.lists ?? null;
+    this.#account.value = early?.account ?? new IpTvApi(AccountSession.none, this.session.http).sendAccountRequest();
   }
 
   /** True when the account is known and the repository exists. */
@@ -62,13 +68,16 @@ export class StartupSteps {
 
   /**
    * Once connected: the three lists, the version check and the backend data need neither the
-   * categories nor one another, so they go with the categories. Each is read at its own step.
+   * categories nor one another, so they go with the categories. Each is read at its own step;
+   * each list is grouped by category as it comes, while the others are still on their way.
    */
   sendAhead(): void {
     const repository = this.repository();
-    const lists = repository.loadAllContent();
-    lists.catch(() => undefined);
-    this.#lists.value = lists;
+    const early = take(this.#earlyLists);
+    if (early) {
+      const lists = early.catch(() => null).then((sent) => repository.sendAllContent(sent ?? undefined, groupAhead));
+      this.#lists.value = async () => (await lists)();
+    } else this.#lists.value = repository.sendAllContent(undefined, groupAhead);
     this.#updateCheck.value = this.seams.sendUpdateCheck?.() ?? null;
     this.#backend.value = repository.sendBackendData();
   }
@@ -83,7 +92,7 @@ export class StartupSteps {
 
   /** True when at least one content list is not empty; all empty leaves `allContent` as it was. */
   async loadContentLists(): Promise<boolean> {
-    const content = await (take(this.#lists) ?? this.repository().loadAllContent());
+    const content = await (take(this.#lists) ?? this.repository().sendAllContent())();
     if (content.series.length === 0 && content.movies.length === 0 && content.live.length === 0) return false;
     this.content.allContent = content;
     this.content.groupContentByCategory();
@@ -113,6 +122,11 @@ export class StartupSteps {
     // A new account from the backend gets its own repository, so requests and keys agree.
     if (data.account !== null) this.session.connect(data.account);
     keepBackendData(data, this.session);
+  }
+
+  /** A run that stopped keeps nothing of what it sent ahead; the next run sends anew. */
+  dropSent(): void {
+    for (const holder of [this.#account, this.#earlyLists, this.#lists, this.#updateCheck, this.#backend]) holder.value = null;
   }
 
   private repository(): IpTvRepository {

@@ -42,3 +42,31 @@ export class AppLogger {
 export function debugPrint(message: string): void {
   if (enabled) devLog().write(redact(message));
 }
+
+/** Where a debug line goes: `debugPrint`, or lines held back for later. */
+export type DebugLine = (message: string) => void;
+
+/**
+ * Log lines held back until `release`, then written in order; lines after it go straight out.
+ * A request sent early is read at a later step: its lines belong there.
+ */
+export class HeldLog {
+  #held: (() => void)[] | null = [];
+
+  readonly debug: DebugLine = (message) => this.#hold(() => debugPrint(message));
+  readonly info = (message: string): void => this.#hold(() => AppLogger.instance.info(message));
+
+  release(): void {
+    const held = this.#held ?? [];
+    this.#held = null;
+    for (const line of held) line();
+  }
+
+  #hold(line: () => void): void {
+    if (this.#held) this.#held.push(line);
+    else line();
+  }
+}
+
+/** Lines written as they come. */
+export const IMMEDIATE_LOG = { debug: debugPrint as DebugLine, info: (message: string) => AppLogger.instance.info(message) };

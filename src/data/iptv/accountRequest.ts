@@ -23,25 +23,43 @@ function parseAccountJson(text: string): unknown {
   }
 }
 
+/** Starts the account request; `readAccountAnswer` reads its answer. */
+export const sendAccountAnswer = (http: HttpTransport): Promise<HttpAnswer> =>
+  sendNow(() => http.client.get(`${buildSettings().backendBaseUrl}/api/m3u/getlist`, withHeaders(http.options, { companyName: FlavorConfig.instance.companyName })));
+
 /** Sends the account request now; calling the answer reads it: the account, or null. */
 export function sendAccountRequest(http: HttpTransport): SentRequest<AccountInfoModel | null> {
-  const sent = sendNow(() => http.client.get(`${buildSettings().backendBaseUrl}/api/m3u/getlist`, withHeaders(http.options, { companyName: FlavorConfig.instance.companyName })));
+  const sent = sendAccountAnswer(http);
   return () => readAccountAnswer(sent);
 }
 
-async function readAccountAnswer(sent: Promise<HttpAnswer>): Promise<AccountInfoModel | null> {
+/** The account of an answer, null for none; throws on one that cannot be read. */
+function accountOf(answer: HttpAnswer): AccountInfoModel | null {
+  if (answer.status !== 200) return null;
+  // A JSON content type is decoded; any other body stays text, which is no account.
+  const body: unknown = /\bjson\b/i.test(answer.contentType) ? (answer.body === '' ? null : parseAccountJson(answer.body)) : answer.body === '' ? null : answer.body;
+  if (body === null) return null;
+  const model = AccountInfoModel.fromJson(body);
+  // Masked from the moment it is known, before any line can quote it.
+  registerSecret(model.user_info?.password);
+  return model;
+}
+
+/** The account, or null with the debug line of what failed. */
+export async function readAccountAnswer(sent: Promise<HttpAnswer>): Promise<AccountInfoModel | null> {
   try {
-    const answer = await sent;
-    if (answer.status !== 200) return null;
-    // A JSON content type is decoded; any other body stays text, which is no account.
-    const body: unknown = /\bjson\b/i.test(answer.contentType) ? (answer.body === '' ? null : parseAccountJson(answer.body)) : answer.body === '' ? null : answer.body;
-    if (body === null) return null;
-    const model = AccountInfoModel.fromJson(body);
-    // Masked from the moment it is known, before any line can quote it.
-    registerSecret(model.user_info?.password);
-    return model;
+    return accountOf(await sent);
   } catch (error) {
     debugPrint(ACCOUNT_ERROR + describeError(error));
+    return null;
+  }
+}
+
+/** The account as `readAccountAnswer` reads it, without a line: for requests that need it before its step. */
+export async function peekAccountAnswer(sent: Promise<HttpAnswer>): Promise<AccountInfoModel | null> {
+  try {
+    return accountOf(await sent);
+  } catch {
     return null;
   }
 }

@@ -50,6 +50,20 @@ function groupById<T extends { category_id: string | null }>(items: readonly T[]
   return groups;
 }
 
+/** Groups made while the other lists were still coming, each for the one list it was made of. */
+const groupedAhead = new WeakMap<readonly object[], Map<string, object[]>>();
+
+/** Groups a list now, for the grouping pass that meets this very list next (it takes them once). */
+export function groupAhead(items: readonly { category_id: string | null }[]): void {
+  groupedAhead.set(items, groupById(items));
+}
+
+function takeGroups<T extends { category_id: string | null }>(items: readonly T[]): Map<string, T[]> {
+  const ahead = groupedAhead.get(items) as Map<string, T[]> | undefined;
+  groupedAhead.delete(items);
+  return ahead ?? groupById(items);
+}
+
 /**
  * `elsewhere`, when given, finds an item by its id alone: for an identity whose category does
  * not hold the item (a movie's detail may name another category than the one it is listed under).
@@ -146,7 +160,7 @@ export class ContentState {
   #groupKind<T extends { category_id: string | null }>(type: CategoryType, items: readonly T[], previous: ReadonlyMap<string, T[]>): Map<string, T[]> {
     const categories = this.categories.get(type);
     if (!categories) throw new Error(`categories of ${categoryTypeName(type)} are not loaded`);
-    const groups = groupById(items);
+    const groups = takeGroups(items);
     const target = new Map(previous);
     for (const category of categories) {
       if (category.category_id === null) continue;

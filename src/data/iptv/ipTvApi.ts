@@ -1,4 +1,4 @@
-import { debugPrint } from '@/core/logging/appLogger';
+import { debugPrint, type DebugLine } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 import * as backend from '@/data/backend/backendClient';
 import type { AdvertisementResponse, PromotionsResponse, SkypeResponse, SocialMediaResponse } from '@/data/backend/models';
@@ -22,6 +22,13 @@ import type { Fetched } from './playerApiClient';
 import { filterRecentlyAdded } from './recentlyAdded';
 import type { CreditsTmdbResponseModel } from './tmdb/creditsModels';
 import { fetchTmdbCredits } from './tmdb/tmdbCredits';
+
+/** The three full list requests on their way, each answering its list (empty when it failed). */
+export type ListRequests = {
+  series: Promise<SeriesModel[]>;
+  movies: Promise<VodStreamModel[]>;
+  live: Promise<LiveStreamModel[]>;
+};
 
 /** The stream an `IpTvApi` describes, when it is a route argument. */
 export type StreamFields = {
@@ -126,28 +133,33 @@ export class IpTvApi {
   // Each list request has a neutral answer (an empty list) and a result form that tells
   // a failed request from an empty answer, for callers that must not store a failure.
 
-  fetchLiveStreamsResult(): Promise<Fetched<LiveStreamModel[]>> {
-    return fetchListResult(this, liveStreamsSpec);
+  fetchLiveStreamsResult(print?: DebugLine): Promise<Fetched<LiveStreamModel[]>> {
+    return fetchListResult(this, liveStreamsSpec, print);
   }
 
-  async fetchLiveStreams(): Promise<LiveStreamModel[]> {
-    return valueOr(await this.fetchLiveStreamsResult(), []);
+  async fetchLiveStreams(print?: DebugLine): Promise<LiveStreamModel[]> {
+    return valueOr(await this.fetchLiveStreamsResult(print), []);
   }
 
-  fetchVodStreamsResult(): Promise<Fetched<VodStreamModel[]>> {
-    return fetchListResult(this, vodStreamsSpec);
+  fetchVodStreamsResult(print?: DebugLine): Promise<Fetched<VodStreamModel[]>> {
+    return fetchListResult(this, vodStreamsSpec, print);
   }
 
-  async fetchVodStreams(): Promise<VodStreamModel[]> {
-    return valueOr(await this.fetchVodStreamsResult(), []);
+  async fetchVodStreams(print?: DebugLine): Promise<VodStreamModel[]> {
+    return valueOr(await this.fetchVodStreamsResult(print), []);
   }
 
-  fetchSeriesResult(): Promise<Fetched<SeriesModel[]>> {
-    return fetchListResult(this, seriesSpec);
+  fetchSeriesResult(print?: DebugLine): Promise<Fetched<SeriesModel[]>> {
+    return fetchListResult(this, seriesSpec, print);
   }
 
-  async fetchSeries(): Promise<SeriesModel[]> {
-    return valueOr(await this.fetchSeriesResult(), []);
+  async fetchSeries(print?: DebugLine): Promise<SeriesModel[]> {
+    return valueOr(await this.fetchSeriesResult(print), []);
+  }
+
+  /** The three full lists requested now, their debug lines written to `print`. */
+  sendListRequests(print: DebugLine): ListRequests {
+    return { series: this.fetchSeries(print), movies: this.fetchVodStreams(print), live: this.fetchLiveStreams(print) };
   }
 
   fetchCategoriesResult(action: string): Promise<Fetched<CategoryModel[]>> {

@@ -1,4 +1,4 @@
-import { debugPrint } from '@/core/logging/appLogger';
+import { debugPrint, type DebugLine } from '@/core/logging/appLogger';
 import { describeError, redact } from '@/core/logging/redact';
 
 import { CategoryModel } from './models/categoryModel';
@@ -19,17 +19,17 @@ type ListSpec<T> = {
 };
 
 /** One list request, telling a failed request from an empty answer. */
-export async function fetchListResult<T>(context: PlayerApiContext, spec: ListSpec<T>): Promise<Fetched<T[]>> {
+export async function fetchListResult<T>(context: PlayerApiContext, spec: ListSpec<T>, print: DebugLine = debugPrint): Promise<Fetched<T[]>> {
   try {
     const answer = await getPlayerApi(context, spec.action);
-    if (spec.logUrl) debugPrint(`URL: ${redact(answer.url)}`);
+    if (spec.logUrl) print(`URL: ${redact(answer.url)}`);
     if (!answer.ok) {
-      debugPrint(spec.statusLine(answer.status));
+      print(spec.statusLine(answer.status));
       return { ok: false, kind: 'answer', status: answer.status };
     }
-    return { ok: true, value: decodeList(answer.body, spec.fromJson, spec.action) };
+    return { ok: true, value: decodeList(answer.body, spec.fromJson, spec.action, print) };
   } catch (error) {
-    debugPrint(spec.errorLine(describeError(error)));
+    print(spec.errorLine(describeError(error)));
     const kind = error instanceof SyntaxError || error instanceof TypeError ? 'decode' : ((error as { kind?: 'timeout' | 'status' | 'network' }).kind ?? 'network');
     return { ok: false, kind, error };
   }

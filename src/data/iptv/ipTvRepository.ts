@@ -1,5 +1,5 @@
 import { BroadcastStream } from '@/core/broadcastStream';
-import { AppLogger } from '@/core/logging/appLogger';
+import { AppLogger, HeldLog, IMMEDIATE_LOG, type DebugLine } from '@/core/logging/appLogger';
 import { sendBackendData, type BackendData } from '@/data/backend/backendClient';
 import type { SentRequest } from '@/data/http/httpClient';
 import type { SkypeResponse } from '@/data/backend/models';
@@ -11,7 +11,7 @@ import * as viewerLists from '@/data/storage/viewerLists';
 import type { AccountSession } from './accountSession';
 import { getContentDetail, type ContentDetail } from './details/contentDetails';
 import { getEpg, readEpg, type EpgReadOptions } from './details/epgGuide';
-import type { IpTvApi } from './ipTvApi';
+import type { IpTvApi, ListRequests } from './ipTvApi';
 import { HOUR_MS, type MemoryCache } from './memoryCache';
 import type { AccountInfoModel } from './models/accountModels';
 import { CategoryModel } from './models/categoryModel';
@@ -24,6 +24,22 @@ import type { VodStreamModel } from './models/vodStreamModel';
 const FOUR_HOURS = 4 * HOUR_MS;
 
 const encodeCategories = (list: readonly CategoryModel[]) => JSON.stringify(list.map((c) => c.toJson()));
+
+/** Where the content loads write their lines. */
+type ContentLog = { debug: DebugLine; info(message: string): void };
+
+type ContentLoad = {
+  log?: ContentLog;
+  /** Requests already sent, used in place of new ones. */
+  sent?: Partial<ListRequests>;
+  onList?: (list: readonly ContentItem[]) => void;
+};
+
+/** What every content list holds. */
+type ContentItem = { category_id: string | null };
+
+/** List requests sent for an account before its repository existed, their lines held in `log`. */
+export type SentLists = { session: AccountSession; requests: ListRequests; log: HeldLog };
 
 /** The three full content lists, series first. */
 export type AllContent = {
@@ -60,21 +76,45 @@ export class IpTvRepository {
     return this.api.session.cachePrefix;
   }
 
-  /** The three full lists, fetched at once; kept in memory only. */
-  async loadAllContent(): Promise<AllContent> {
+  /**
+   * The three full lists, fetched at once (or from requests already sent); kept in memory only.
+   * `log` takes its lines, as they come unless it holds them; `onList` sees each list as it comes.
+   */
+  async loadAllContent(options: ContentLoad = {}): Promise<AllContent> {
+    const { log = IMMEDIATE_LOG, sent = {}, onList } = options;
+    const seen = <T extends ContentItem>(list: T[]) => (onList?.(list), list);
     const [series, movies, live] = await Promise.all([
-      this.getContentList<SeriesModel>(CategoryType.getSeriesCategories, () => this.api.fetchSeries()),
-      this.getContentList<VodStreamModel>(CategoryType.getVodCategories, () => this.api.fetchVodStreams()),
-      this.getContentList<LiveStreamModel>(CategoryType.getLiveCategories, () => this.api.fetchLiveStreams()),
+      this.getContentList<SeriesModel>(CategoryType.getSeriesCategories, () => sent.series ?? this.api.fetchSeries(log.debug), log).then(seen),
+      this.getContentList<VodStreamModel>(CategoryType.getVodCategories, () => sent.movies ?? this.api.fetchVodStreams(log.debug), log).then(seen),
+      this.getContentList<LiveStreamModel>(CategoryType.getLiveCategories, () => sent.live ?? this.api.fetchLiveStreams(log.debug), log).then(seen),
     ]);
     return { series, movies, live };
   }
 
-  async getContentList<T>(type: CategoryType, fetch: () => Promise<T[]>): Promise<T[]> {
+  /**
+   * `loadAllContent` started now, on the requests given when they are this account's; calling
+   * the answer writes its lines (and theirs) and answers the lists.
+   */
+  sendAllContent(sent?: SentLists, onList?: ContentLoad['onList']): SentRequest<AllContent> {
+    const log = new HeldLog();
+    const mine = sent && sent.session.sameAccount(this.session) ? sent.requests : {};
+    const loading = this.loadAllContent({ log, sent: mine, onList });
+    loading.catch(() => undefined);
+    return async () => {
+      try {
+        return await loading;
+      } finally {
+        sent?.log.release();
+        log.release();
+      }
+    };
+  }
+
+  async getContentList<T>(type: CategoryType, fetch: () => Promise<T[]>, log: ContentLog = IMMEDIATE_LOG): Promise<T[]> {
     const key = contentListMemoryKey(type);
     const hit = this.memoryCache.get<T[]>(key);
     if (hit) {
-      AppLogger.instance.info(`${categoryTypeName(type)} detayları memory cache'den alındı`);
+      log.info(`${categoryTypeName(type)} detayları memory cache'den alındı`);
       return hit;
     }
     const list = await fetch();

@@ -1,5 +1,5 @@
 import { list } from '@/core/jsonReaders';
-import { debugPrint } from '@/core/logging/appLogger';
+import { debugPrint, type DebugLine } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
 import type { HttpTransport } from '@/data/http/httpClient';
 import type { HttpFailureKind } from '@/data/http/httpFailure';
@@ -41,7 +41,7 @@ export async function getPlayerApi(context: PlayerApiContext, action: string, id
  * movies must not vanish for one of them. A body that is no JSON array, or one of which no
  * record reads, throws. The records are gathered in the parsed array itself, in one pass.
  */
-export function decodeList<T>(body: string, fromJson: (json: unknown) => T, what: string): T[] {
+export function decodeList<T>(body: string, fromJson: (json: unknown) => T, what: string, print: DebugLine = debugPrint): T[] {
   const out = list(JSON.parse(body === '' ? '[]' : body), what);
   const count = out.length;
   let kept = 0;
@@ -59,6 +59,6 @@ export function decodeList<T>(body: string, fromJson: (json: unknown) => T, what
   out.length = kept;
   // Not one readable record is no list at all (e.g. [1, 2]): a failed request, not an empty answer.
   if (kept === 0 && skipped > 0) throw new TypeError(`${what}: expected a JSON array of objects (${describeError(firstError)})`);
-  if (skipped > 0) debugPrint(`${what}: ${skipped} okunamayan kayıt atlandı (${describeError(firstError)})`);
+  if (skipped > 0) print(`${what}: ${skipped} okunamayan kayıt atlandı (${describeError(firstError)})`);
   return out as T[];
 }

@@ -5,7 +5,8 @@ import { AccountSession, buildServerUrl, computeCachePrefix } from '@/data/iptv/
 import { IpTvRepository } from '@/data/iptv/ipTvRepository';
 import { AccountInfoModel } from '@/data/iptv/models/accountModels';
 import { CategoryModel } from '@/data/iptv/models/categoryModel';
-import { CategoryType } from '@/data/iptv/models/categoryType';
+import { ALL_CATEGORY_TYPES, CategoryType } from '@/data/iptv/models/categoryType';
+import { groupAhead } from '@/data/iptv/contentState';
 import { LiveStreamModel } from '@/data/iptv/models/liveStreamModel';
 import { SeriesModel } from '@/data/iptv/models/seriesModel';
 import { VodStreamModel } from '@/data/iptv/models/vodStreamModel';
@@ -106,6 +107,25 @@ describe('groupContentByCategory', () => {
     expect(service.liveByCategory.has('old')).toBe(true);
     expect(service.moviesByCategory.size).toBe(1);
     expect(service.seriesByCategory.get('3')).toHaveLength(1);
+  });
+
+  it('takes groups made ahead only for the very list they were made of', () => {
+    const { service } = fresh();
+    service.categories = new Map(ALL_CATEGORY_TYPES.map((t) => [t, [new CategoryModel({ category_id: '1' }), new CategoryModel({ category_id: '2' })]]));
+    const channels = (ids: string[]) => ids.map((c, i) => new LiveStreamModel({ stream_id: String(i), category_id: c }));
+    const early = channels(['1', '2', '1']);
+    groupAhead(early);
+    service.allContent = { series: [], movies: [], live: channels(['2']) };
+    service.groupContentByCategory();
+    expect([service.liveByCategory.get('1')?.length, service.liveByCategory.get('2')?.length]).toEqual([0, 1]);
+    service.allContent = { series: [], movies: [], live: early };
+    service.groupContentByCategory();
+    expect(service.liveByCategory.get('1')?.map((c) => c.stream_id)).toEqual(['0', '2']);
+    // Taken once: grouping the same list again makes groups of its own.
+    const first = service.liveByCategory.get('1');
+    service.groupContentByCategory();
+    expect(service.liveByCategory.get('1')).not.toBe(first);
+    expect(service.liveByCategory.get('1')).toEqual(first);
   });
 
   it('fails when a kind has no categories', () => {

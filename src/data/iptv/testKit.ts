@@ -71,8 +71,16 @@ export class NotingClient extends HttpClient {
   readonly events: string[] = [];
   override get(url: string, options: RequestOptions) {
     const what = url.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*action=/, '?');
-    this.events.push(`send ${what}`);
-    return super.get(url, options).finally(() => this.events.push(`answer ${what}`));
+    this.note(`send ${what}`);
+    return super.get(url, options).finally(() => this.note(`answer ${what}`));
+  }
+  /** Notes an event of the test's own among the requests'. */
+  note(event: string): void {
+    this.events.push(event);
+  }
+  /** How often the event happened. */
+  count(event: string): number {
+    return this.events.filter((e) => e === event).length;
   }
   /** Where the event stands, -1 when it has not happened. */
   at(event: string): number {

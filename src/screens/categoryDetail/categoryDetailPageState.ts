@@ -52,10 +52,9 @@ export class CategoryDetailPageState<T> extends PageState {
     private readonly options: CategoryDetailOptions,
   ) {
     super();
-  }
-
-  protected override onStart(): void {
-    this.loadItems();
+    // The items are in memory already: the first page is there on the first draw, not in a
+    // second pass after the page has been drawn and laid out with its loading state.
+    this.readItems();
   }
 
   protected override onDispose(): void {
@@ -72,12 +71,14 @@ export class CategoryDetailPageState<T> extends PageState {
   }
 
   loadItems(): void {
+    this.setState(() => this.readItems());
+  }
+
+  private readItems(): void {
     this.allItems = this.itemsOfCategory(this.category.category_id ?? '');
     this.foldedNames = null;
-    this.setState(() => {
-      this.showFirstPage();
-      this.loaded = true;
-    });
+    this.showFirstPage();
+    this.loaded = true;
   }
 
   showFirstPage(): void {

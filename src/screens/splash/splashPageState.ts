@@ -108,6 +108,7 @@ export class SplashPageState extends PageState {
     } catch (error) {
       AppLogger.instance.error(STARTUP_ERROR, error);
     } finally {
+      this.steps.dropSent();
       this.#running = false;
       if (this.mounted)
         this.setState(() => {
