@@ -1,4 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -336,7 +337,8 @@ export async function roadsMain(): Promise<void> {
       runs.push(await once(new Set()));
       console.log(`  run ${i + 1}: ${Object.entries(runs[i].figures).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
     }
-    console.log(`\nRoads of the ${SIZE} account at 1280x720 (bodies ${bodies.toFixed(1)} MB), ${RUNS} runs`);
+    // Times spread with the machine's load: the figures carry it.
+    console.log(`\nRoads of the ${SIZE} account at 1280x720 (bodies ${bodies.toFixed(1)} MB), ${RUNS} runs; load average now ${loadavg().map((l) => l.toFixed(1)).join(', ')}`);
     const missed: string[] = [];
     for (const name of Object.keys(runs[0].figures)) {
       const xs = runs.map((r) => r.figures[name]);

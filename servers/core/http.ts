@@ -168,6 +168,9 @@ export async function startService(service: ServiceName, routes: Route[], state:
       send(res, raw, json({ error: String(error) }, 500));
     }
   });
+  // As long as a usual web server keeps an idle connection (Node's own 5 s): a client's pooled
+  // connection is not closed under it between two requests of a page.
+  server.keepAliveTimeout = 30_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());

@@ -40,7 +40,8 @@ const web = StyleSheet.create({
   fade: { transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms`, transitionTimingFunction: 'ease-out' } as ViewStyle,
   band: {
     backgroundImage: `linear-gradient(90deg, ${BAND_COLOURS.join(', ')})`,
-    animationKeyframes: [{ '0%': { transform: [{ translateX: '-100%' }] }, '100%': { transform: [{ translateX: '100%' }] } }],
+    // The web's keyframes take a transform only as CSS text: a list of steps compiles to an empty frame.
+    animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }],
     animationDuration: '1500ms',
     animationIterationCount: 'infinite',
     animationTimingFunction: 'linear',

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { FlavorConfig } from '@/core/flavorConfig';
 
-import { PosterSection, type PosterItem, type StripPositions } from './PosterStrip';
+import { PosterSection, type EnteredRows, type PosterItem, type StripPositions } from './PosterStrip';
 
 const items: PosterItem<number>[] = Array.from({ length: 10 }, (_, i) => ({ item: i, key: String(i), image: '', title: `Kanal ${i}` }));
 const scrollEvent = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 1200, height: 200 }, layoutMeasurement: { width: 390, height: 200 } } });
@@ -38,5 +38,28 @@ describe('poster strip', () => {
       .flatMap((n) => StyleSheet.flatten(n.props.style).animationDelay as number[]);
     // Two animations (fade, slide) per poster and for the header.
     expect(asked.sort((a, b) => a - b)).toEqual([posters, posters, posters, posters, header, header].sort((a, b) => a - b));
+  });
+
+  it('a row drawn again on its page comes in still, where it was left, even when its strip reported a scroll after it went', async () => {
+    const positions: StripPositions = new Map();
+    const entered: EnteredRows = new Set();
+    const section = () => <PosterSection title="Spor" onSeeAll={() => undefined} items={items} onTap={() => undefined} index={0} rowKey="spor" positions={positions} entered={entered} testID="row" />;
+    const animations = () => screen.root.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.animationName !== undefined).length;
+    const first = render(section());
+    expect(animations()).toBeGreaterThan(0);
+    const onScroll = (screen.UNSAFE_getByType(ScrollView).props as { onScroll: (e: unknown) => void }).onScroll;
+    await act(async () => onScroll(scrollEvent(810)));
+    first.unmount();
+    // The web build's scroll end, read off the strip once it is gone.
+    await act(async () => onScroll(scrollEvent(0)));
+    expect([...positions]).toEqual([['spor', 810]]);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      render(section());
+      expect(animations()).toBe(0);
+      expect(scrollTo.mock.calls.at(-1)?.[0]).toMatchObject({ x: 810 });
+    } finally {
+      scrollTo.mockRestore();
+    }
   });
 });

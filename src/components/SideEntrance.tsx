@@ -32,7 +32,8 @@ function webSlideFrom(share: number): ViewStyle {
       entrance: {
         animationKeyframes: [
           { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
-          { '0%': { transform: [{ translateX: `${share * 100}%` }] }, '100%': { transform: [{ translateX: '0%' }] } },
+          // As CSS text: the web's keyframes compile a list of transform steps to an empty frame.
+          { '0%': { transform: `translateX(${share * 100}%)` }, '100%': { transform: 'translateX(0%)' } },
         ],
         // Hidden at its start place while it waits for its delay.
         animationFillMode: 'backwards',

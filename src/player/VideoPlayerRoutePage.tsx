@@ -9,7 +9,11 @@ import { VideoPlayerPage } from './VideoPlayerPage';
 
 /** `VideoPlayerRoute`: the route's arguments, without `key` and `episodeIndex`, go to the page; its panels sit over it. */
 export function VideoPlayerRoutePage({ route, navigation }: ScreenProps<'VideoPlayerRoute'>) {
-  const a = route.params.args;
+  // The stream is made from the session once, when the page opens.
+  const [args] = useState(() => {
+    const a = route.params.args;
+    return { ipTvApi: a.ipTvApi, channelName: a.channelName, category: a.category, seasons: a.seasons, seriesDetailModel: a.seriesDetailModel };
+  });
   const [open, setOpen] = useState<OpenPanel>(null);
   // What an open panel blurs behind it.
   const page = useRef<View>(null);
@@ -17,7 +21,7 @@ export function VideoPlayerRoutePage({ route, navigation }: ScreenProps<'VideoPl
     <>
       <BlurTarget targetRef={page} style={styles.fill}>
         <VideoPlayerPage
-          args={{ ipTvApi: a.ipTvApi, channelName: a.channelName, category: a.category, seasons: a.seasons, seriesDetailModel: a.seriesDetailModel }}
+          args={args}
           onBack={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}

@@ -1,3 +1,5 @@
+import type { VideoController } from '@/platform/video';
+
 /** The player's fit modes, in cycle order; `auto` and `fill` are told apart by member, not ratio. */
 export class VideoFitMode {
   static readonly auto = new VideoFitMode('auto', 0.0, 'Otomatik', 0xe28c, 'Video oranına göre otomatik ayarla');
@@ -43,3 +45,9 @@ export class VideoFitMode {
 }
 
 export const DEFAULT_VIDEO_RATIO = 16 / 9;
+
+/** The ratio the video reports, 16/9 while it reports none. */
+export function videoOwnRatio(video: Pick<VideoController, 'value'> | undefined): number {
+  const ratio = video?.value.aspectRatio ?? 0;
+  return ratio > 0 ? ratio : DEFAULT_VIDEO_RATIO;
+}

@@ -1,26 +1,22 @@
 import { PageState } from '@/components/pageState/PageState';
-import { AppLogger, debugPrint } from '@/core/logging/appLogger';
-import { describeError } from '@/core/logging/redact';
-import { UrlType } from '@/data/iptv/models/categoryType';
+import { AppLogger } from '@/core/logging/appLogger';
+import type { UrlType } from '@/data/iptv/models/categoryType';
 import type { SeasonModel, SeriesDetailModel } from '@/data/iptv/models/seriesDetailModels';
 import { favoriteIdentity } from '@/data/storage/viewerLists';
-import { requestOrientations, type DeviceOrientation } from '@/platform/orientation';
+import { requestOrientations } from '@/platform/orientation';
 import { pageSystemUiMode, systemBars, TRANSPARENT_LIGHT_BARS } from '@/platform/systemBars';
 import { videoPort, type PlayerViewController, type VideoController } from '@/platform/video';
 
 import { MICROS, roundSpeed, SEEK_STEP_US } from './playbackMath';
 import type { PlayerServices, VideoPlayerPageArgs } from './playerServices';
-import { buildStreamUrl, categoryTypeOf, liveStreamUrl, maskSecret } from './streamUrl';
-import { LOAD_FAILED_TEXT, PLAYBACK_ERROR_TEXT, PlayerLoader, recordLastWatchedChannel } from './playerLoader';
-import { DEFAULT_VIDEO_RATIO, VideoFitMode } from './videoFitMode';
+import { buildStreamUrl, categoryTypeOf } from './streamUrl';
+import { PlayerLoader } from './playerLoader';
+import { DEFAULT_VIDEO_RATIO, VideoFitMode, videoOwnRatio } from './videoFitMode';
 
 export const CONTROLS_HIDE_MS = 4000;
 
-export { LOAD_ATTEMPTS, LOAD_FAILED_TEXT, PLAYBACK_ERROR_TEXT, RETRY_PAUSE_MS } from './playerLoader';
+export { LEAVING_ORIENTATIONS, LOAD_ATTEMPTS, LOAD_FAILED_TEXT, PLAYBACK_ERROR_TEXT, RETRY_PAUSE_MS } from './playerLoader';
 export const FAVOURITE_FAILED_TEXT = 'Favori işlemi kaydedilemedi.';
-
-/** Orientations restored on leaving: everything but upside-down portrait. */
-export const LEAVING_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'landscapeRight'];
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -54,16 +50,16 @@ export class VideoPlayerPageState extends PageState {
     private readonly services: PlayerServices,
   ) {
     super();
-    this.loader = new PlayerLoader({
+    this.loader = new PlayerLoader(args.ipTvApi, services, {
       isShown: () => this.mounted,
       setReady: (ready) => {
         this.setState(() => (this.w.isInitialized = ready));
         const video = this.loader.videoController;
         if (ready && video && this.playbackSpeed !== 1.0) video.setPlaybackSpeed(this.playbackSpeed).catch(() => undefined);
       },
-      viewOptions: (video) => ({ aspectRatio: this.effectiveAspectRatio(this.fitMode, video), isLive: this.isLive, errorText: PLAYBACK_ERROR_TEXT, looping: true, autoPlay: true }),
-      log: (message, error) => this.log(message, error),
-      onFailed: () => this.services.showToast(LOAD_FAILED_TEXT, 'warning'),
+      streamUrl: () => this.buildStreamUrl(),
+      redraw: () => this.setState(),
+      aspectRatio: (video) => this.effectiveAspectRatio(this.fitMode, video),
     });
   }
 
@@ -90,15 +86,11 @@ export class VideoPlayerPageState extends PageState {
   }
 
   get isLive(): boolean {
-    return this.urlType === UrlType.live;
-  }
-
-  private get password() {
-    return this.args.ipTvApi.password;
+    return this.loader.isLive;
   }
 
   private log(message: string, error?: unknown) {
-    debugPrint(maskSecret(error === undefined ? message : message + describeError(error, 'full'), this.password));
+    this.loader.log(message, error);
   }
 
   // --- start and leave ---
@@ -128,30 +120,14 @@ export class VideoPlayerPageState extends PageState {
   }
 
   protected override onDispose(): void {
-    const wasInitialized = this.isInitialized;
     this.cancelControlsTimer();
-    this.loader.dispose();
+    // A channel opened without a category is not recorded.
+    this.loader.leave(this.args.category ? { name: this.title, stream_id: this.streamId ?? null, category_id: this.categoryId ?? null } : null);
     this.w.isInitialized = false;
-    if (wasInitialized && this.args.category && this.isLive) {
-      // Leaving always gives the bars and orientations back, whatever the record step meets.
-      try {
-        this.recordLastWatched();
-      } catch (e) {
-        AppLogger.instance.error(maskSecret('Son izlenen kanal kaydedilemedi: ', this.password), e);
-      }
-    }
-    requestOrientations(LEAVING_ORIENTATIONS);
     const bars = systemBars();
     bars.setStyle(TRANSPARENT_LIGHT_BARS);
     // The page under it may keep a mode of its own (the detail pages hide the status bar).
     bars.setMode(pageSystemUiMode()).catch((e) => this.log('Sistem çubukları geri getirilemedi: ', e));
-  }
-
-  /** The write runs after the page is gone: its failure is logged, never left unhandled. */
-  private recordLastWatched(): void {
-    recordLastWatchedChannel(this.services.repository(), this.services, { name: this.title, stream_id: this.streamId ?? null, category_id: this.categoryId ?? null }, (text) =>
-      maskSecret(text, this.password),
-    );
   }
 
   // --- loading ---
@@ -164,19 +140,10 @@ export class VideoPlayerPageState extends PageState {
     return buildStreamUrl(this.args.ipTvApi);
   }
 
-  async loadVideo(): Promise<void> {
-    try {
-      this.w.categoryId = this.args.category?.category_id ?? undefined;
-      this.w.streamId = this.args.ipTvApi.streamId ?? undefined;
-      const url = this.buildStreamUrl();
-      this.log(`Video URL: ${url}`);
-      if (url === '') return;
-      await this.createPlayer(url);
-      AppLogger.instance.error('Video yükleme tamamlandı');
-      this.setState();
-    } catch (e) {
-      this.log('Video yüklenirken hata: ', e);
-    }
+  loadVideo(): Promise<void> {
+    this.w.categoryId = this.args.category?.category_id ?? undefined;
+    this.w.streamId = this.args.ipTvApi.streamId ?? undefined;
+    return this.loader.loadVideo();
   }
 
   /** Up to three attempts 2 s apart; a newer call supersedes a running one (see `PlayerLoader`). */
@@ -185,10 +152,7 @@ export class VideoPlayerPageState extends PageState {
   }
 
   effectiveAspectRatio(mode: VideoFitMode = this.fitMode, video: VideoController | undefined = this.videoController): number {
-    if (mode === VideoFitMode.auto) {
-      const ratio = video?.value.aspectRatio ?? 0;
-      return ratio > 0 ? ratio : DEFAULT_VIDEO_RATIO;
-    }
+    if (mode === VideoFitMode.auto) return videoOwnRatio(video);
     if (mode === VideoFitMode.fill) {
       const { width, height } = this.services.screenSize();
       return height > 0 ? width / height : DEFAULT_VIDEO_RATIO;
@@ -196,14 +160,9 @@ export class VideoPlayerPageState extends PageState {
     return mode.ratio;
   }
 
-  async reloadVideo(): Promise<void> {
-    if (!this.mounted) return;
-    try {
-      const url = this.streamId ? liveStreamUrl(this.args.ipTvApi, this.streamId) : this.buildStreamUrl();
-      if (url !== '') await this.createPlayer(url);
-    } catch (e) {
-      this.log('Video yenileme hatası: ', e);
-    }
+  /** After a channel switch, the new channel. */
+  reloadVideo(): Promise<void> {
+    return this.loader.reloadVideo(this.streamId);
   }
 
   // --- favourites ---

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useState, type ComponentType } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNetworkImage } from '@/components/AppNetworkImage';
@@ -125,7 +125,10 @@ type Props<T> = {
 export function CategoryDetailPage<T>({ state, look, open: openItem, testID, pageTestID = testID }: Props<T>) {
   const navigation = useNavigation<CategoryNavigation>();
   const tablet = useBreakpoint().name === 'TABLET';
-  const [width, setWidth] = useState(0);
+  // The page spans the window: its width is known for the first draw, and the layout only
+  // corrects it where it differs, so the grid is not drawn once unsized and again.
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(windowWidth);
   const kind = state.kind;
   const open = (item: T) => openItem(item, navigation, () => state.mounted);
   const ListRow = look.ListRow;

@@ -1,10 +1,10 @@
 import { useNavigation, type StackActions } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
-import type { ComponentType } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import { BrandAppBar } from '@/components/BrandAppBar';
-import { NEAR_ROWS_DRAW_DISTANCE, PosterSection, useStripPositions, type PosterItem } from '@/components/PosterStrip';
+import { FixedRowList } from '@/components/FixedRowList';
+import { NEAR_ROWS_DRAW_DISTANCE, POSTER_ROW_HEIGHT, PosterSection, useEnteredRows, useStripPositions, type PosterItem } from '@/components/PosterStrip';
 import { guardRow } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { colors } from '@/components/theme';
@@ -38,6 +38,31 @@ type ContentTabPageProps<T> = {
 export function ContentTabPage<T>({ state, title, Carousel, categoryRoute, openDetail, testID }: ContentTabPageProps<T>) {
   const navigation = useNavigation();
   const positions = useStripPositions();
+  const entered = useEnteredRows();
+  // The rows' actions read the latest callbacks, so the rows need not be drawn again when the page is.
+  const actions = useRef({ categoryRoute, openDetail });
+  useLayoutEffect(() => {
+    actions.current = { categoryRoute, openDetail };
+  });
+  // One renderer for the page's life: a row already drawn is not drawn again when a page of rows is appended.
+  const renderRow = useMemo(
+    () =>
+      guardRow(({ item: category, index }: { item: CategoryModel; index: number }) => (
+        <PosterSection
+          title={category.category_name ?? ''}
+          onSeeAll={() => navigation.dispatch(actions.current.categoryRoute(category))}
+          items={posterItems(state.kind, state.firstItemsOfCategory(category.category_id))}
+          onTap={(item) => void actions.current.openDetail(item, navigation)}
+          onScrollPosition={(p) => state.onScrollNotification(p)}
+          index={index}
+          rowKey={category.category_id ?? `#${index}`}
+          positions={positions}
+          entered={entered}
+          testID={`${testID}.row.${index}`}
+        />
+      )),
+    [state, navigation, positions, entered, testID],
+  );
   const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
     const position = verticalPosition(nativeEvent);
     state.onScroll(position);
@@ -46,33 +71,20 @@ export function ContentTabPage<T>({ state, title, Carousel, categoryRoute, openD
   return (
     <View style={styles.page} testID={testID}>
       <BrandAppBar title={title} />
-      <FlashList
+      <FixedRowList
         data={state.shownCategories}
+        rowHeight={POSTER_ROW_HEIGHT}
         drawDistance={NEAR_ROWS_DRAW_DISTANCE}
-        extraData={state.version}
-        keyExtractor={(c, at) => `${c.category_id ?? ''}#${at}`}
+        keyOf={(c, at) => `${c.category_id ?? ''}#${at}`}
         onScroll={onScroll}
-        scrollEventThrottle={100}
-        ListHeaderComponent={
+        header={
           <View>
             <Carousel />
             <View style={{ height: responsiveSize(24, 'height') }} />
           </View>
         }
-        ListFooterComponent={<View style={{ height: responsiveSize(30, 'height') }} />}
-        renderItem={guardRow(({ item: category, index }: { item: CategoryModel; index: number }) => (
-          <PosterSection
-            title={category.category_name ?? ''}
-            onSeeAll={() => navigation.dispatch(categoryRoute(category))}
-            items={posterItems(state.kind, state.firstItemsOfCategory(category.category_id))}
-            onTap={(item) => void openDetail(item, navigation)}
-            onScrollPosition={(p) => state.onScrollNotification(p)}
-            index={index}
-            rowKey={category.category_id ?? `#${index}`}
-            positions={positions}
-            testID={`${testID}.row.${index}`}
-          />
-        ))}
+        footer={<View style={{ height: responsiveSize(30, 'height') }} />}
+        renderRow={renderRow}
       />
     </View>
   );

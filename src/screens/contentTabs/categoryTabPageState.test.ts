@@ -24,6 +24,8 @@ const started = (s: ContentState) => {
 
 describe('the movies tab pages its categories', () => {
   it('shows 10, 20, 25 rows, then sets reachedEnd on the next trigger only', () => {
+    // The first rows are there for the first draw, before the page has started.
+    expect(new MoviePageState(() => service(25)).shownCategories).toHaveLength(10);
     const state = started(service(25));
     const counts = [state.shownCategories.length];
     for (let i = 0; i < 3; i++) {

@@ -27,10 +27,9 @@ export class CategoryTabPageState<T> extends PageState {
     private readonly data: () => ContentState,
   ) {
     super();
-  }
-
-  protected override onStart(): void {
-    this.showFirstCategories();
+    // The data are in memory already: the first rows are there on the first draw, not in a
+    // second pass after the page has been drawn and laid out empty.
+    this.shownCategories = this.categories()?.slice(0, this.shownCount) ?? [];
   }
 
   private categories(): CategoryModel[] | undefined {

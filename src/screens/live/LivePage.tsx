@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,8 @@ import { BrandAppBar } from '@/components/BrandAppBar';
 import { Entrance } from '@/components/Entrance';
 import { SvgIcon } from '@/components/icons';
 import { usePageState } from '@/components/pageState/usePageState';
-import { NEAR_ROWS_DRAW_DISTANCE, useStripPositions } from '@/components/PosterStrip';
+import { FixedRowList } from '@/components/FixedRowList';
+import { NEAR_ROWS_DRAW_DISTANCE, POSTER_ROW_HEIGHT, useEnteredRows, useStripPositions } from '@/components/PosterStrip';
 import { guardRow } from '@/components/RenderBoundary';
 import { responsiveSize } from '@/components/size';
 import { TapArea } from '@/components/TapArea';
@@ -33,8 +34,6 @@ export const appLiveServices = (): LivePageServices => ({
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
 
-type Entry = { category: CategoryModel; index: number } | { spinner: true };
-
 function EpgAction({ onTap }: { onTap: () => void }) {
   return (
     <TapArea onTap={onTap} radius={8} accessibilityLabel="EPG" testID="live.epg">
@@ -51,10 +50,8 @@ export function LivePage({ services }: Partial<TabScreenProps<'LiveRoute'>> & { 
   const state = usePageState(() => new LivePageState(services ?? appLiveServices()));
   const navigation = useNavigation();
   const positions = useStripPositions();
+  const entered = useEnteredRows();
   const opening = useOpeningChannel(navigation);
-
-  const entries: Entry[] = state.shownCategories.map((category, index) => ({ category, index }));
-  if (state.isLoading) entries.push({ spinner: true });
 
   const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
     const position = verticalPosition(nativeEvent);
@@ -62,58 +59,65 @@ export function LivePage({ services }: Partial<TabScreenProps<'LiveRoute'>> & { 
     state.onScrollNotification(position);
   };
 
-  const renderEntry = guardRow(({ item: entry }: { item: Entry }) => {
-    if ('spinner' in entry) {
-      return (
-        <Entrance durationMs={300} style={styles.spinner}>
-          <ActivityIndicator color={colors.white} testID="live.loading" />
-        </Entrance>
-      );
-    }
-    const { category, index } = entry;
-    return (
-      <LiveCategoryRow
-        category={category}
-        channels={state.firstChannelsOfCategory(category.category_id ?? '')}
-        index={index}
-        onSeeAll={() => navigation.dispatch(StackActions.push('LiveCategoryDetailRoute', { args: new LiveCategoryDetailRouteArgs({ category }) }))}
-        onChannel={(channel) => void openLiveChannel(navigation, channel, category, { isShown: () => state.mounted })}
-        onScrollPosition={(p) => state.onScrollNotification(p)}
-        positions={positions}
-        openingStreamId={opening && opening.categoryId === (category.category_id ?? '') ? opening.streamId : null}
-        testID={`live.row.${index}`}
-      />
-    );
-  });
+  // One renderer while no channel is being opened: rows already drawn are not drawn again when a page of rows is appended.
+  const renderRow = useMemo(
+    () =>
+      guardRow(({ item: category, index }: { item: CategoryModel; index: number }) => (
+        <LiveCategoryRow
+          category={category}
+          channels={state.firstChannelsOfCategory(category.category_id ?? '')}
+          index={index}
+          onSeeAll={() => navigation.dispatch(StackActions.push('LiveCategoryDetailRoute', { args: new LiveCategoryDetailRouteArgs({ category }) }))}
+          onChannel={(channel) => void openLiveChannel(navigation, channel, category, { isShown: () => state.mounted })}
+          onScrollPosition={(p) => state.onScrollNotification(p)}
+          positions={positions}
+          entered={entered}
+          openingStreamId={opening && opening.categoryId === (category.category_id ?? '') ? opening.streamId : null}
+          testID={`live.row.${index}`}
+        />
+      )),
+    [state, navigation, positions, entered, opening],
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="live.page">
       <BrandAppBar title={LIVE_TITLE} action={<EpgAction onTap={() => navigation.dispatch(StackActions.push('EpgRoute'))} />} />
-      <FlashList
-        data={entries}
+      <FixedRowList
+        data={state.shownCategories}
+        rowHeight={POSTER_ROW_HEIGHT}
+        gap={ROW_GAP}
         drawDistance={NEAR_ROWS_DRAW_DISTANCE}
-        extraData={`${state.version}:${opening?.streamId ?? ''}`}
-        keyExtractor={(e) => ('spinner' in e ? 'spinner' : `${e.category.category_id ?? ''}#${e.index}`)}
-        renderItem={renderEntry}
+        keyOf={(c, at) => `${c.category_id ?? ''}#${at}`}
+        renderRow={renderRow}
         onScroll={onScroll}
-        scrollEventThrottle={100}
-        ListHeaderComponent={<LiveTvAdCarousel />}
-        ItemSeparatorComponent={Separator}
-        ListFooterComponent={<View style={styles.footer} />}
-        contentContainerStyle={styles.content}
+        header={
+          <View style={styles.top}>
+            <LiveTvAdCarousel />
+          </View>
+        }
+        footer={
+          <>
+            {state.isLoading ? (
+              <Entrance durationMs={300} style={styles.spinner}>
+                <ActivityIndicator color={colors.white} testID="live.loading" />
+              </Entrance>
+            ) : null}
+            <View style={styles.footer} />
+          </>
+        }
       />
     </SafeAreaView>
   );
 }
 
-const Separator = () => <View style={styles.separator} />;
+const ROW_GAP = 16;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingTop: 16 },
-  separator: { height: 16 },
+  top: { paddingTop: 16 },
   footer: { height: 24 },
-  spinner: { alignItems: 'center', paddingVertical: 16 },
+  // After the last row's gap, as an entry of the list would be.
+  spinner: { alignItems: 'center', paddingVertical: 16, marginTop: ROW_GAP },
   epgBox: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderColor: colors.secondaryText, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   epgText: { color: colors.white, fontSize: 14, fontFamily: fonts.medium, fontWeight: '600' },
 });

@@ -66,9 +66,12 @@ function FailedVideo({ onRefresh }: { onRefresh: () => void }) {
 /** `LiveVideoRoute`: the channel in a box under its controls, its programme guide below. */
 export function LiveVideoPage({ route, services }: Pick<ScreenProps<'LiveVideoRoute'>, 'route'> & { services?: LiveVideoServices }) {
   const a = route.params.args;
-  const args: LiveVideoPageArgs = { ipTvApi: a.ipTvApi, channelName: a.channelName, category: a.category };
   const navigation = useNavigation();
-  const state = usePageState(() => new LiveVideoPageState(args, services ?? appLiveVideoServices(navigation)));
+  // The stream is made from the session once, when the screen's state is.
+  const state = usePageState(() => {
+    const args: LiveVideoPageArgs = { ipTvApi: a.ipTvApi, channelName: a.channelName, category: a.category };
+    return new LiveVideoPageState(args, services ?? appLiveVideoServices(navigation));
+  });
   const favourite = (
     <TapArea onTap={() => void state.toggleFavourite()} accessibilityLabel={state.isFavourite ? 'Favorilerden çıkar' : 'Favorilere ekle'} accessibilityState={{ selected: state.isFavourite }} testID="liveVideo.favourite">
       <SvgIcon path={AppIcons.favourite} color={state.isFavourite ? colors.danger : colors.white} width={25} height={25} />

@@ -1,17 +1,14 @@
 import { PageState } from '@/components/pageState/PageState';
 import { isToday } from '@/components/epg/programmeTime';
-import { AppLogger, debugPrint } from '@/core/logging/appLogger';
-import { describeError } from '@/core/logging/redact';
+import { AppLogger } from '@/core/logging/appLogger';
 import { broadcastDayDate, groupProgrammesByDay } from '@/data/iptv/details/epgGuide';
 import { CategoryType, UrlType } from '@/data/iptv/models/categoryType';
 import type { EpgListingModel } from '@/data/iptv/models/epgModels';
 import { favoriteIdentity } from '@/data/storage/viewerLists';
-import { requestOrientations } from '@/platform/orientation';
-import { PLAYBACK_ERROR_TEXT, LOAD_FAILED_TEXT, PlayerLoader, recordLastWatchedChannel } from '@/player/playerLoader';
+import { PlayerLoader } from '@/player/playerLoader';
 import type { PlayerServices } from '@/player/playerServices';
-import { liveStreamUrl, maskSecret } from '@/player/streamUrl';
-import { DEFAULT_VIDEO_RATIO } from '@/player/videoFitMode';
-import { FAVOURITE_FAILED_TEXT, LEAVING_ORIENTATIONS } from '@/player/videoPlayerPageState';
+import { liveStreamUrl } from '@/player/streamUrl';
+import { FAVOURITE_FAILED_TEXT } from '@/player/videoPlayerPageState';
 import { VideoPlayerRoute, type LiveVideoPageArgs, type VideoPlayerRouteArgs } from '@/routing/routeArgs';
 
 export const CONTROLS_HIDE_MS = 4000;
@@ -30,8 +27,8 @@ export type GuideDay = { key: string; day: Date; programmes: EpgListingModel[] }
 
 /**
  * The live video screen: one live channel in a box under its own controls, the channel's
- * programmes by day below, and the favourite mark. Loading, supersession, release and the
- * last-watched record are the full-screen player's own (`PlayerLoader`).
+ * programmes by day below, and the favourite mark. Loading, retries, supersession, release and
+ * the last-watched record are the full-screen player's own (`PlayerLoader`).
  */
 export class LiveVideoPageState extends PageState {
   categoryId: string | undefined;
@@ -41,8 +38,6 @@ export class LiveVideoPageState extends PageState {
   isFavourite = false;
   channelName = '';
   isEpgLoading = true;
-  /** The newest load ended after its last attempt failed: the box offers a refresh. */
-  videoFailed = false;
   /** A load has failed on this screen: from then on the guide stays while the video is retried. */
   failedOnce = false;
   epgByDay = new Map<string, EpgListingModel[]>();
@@ -51,28 +46,25 @@ export class LiveVideoPageState extends PageState {
   selectedDay = 0;
   private controlsTimer: ReturnType<typeof setTimeout> | undefined;
   private tickTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly loader = new PlayerLoader({
-    isShown: () => this.mounted,
-    setReady: (ready) => this.setState(() => (this.isPlayerReady = ready)),
-    viewOptions: (video) => {
-      const ratio = video.value.aspectRatio;
-      return { aspectRatio: ratio > 0 ? ratio : DEFAULT_VIDEO_RATIO, isLive: this.isLive, errorText: PLAYBACK_ERROR_TEXT, looping: true, autoPlay: true };
-    },
-    log: (message, error) => this.log(message, error),
-    onFailed: () => {
-      this.setState(() => {
-        this.videoFailed = true;
-        this.failedOnce = true;
-      });
-      this.services.showToast(LOAD_FAILED_TEXT, 'warning');
-    },
-  });
+  private readonly loader: PlayerLoader;
 
   constructor(
     readonly args: LiveVideoPageArgs,
     private readonly services: LiveVideoServices,
   ) {
     super();
+    this.loader = new PlayerLoader(args.ipTvApi, services, {
+      isShown: () => this.mounted,
+      setReady: (ready) => this.setState(() => (this.isPlayerReady = ready)),
+      streamUrl: () => this.liveStreamUrl(),
+      redraw: () => this.setState(),
+      onFailed: () => this.setState(() => (this.failedOnce = true)),
+    });
+  }
+
+  /** The newest load ended after its last attempt failed: the box offers a refresh. */
+  get videoFailed(): boolean {
+    return this.loader.failed;
   }
 
   get videoController() {
@@ -84,19 +76,15 @@ export class LiveVideoPageState extends PageState {
   }
 
   get isLive(): boolean {
-    return this.args.ipTvApi.urlType === UrlType.live;
+    return this.loader.isLive;
   }
 
   categoryType(): CategoryType {
     return CategoryType.getLiveCategories;
   }
 
-  private mask(text: string): string {
-    return maskSecret(text, this.args.ipTvApi.password);
-  }
-
   private log(message: string, error?: unknown): void {
-    debugPrint(this.mask(error === undefined ? message : message + describeError(error, 'full')));
+    this.loader.log(message, error);
   }
 
   // --- start and leave ---
@@ -131,18 +119,8 @@ export class LiveVideoPageState extends PageState {
 
   releaseAndRemember(): void {
     this.cancelControlsTimer();
-    const wasReady = this.isPlayerReady;
-    this.loader.dispose();
+    this.loader.leave({ name: this.channelName, stream_id: this.streamId ?? null, category_id: this.categoryId ?? null });
     this.isPlayerReady = false;
-    if (wasReady && this.isLive) {
-      recordLastWatchedChannel(
-        this.services.repository(),
-        this.services,
-        { name: this.channelName, stream_id: this.streamId ?? null, category_id: this.categoryId ?? null },
-        (text) => this.mask(text),
-      );
-    }
-    requestOrientations(LEAVING_ORIENTATIONS);
   }
 
   // --- video ---
@@ -152,23 +130,13 @@ export class LiveVideoPageState extends PageState {
     return this.isLive ? liveStreamUrl(api, api.streamId ?? '') : '';
   }
 
-  async loadVideo(): Promise<void> {
-    try {
-      this.categoryId = this.args.category?.category_id ?? undefined;
-      this.streamId = this.args.ipTvApi.streamId ?? undefined;
-      const url = this.liveStreamUrl();
-      this.log(`Video URL: ${url}`);
-      if (url === '') return;
-      await this.createPlayer(url);
-      AppLogger.instance.error('Video yükleme tamamlandı');
-      this.setState();
-    } catch (e) {
-      this.log('Video yüklenirken hata: ', e);
-    }
+  loadVideo(): Promise<void> {
+    this.categoryId = this.args.category?.category_id ?? undefined;
+    this.streamId = this.args.ipTvApi.streamId ?? undefined;
+    return this.loader.loadVideo();
   }
 
   createPlayer(url: string): Promise<void> {
-    if (this.videoFailed) this.setState(() => (this.videoFailed = false));
     return this.loader.createPlayer(url);
   }
 
@@ -177,15 +145,8 @@ export class LiveVideoPageState extends PageState {
     return !this.isEpgLoading && (this.isPlayerReady || this.failedOnce);
   }
 
-  async reloadVideo(): Promise<void> {
-    if (!this.mounted) return;
-    try {
-      const api = this.args.ipTvApi;
-      const url = this.streamId ? liveStreamUrl(api, this.streamId) : this.liveStreamUrl();
-      if (url !== '') await this.createPlayer(url);
-    } catch (e) {
-      this.log('Video yenileme hatası: ', e);
-    }
+  reloadVideo(): Promise<void> {
+    return this.loader.reloadVideo(this.streamId);
   }
 
   // --- programmes ---

@@ -1,0 +1,104 @@
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+type FixedRowListProps<T> = {
+  data: readonly T[];
+  /** Every row's height; rows are `gap` apart. */
+  rowHeight: number;
+  gap?: number;
+  keyOf: (item: T, index: number) => string;
+  renderRow: (info: { item: T; index: number }) => ReactNode;
+  /** Above the rows, scrolled with them; measured when its size changes. */
+  header?: ReactNode;
+  footer?: ReactNode;
+  /** How far beyond the screen, above and below, rows are drawn. */
+  drawDistance: number;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Window = { first: number; last: number };
+
+type Measurable = { getBoundingClientRect?: () => { height: number } };
+
+/** The scroll view's height now, where its platform can tell it at once (the web, the native renderer). */
+function heightOf(scroll: ScrollView | null): number | null {
+  const handle = scroll as unknown as { getNativeScrollRef?: () => Measurable | null; getScrollableNode?: () => Measurable | null } | null;
+  const node = handle?.getNativeScrollRef?.() ?? handle?.getScrollableNode?.();
+  const height = node?.getBoundingClientRect?.().height;
+  return height !== undefined && height > 0 ? height : null;
+}
+
+type Geometry = { headerHeight: number; viewHeight: number | 'unknown' | null; count: number; pitch: number; drawDistance: number };
+
+/** The rows to draw with the list scrolled to `y`: those within `drawDistance` of the screen. */
+function rowsShown(y: number, { headerHeight, viewHeight, count, pitch, drawDistance }: Geometry): Window {
+  if (count === 0 || viewHeight === null) return { first: 0, last: -1 };
+  if (viewHeight === 'unknown') return { first: 0, last: count - 1 };
+  const top = y - drawDistance - headerHeight;
+  const bottom = y + viewHeight + drawDistance - headerHeight;
+  return { first: Math.max(0, Math.floor(top / pitch)), last: Math.min(count - 1, Math.floor(bottom / pitch)) };
+}
+
+const sameRows = (a: Window, b: Window) => a.first === b.first && a.last === b.last;
+
+/**
+ * A vertical list of rows of one known height: only the rows on screen and within `drawDistance`
+ * of it are drawn, each at its computed place, so no row is measured and scrolling draws only the
+ * rows it brings in. A row already drawn is not drawn again while it stays.
+ */
+export function FixedRowList<T>({ data, rowHeight, gap = 0, keyOf, renderRow, header, footer, drawDistance, onScroll, style }: FixedRowListProps<T>) {
+  const pitch = rowHeight + gap;
+  const [headerHeight, setHeaderHeight] = useState(0);
+  // Not yet asked (null), then its height, or 'unknown' where nothing can measure it (all rows are drawn).
+  const [viewHeight, setViewHeight] = useState<number | 'unknown' | null>(null);
+  // The scroll offset the drawn rows were chosen at; it changes only when they do.
+  const [drawnAt, setDrawnAt] = useState(0);
+  const offset = useRef(0);
+  const scroller = useRef<ScrollView>(null);
+  const geometry: Geometry = { headerHeight, viewHeight, count: data.length, pitch, drawDistance };
+  const now = useRef(geometry);
+  // Measured before the first paint, so the first rows drawn are the ones on screen.
+  useLayoutEffect(() => {
+    setViewHeight((h) => h ?? heightOf(scroller.current) ?? 'unknown');
+  }, []);
+  useLayoutEffect(() => {
+    now.current = { headerHeight, viewHeight, count: data.length, pitch, drawDistance };
+    // New rows or sizes: choose from where the list stands now.
+    setDrawnAt(offset.current);
+  }, [headerHeight, viewHeight, data.length, pitch, drawDistance]);
+  const shown = rowsShown(drawnAt, geometry);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      offset.current = y;
+      // Drawn again only when a row comes in or goes: scrolling within the drawn rows draws nothing.
+      setDrawnAt((at) => (sameRows(rowsShown(at, now.current), rowsShown(y, now.current)) ? at : y));
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+  const onLayout = useCallback((e: LayoutChangeEvent) => setViewHeight(e.nativeEvent.layout.height), []);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
+
+  const rows: ReactNode[] = [];
+  for (let index = shown.first; index <= shown.last; index++) {
+    const item = data[index] as T;
+    rows.push(<Row key={keyOf(item, index)} item={item} index={index} top={index * pitch} height={rowHeight} renderRow={renderRow} />);
+  }
+  const total = data.length === 0 ? 0 : data.length * pitch - gap;
+  return (
+    <ScrollView ref={scroller} style={style} onScroll={handleScroll} scrollEventThrottle={16} onLayout={onLayout}>
+      <View onLayout={onHeaderLayout}>{header}</View>
+      <View style={{ height: total }}>{rows}</View>
+      {footer}
+    </ScrollView>
+  );
+}
+
+type RowProps<T> = { item: T; index: number; top: number; height: number; renderRow: (info: { item: T; index: number }) => ReactNode };
+
+const Row = memo(function Row<T>({ item, index, top, height, renderRow }: RowProps<T>) {
+  return <View style={{ position: 'absolute', left: 0, right: 0, top, height }}>{renderRow({ item, index })}</View>;
+}) as <T>(props: RowProps<T> & { key: string }) => ReactNode;
