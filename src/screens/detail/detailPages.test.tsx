@@ -64,7 +64,8 @@ async function show(page: ReactElement) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await waitFor(() => expect(screen.queryByTestId(/Detail\.loading$/)).toBeNull(), { timeout: 10000 });
+  // Polled as a plain flag: a failing toBeNull would format the whole element tree on every try.
+  await waitFor(() => expect(screen.queryByTestId(/Detail\.loading$/) === null).toBe(true), { timeout: 10000 });
 }
 
 const movie = (id: number | string) => VodStreamModel.fromJson({ stream_id: id, name: `Liste Filmi ${id}`, container_extension: 'mkv', stream_icon: 'http://img.test/p.png' });
