@@ -33,11 +33,6 @@ async function search(state: ReturnType<typeof setup>, text: string) {
 
 describe('a category page', () => {
   it('shows 10, 20 and 25 of 25 items; everything is shown with the third page', async () => {
-    const s = new ContentState();
-    s.moviesByCategory.set('7', Array.from({ length: 25 }, (_, i) => VodStreamModel.fromJson({ stream_id: i, name: `Film ${i}` })));
-    // The first page is there for the first draw, before the page has started.
-    const first = movieCategoryDetailPageState(category, () => s, { isTablet: () => false });
-    expect([first.loaded, first.shownItems.length]).toEqual([true, 10]);
     const state = setup(Array.from({ length: 25 }, (_, i) => `Film ${i}`));
     const seen: [number, boolean][] = [[state.shownItems.length, state.allShown]];
     for (let i = 0; i < 2; i++) {

@@ -52,9 +52,10 @@ export class CategoryDetailPageState<T> extends PageState {
     private readonly options: CategoryDetailOptions,
   ) {
     super();
-    // The items are in memory already: the first page is there on the first draw, not in a
-    // second pass after the page has been drawn and laid out with its loading state.
-    this.readItems();
+  }
+
+  protected override onStart(): void {
+    this.loadItems();
   }
 
   protected override onDispose(): void {
@@ -71,14 +72,12 @@ export class CategoryDetailPageState<T> extends PageState {
   }
 
   loadItems(): void {
-    this.setState(() => this.readItems());
-  }
-
-  private readItems(): void {
     this.allItems = this.itemsOfCategory(this.category.category_id ?? '');
     this.foldedNames = null;
-    this.showFirstPage();
-    this.loaded = true;
+    this.setState(() => {
+      this.showFirstPage();
+      this.loaded = true;
+    });
   }
 
   showFirstPage(): void {
