@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 afterAll(() => resetAppStateForTests());
 
-/** A run of the start-up with the early requests; `progressLines` notes how many log lines there were at each progress. */
+/** A run of the start-up; `linesAt` says how many log lines there were when each progress was set. */
 async function run(state: SplashPageState) {
   const progress: number[] = [];
   const linesAt = new Map<number, number>();
