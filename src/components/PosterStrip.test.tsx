@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { FlavorConfig } from '@/core/flavorConfig';
 
-import { PosterSection, type EnteredRows, type PosterItem, type StripPositions } from './PosterStrip';
+import { EnteredRows, PosterSection, type PosterItem, type StripPositions } from './PosterStrip';
 
 const items: PosterItem<number>[] = Array.from({ length: 10 }, (_, i) => ({ item: i, key: String(i), image: '', title: `Kanal ${i}` }));
 const scrollEvent = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 1200, height: 200 }, layoutMeasurement: { width: 390, height: 200 } } });
@@ -42,7 +42,7 @@ describe('poster strip', () => {
 
   it('a row drawn again on its page comes in still, where it was left, even when its strip reported a scroll after it went', async () => {
     const positions: StripPositions = new Map();
-    const entered: EnteredRows = new Set();
+    const entered = new EnteredRows();
     const section = () => <PosterSection title="Spor" onSeeAll={() => undefined} items={items} onTap={() => undefined} index={0} rowKey="spor" positions={positions} entered={entered} testID="row" />;
     const animations = () => screen.root.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.animationName !== undefined).length;
     const first = render(section());
@@ -61,5 +61,17 @@ describe('poster strip', () => {
     } finally {
       scrollTo.mockRestore();
     }
+  });
+
+  it('once the viewer scrolls the page, rows coming into view come in still', () => {
+    const entered = new EnteredRows();
+    const section = (rowKey: string) => <PosterSection title={rowKey} onSeeAll={() => undefined} items={items.slice(0, 2)} onTap={() => undefined} index={5} rowKey={rowKey} entered={entered} testID="row" />;
+    const animated = () => screen.root.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.animationName !== undefined).length;
+    render(section('spor')).unmount();
+    render(section('haber'));
+    expect(animated()).toBe(3);
+    entered.settle();
+    render(section('film'));
+    expect(animated()).toBe(0);
   });
 });

@@ -32,27 +32,43 @@ type PosterStripProps<T> = {
   entered?: EnteredRows;
 };
 
-/** Row keys of a page whose entrance has played. */
-export type EnteredRows = Set<string>;
+/**
+ * A page's rows that have come in. Once the viewer scrolls (`still`), rows that come into view
+ * come in still: where every row is built with its page, their entrance would have played out of
+ * sight long before.
+ */
+export class EnteredRows {
+  readonly rows = new Set<string>();
+  private still = false;
+  /** From now on rows come in still. */
+  settle(): void {
+    this.still = true;
+  }
+  plays(rowKey: string): boolean {
+    return !this.still && !this.rows.has(rowKey);
+  }
+}
 
 /** One memory per page of the rows that came in, for the page's life. */
 export function useEnteredRows(): EnteredRows {
-  return useState<EnteredRows>(() => new Set())[0];
+  return useState(() => new EnteredRows())[0];
 }
 
+const playsEntrance = (rowKey: string, entered: EnteredRows | undefined) => entered?.plays(rowKey) ?? true;
+
 /**
- * Whether this row plays its entrance: only the first time the page draws it. Decided once per
- * row key, so the row's own redraws keep their views.
+ * Whether this row plays its entrance: only the first time the page draws it, before the viewer
+ * scrolls. Decided once per row key, so the row's own redraws keep their views.
  */
 export function useEntrance(rowKey: string, entered: EnteredRows | undefined): boolean {
-  const [decided, setDecided] = useState(() => ({ key: rowKey, plays: !entered?.has(rowKey) }));
+  const [decided, setDecided] = useState(() => ({ key: rowKey, plays: playsEntrance(rowKey, entered) }));
   let current = decided;
   if (decided.key !== rowKey) {
-    current = { key: rowKey, plays: !entered?.has(rowKey) };
+    current = { key: rowKey, plays: playsEntrance(rowKey, entered) };
     setDecided(current);
   }
   useEffect(() => {
-    entered?.add(rowKey);
+    entered?.rows.add(rowKey);
   }, [entered, rowKey]);
   return current.plays;
 }

@@ -64,6 +64,8 @@ export function ContentTabPage<T>({ state, title, Carousel, categoryRoute, openD
     [state, navigation, positions, entered, testID],
   );
   const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
+    // Rows the viewer scrolls to come in still.
+    if (nativeEvent.contentOffset.y > 0) entered.settle();
     const position = verticalPosition(nativeEvent);
     state.onScroll(position);
     state.onScrollNotification(position);

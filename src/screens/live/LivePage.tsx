@@ -54,6 +54,8 @@ export function LivePage({ services }: Partial<TabScreenProps<'LiveRoute'>> & { 
   const opening = useOpeningChannel(navigation);
 
   const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
+    // Rows the viewer scrolls to come in still.
+    if (nativeEvent.contentOffset.y > 0) entered.settle();
     const position = verticalPosition(nativeEvent);
     state.onScroll(position);
     state.onScrollNotification(position);
