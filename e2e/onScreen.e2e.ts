@@ -161,17 +161,19 @@ test('category grids: posters and titles never overlap, on a phone and a tablet'
 /**
  * The focused element is whole on the screen and inside every box that clips it, with its mark:
  * the ring drawn inside it, or a text field's rounded box; a mark drawn outside the element
- * counts with its extent.
+ * counts with its extent. A focus move may scroll its page first, so the stop is judged once the
+ * page has come to that state or a bound has passed; a stop that stays cut still fails.
  */
 async function focusShown(page: Page, where: string): Promise<string> {
   // No inner named functions in the page's code: the test runner's transpiler wraps them with a helper the page lacks.
-  const seen = await page.evaluate(() => {
+  const probe = () => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return null;
     const style = getComputedStyle(el);
     const ring = getComputedStyle(el, '::after');
     const outline = style.outlineStyle !== 'none' ? Math.max(0, parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset)) : 0;
     const r = el.getBoundingClientRect();
+    const mark = { left: r.left - outline, top: r.top - outline, right: r.right + outline, bottom: r.bottom + outline };
     const clips: { name: string; left: number; top: number; right: number; bottom: number }[] = [{ name: 'the screen', left: 0, top: 0, right: innerWidth, bottom: innerHeight }];
     for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
       const s = getComputedStyle(box);
@@ -181,26 +183,22 @@ async function focusShown(page: Page, where: string): Promise<string> {
     }
     const name = el.getAttribute('data-testid') ?? el.tagName;
     const text = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
-    return {
-      name,
-      mark: { left: r.left - outline, top: r.top - outline, right: r.right + outline, bottom: r.bottom + outline },
-      clips,
-      text,
-      outlined: style.outlineStyle !== 'none',
-      ringed: ring.content !== 'none' && parseFloat(ring.borderTopWidth) >= 2,
-      fieldMarked: text && document.querySelector(`[data-testid="${name}.focusRing"]`) !== null,
-    };
-  });
+    const problems: string[] = [];
+    const cut = clips.find((b) => mark.left < b.left - 0.5 || mark.top < b.top - 0.5 || mark.right > b.right + 0.5 || mark.bottom > b.bottom + 0.5);
+    if (cut) problems.push(`cut by ${cut.name}: ${JSON.stringify(mark)} in ${JSON.stringify(cut)}`);
+    if (text) {
+      if (style.outlineStyle !== 'none') problems.push('a square outline on the text field');
+      if (document.querySelector(`[data-testid="${name}.focusRing"]`) === null) problems.push('the field is not marked');
+    } else if (!(ring.content !== 'none' && parseFloat(ring.borderTopWidth) >= 2) && style.outlineStyle === 'none') problems.push('not marked');
+    return { name, problems };
+  };
+  await page.waitForFunction((source) => {
+    const seen = (0, eval)(source)();
+    return seen !== null && seen.problems.length === 0;
+  }, `(${probe.toString()})`, { timeout: 3000, polling: 'raf' }).catch(() => undefined);
+  const seen = await page.evaluate(probe);
   assert.ok(seen, `${where}: nothing has the focus`);
-  const problems: string[] = [];
-  const { mark } = seen;
-  const cut = seen.clips.find((b) => mark.left < b.left - 0.5 || mark.top < b.top - 0.5 || mark.right > b.right + 0.5 || mark.bottom > b.bottom + 0.5);
-  if (cut) problems.push(`cut by ${cut.name}: ${JSON.stringify(mark)} in ${JSON.stringify(cut)}`);
-  if (seen.text) {
-    if (seen.outlined) problems.push('a square outline on the text field');
-    if (!seen.fieldMarked) problems.push('the field is not marked');
-  } else if (!seen.ringed && !seen.outlined) problems.push('not marked');
-  assert.deepEqual(problems, [], `${where}: ${seen.name}`);
+  assert.deepEqual(seen.problems, [], `${where}: ${seen.name}`);
   return seen.name;
 }
 
@@ -214,7 +212,7 @@ test('at the TV width every stop of the keyboard is whole on the screen and mark
   const shown = (where: string) => () =>
     focusShown(page, where).then(
       () => undefined,
-      (error: Error) => void faults.push(error.message.split('\n')[0].slice(0, 200)),
+      (error: Error) => void faults.push(error.message.slice(0, 600)),
     );
   const check = async (what: string, step: () => Promise<void>) => {
     await step().catch((error: Error) => void faults.push(`${what}: ${error.message.split('\n')[0]}`));
