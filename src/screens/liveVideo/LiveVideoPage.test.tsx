@@ -56,7 +56,8 @@ describe('live video screen', () => {
     await act(async () => fireEvent(screen.getByTestId('liveVideo.guide'), 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } }));
     expect(screen.getByText('Kanal 1')).toBeTruthy();
     expect(screen.getByTestId('liveVideo.playPause')).toBeTruthy();
-    expect(screen.getByText('Şimdi')).toBeTruthy();
+    // The guide draws once its load has answered, which a busy run may take more than one tick for.
+    expect(await screen.findByText('Şimdi')).toBeTruthy();
     expect(screen.getByText('Canlı')).toBeTruthy();
     expect(screen.getAllByTestId(/^liveVideo\.day\.\d$/).length).toBeGreaterThanOrEqual(2);
     await act(async () => fireEvent.press(screen.getAllByTestId('liveVideo.day.1')[0]));
