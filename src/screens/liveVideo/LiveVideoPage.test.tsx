@@ -16,6 +16,9 @@ import { LiveVideoPage } from './LiveVideoPage';
 import type { LiveVideoServices } from './liveVideoPageState';
 
 const Stack = createStackNavigator();
+// The guide's days follow the broadcast clock (UTC+3) and "today" the device's date, which in a zone
+// far east is a day ahead for half of the hours: the later programme is two days on, so that no
+// page but the one on the air can be taken for today at any hour of the run.
 const now = Math.floor(Date.now() / 1000);
 
 function renderPage(programmes: EpgListingModel[], port = new FakeVideoPort()) {
@@ -49,7 +52,7 @@ describe('live video screen', () => {
     const day = 86_400;
     renderPage([
       new EpgListingModel({ id: '1', title: 'Şimdi', start_timestamp: String(now - 600), stop_timestamp: String(now + 600) }),
-      new EpgListingModel({ id: '2', title: 'Yarın Sabah', start_timestamp: String(now + day), stop_timestamp: String(now + day + 3600) }),
+      new EpgListingModel({ id: '2', title: 'Yarın Sabah', start_timestamp: String(now + 2 * day), stop_timestamp: String(now + 2 * day + 3600) }),
     ]);
     expect(screen.getByTestId('liveVideo.loading')).toBeTruthy();
     await act(async () => {});
@@ -68,7 +71,7 @@ describe('live video screen', () => {
     const day = 86_400;
     renderPage([
       new EpgListingModel({ id: '1', title: 'Bugün Akşam', start_timestamp: String(now), stop_timestamp: String(now + 600) }),
-      new EpgListingModel({ id: '2', title: 'Yarın Sabah', start_timestamp: String(now + day), stop_timestamp: String(now + day + 3600) }),
+      new EpgListingModel({ id: '2', title: 'Yarın Sabah', start_timestamp: String(now + 2 * day), stop_timestamp: String(now + 2 * day + 3600) }),
     ]);
     await act(async () => {});
     await act(async () => fireEvent(screen.getByTestId('liveVideo.guide'), 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } }));
