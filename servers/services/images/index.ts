@@ -1,14 +1,21 @@
-import { text, type Route } from '../../core/http';
+import { text, type Reply, type Route } from '../../core/http';
 import { Random, seedOf } from '../../core/random';
 
-// Generated pictures: each path draws its own seeded gradient with a short label, so
-// posters, backdrops, cast pictures, flags and advertisements all have an image.
+import { gradientPng, hslToRgb } from './png';
+
+// Generated pictures: each path draws its own seeded gradient, so posters, backdrops, cast
+// pictures, flags and advertisements all have an image: a PNG, as real servers send for these
+// addresses, or an SVG with a short label for an ".svg" address.
 
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function hsl(rng: Random) {
-  return `hsl(${rng.int(0, 359)}, ${rng.int(45, 80)}%, ${rng.int(30, 55)}%)`;
-}
+type Hsl = [number, number, number];
+
+const hslOf = (rng: Random): Hsl => [rng.int(0, 359), rng.int(45, 80), rng.int(30, 55)];
+const hsl = (rng: Random) => {
+  const [h, s, l] = hslOf(rng);
+  return `hsl(${h}, ${s}%, ${l}%)`;
+};
 
 /** A picture of the given size whose colours and label follow from `key`. */
 export function generatedSvg(key: string, width: number, height: number, label: string): string {
@@ -36,10 +43,34 @@ function sizeFor(path: string): [number, number] {
 
 const labelFor = (path: string) => decodeURIComponent(path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '').replace(/[-_]+/g, ' ').slice(0, 24);
 
-export const svgReply = (path: string) => {
+/** The same picture's colours as a PNG: what a real server sends for a ".png" or ".jpg" address. */
+export function generatedPng(key: string, width: number, height: number): Buffer {
+  const rng = new Random(seedOf(key));
+  const a = hslOf(rng);
+  const b = hslOf(rng);
+  return gradientPng(width, height, hslToRgb(...a), hslToRgb(...b));
+}
+
+// A page of posters asks for the same few hundred pictures again and again.
+const PNG_CACHE_LIMIT = 2000;
+const pngCache = new Map<string, Buffer>();
+
+function pngFor(path: string): Buffer {
+  const cached = pngCache.get(path);
+  if (cached) return cached;
   const [w, h] = sizeFor(path);
-  return text(generatedSvg(path, w, h, labelFor(path)), 200, 'image/svg+xml');
-};
+  const body = generatedPng(path, w, h);
+  if (pngCache.size >= PNG_CACHE_LIMIT) pngCache.delete(pngCache.keys().next().value as string);
+  pngCache.set(path, body);
+  return body;
+}
+
+/** A generated picture for the path: an SVG for ".svg" addresses, a raster PNG for the others. */
+export function pictureReply(path: string): Extract<Reply, { kind: 'text' }> {
+  if (!/\.svg$/i.test(path)) return { kind: 'text', status: 200, body: pngFor(path), contentType: 'image/png' };
+  const [w, h] = sizeFor(path);
+  return { kind: 'text', status: 200, body: generatedSvg(path, w, h, labelFor(path)), contentType: 'image/svg+xml' };
+}
 
 // Stand-in for the YouTube player page the trailer web view loads: it reads the "data"
 // parameter the app sends (the player's settings as JSON) in the page itself and shows the id
@@ -85,6 +116,6 @@ export const imagesRoutes: Route[] = [
     method: 'GET',
     path: /^\/.+\.(svg|png|jpe?g|webp)$/i,
     raw: true,
-    handle: (req) => svgReply(req.path),
+    handle: (req) => pictureReply(req.path),
   },
 ];
