@@ -21,8 +21,8 @@ import { mainThreadAfter, printFrames, scrollFrames, traceLongFrames, traceMainT
 //
 // --profile runs the road once more under Chromium's CPU profiler and prints, for every figure
 // over its target, where its time went (profiles under bench/artifacts/); --trace adds, for the home
-// tab's first visit, the main thread's time by trace event (style, layout, paint), and takes each
-// scroll over its targets under the tracer in place of the profiler: what its long frames held.
+// tab's first visit and every profiled figure, the main thread's time by trace event (style, layout, paint);
+// a scroll over its targets is taken under the tracer in place of the profiler: what its long frames held.
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -63,6 +63,7 @@ async function tracedScroll(cdp: CDPSession, name: string, scroll: () => Promise
   console.log(`\n  ${name} traced (${framesSaid(result)}, ${file}):\n${summary}`);
   return result;
 }
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Taps the element and measures, in the page, the pointer-down to the next frame after `shown` is in the DOM. */
@@ -285,10 +286,17 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
-    const result = await step();
-    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     mkdirSync(ARTIFACTS, { recursive: true });
-    const file = join(ARTIFACTS, `road-${name.replace(/ /g, '-')}.cpuprofile`);
+    const base = join(ARTIFACTS, `road-${name.replace(/ /g, '-')}`);
+    let result: R;
+    if (TRACE) {
+      // What the CPU profile calls "(program)": style, layout and paint by trace event.
+      const traced = await traceMainThread(cdp, step, `${base}.trace.json`);
+      result = traced.result;
+      console.log(`\n  ${name} traced (${base}.trace.json): the main thread's own time by event\n${traced.summary}`);
+    } else result = await step();
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    const file = `${base}.cpuprofile`;
     writeFileSync(file, JSON.stringify(profile));
     console.log(`\n  ${name} under the profiler (${said(result)}, ${file}):\n${summariseProfile(profile, 14)}`);
     return result;

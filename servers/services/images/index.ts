@@ -3,25 +3,21 @@ import { Random, seedOf } from '../../core/random';
 
 import { gradientPng, hslToRgb } from './png';
 
-// Generated pictures: each path draws its own seeded gradient, so posters, backdrops, cast
-// pictures, flags and advertisements all have an image: a PNG, as real servers send for these
-// addresses, or an SVG with a short label for an ".svg" address.
+// Generated pictures: each path draws its own seeded gradient with a short label, so
+// posters, backdrops, cast pictures, flags and advertisements all have an image.
 
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 type Hsl = [number, number, number];
 
 const hslOf = (rng: Random): Hsl => [rng.int(0, 359), rng.int(45, 80), rng.int(30, 55)];
-const hsl = (rng: Random) => {
-  const [h, s, l] = hslOf(rng);
-  return `hsl(${h}, ${s}%, ${l}%)`;
-};
+const hsl = ([h, s, l]: Hsl) => `hsl(${h}, ${s}%, ${l}%)`;
 
 /** A picture of the given size whose colours and label follow from `key`. */
 export function generatedSvg(key: string, width: number, height: number, label: string): string {
   const rng = new Random(seedOf(key));
-  const a = hsl(rng);
-  const b = hsl(rng);
+  const a = hsl(hslOf(rng));
+  const b = hsl(hslOf(rng));
   const size = Math.round(Math.min(width, height) / 6);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">` +
@@ -43,34 +39,32 @@ function sizeFor(path: string): [number, number] {
 
 const labelFor = (path: string) => decodeURIComponent(path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '').replace(/[-_]+/g, ' ').slice(0, 24);
 
-/** The same picture's colours as a PNG: what a real server sends for a ".png" or ".jpg" address. */
-export function generatedPng(key: string, width: number, height: number): Buffer {
-  const rng = new Random(seedOf(key));
-  const a = hslOf(rng);
-  const b = hslOf(rng);
-  return gradientPng(width, height, hslToRgb(...a), hslToRgb(...b));
-}
-
-// A page of posters asks for the same few hundred pictures again and again.
-const PNG_CACHE_LIMIT = 2000;
-const pngCache = new Map<string, Buffer>();
+// Recently asked pictures, so a page scrolled back and forth does not encode them again.
+const PNG_CACHE_SIZE = 400;
+const pngs = new Map<string, Buffer>();
 
 function pngFor(path: string): Buffer {
-  const cached = pngCache.get(path);
-  if (cached) return cached;
+  const kept = pngs.get(path);
+  if (kept) return kept;
+  const rng = new Random(seedOf(path));
   const [w, h] = sizeFor(path);
-  const body = generatedPng(path, w, h);
-  if (pngCache.size >= PNG_CACHE_LIMIT) pngCache.delete(pngCache.keys().next().value as string);
-  pngCache.set(path, body);
-  return body;
+  const png = gradientPng(w, h, hslToRgb(...hslOf(rng)), hslToRgb(...hslOf(rng)));
+  if (pngs.size >= PNG_CACHE_SIZE) pngs.delete(pngs.keys().next().value as string);
+  pngs.set(path, png);
+  return png;
 }
 
-/** A generated picture for the path: an SVG for ".svg" addresses, a raster PNG for the others. */
-export function pictureReply(path: string): Extract<Reply, { kind: 'text' }> {
-  if (!/\.svg$/i.test(path)) return { kind: 'text', status: 200, body: pngFor(path), contentType: 'image/png' };
-  const [w, h] = sizeFor(path);
-  return { kind: 'text', status: 200, body: generatedSvg(path, w, h, labelFor(path)), contentType: 'image/svg+xml' };
-}
+/**
+ * The picture a path names: an SVG (with its label) for ".svg", else a PNG with the same colours,
+ * as a real server sends raster posters whatever their name ends in.
+ */
+export const pictureReply = (path: string) => {
+  if (/\.svg$/i.test(path)) {
+    const [w, h] = sizeFor(path);
+    return text(generatedSvg(path, w, h, labelFor(path)), 200, 'image/svg+xml');
+  }
+  return { kind: 'text', status: 200, body: pngFor(path), contentType: 'image/png' } satisfies Reply;
+};
 
 // Stand-in for the YouTube player page the trailer web view loads: it reads the "data"
 // parameter the app sends (the player's settings as JSON) in the page itself and shows the id
