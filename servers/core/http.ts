@@ -208,6 +208,8 @@ function gzipOf(body: string | Buffer): Promise<Buffer> {
 }
 
 const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/i.test(String(req.headers['accept-encoding'] ?? ''));
+// Raster pictures are compressed already; servers send them as they are.
+const compressible = (contentType: string) => !/^image\/(?!svg)/i.test(contentType);
 
 function send(res: ServerResponse, req: IncomingMessage, reply: Reply) {
   if (reply.kind === 'file') return sendFile(req, res, reply.path, reply.contentType);
@@ -215,7 +217,7 @@ function send(res: ServerResponse, req: IncomingMessage, reply: Reply) {
   const body = reply.kind === 'json' ? JSON.stringify(reply.body) : reply.body;
   const contentType = reply.kind === 'json' ? 'application/json; charset=utf-8' : reply.contentType;
   const headers = { ...CORS, 'content-type': contentType, vary: 'accept-encoding', ...(reply.headers ?? {}) };
-  if (!acceptsGzip(req) || Buffer.byteLength(body) < GZIP_MIN_BYTES) {
+  if (!acceptsGzip(req) || !compressible(contentType) || Buffer.byteLength(body) < GZIP_MIN_BYTES) {
     res.writeHead(reply.status, { ...headers, 'content-length': Buffer.byteLength(body) });
     return void res.end(req.method === 'HEAD' ? undefined : body);
   }

@@ -40,6 +40,19 @@ test('a list goes gzip-compressed and chunked to a client that accepts it, plain
   expect(gunzipSync(zipped.body).equals(plain.body)).toBe(true);
 });
 
+test("a poster named .png or .jpg comes as a PNG of a poster's size, sent as it is; an .svg path as an SVG", async () => {
+  for (const path of ['/iptv/cover/500000.png', '/iptv/poster/200000.jpg']) {
+    const answer = await request(`${s.urls.images}${path}`, { 'accept-encoding': 'gzip' });
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([answer.body.readUInt32BE(16), answer.body.readUInt32BE(20)]).toEqual([400, 600]);
+  }
+  const svg = await request(`${s.urls.images}/icons/logo.svg`);
+  expect(svg.headers['content-type']).toBe('image/svg+xml');
+  expect(svg.body.toString()).toMatch(/^<svg /);
+});
+
 describe('transport failure modes', () => {
   afterEach(() => s.setModes(''));
 
