@@ -10,7 +10,7 @@ import { startServers } from '../servers';
 import type { Size } from '../servers/core/state';
 
 import { summariseProfile, type CpuProfile } from './cpuProfile';
-import { mainThreadAfter, printFrames, scrollFrames, traceMainThread, type FrameFigures, type MainThreadFigures } from './frames';
+import { mainThreadAfter, printFrames, scrollFrames, traceLongFrames, traceMainThread, type FrameFigures, type MainThreadFigures } from './frames';
 
 // The roads of a large account in headless Chromium at the TV width: each tab and a category page
 // of each from the tap to the first rows drawn, the work of one search keystroke after its
@@ -21,7 +21,8 @@ import { mainThreadAfter, printFrames, scrollFrames, traceMainThread, type Frame
 //
 // --profile runs the road once more under Chromium's CPU profiler and prints, for every figure
 // over its target, where its time went (profiles under bench/artifacts/); --trace adds, for the home
-// tab's first visit, the main thread's time by trace event (style, layout, paint).
+// tab's first visit and every profiled figure, the main thread's time by trace event (style, layout, paint);
+// a scroll over its targets is taken under the tracer in place of the profiler: what its long frames held.
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -53,6 +54,18 @@ function targetOf(name: string): number | undefined {
 }
 
 const id = (testID: string) => `[data-testid="${testID}"]`;
+
+const framesSaid = (f: FrameFigures) => `median frame ${f.median.toFixed(1)} ms, longest ${f.max.toFixed(0)} ms, ${f.over50} of ${f.frames} over 50 ms`;
+
+/** A scroll under the tracer, kept under bench/artifacts/: what its frames over 50 ms were made of. */
+async function tracedScroll(cdp: CDPSession, name: string, scroll: () => Promise<FrameFigures>): Promise<FrameFigures> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, `road-${name.replace(/ /g, '-')}.trace.json`);
+  const { result, summary } = await traceLongFrames(cdp, scroll, file);
+  console.log(`\n  ${name} traced (${framesSaid(result)}, ${file}):\n${summary}`);
+  return result;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Taps the element and measures, in the page, the pointer-down to the next frame after `shown` is in the DOM. */
@@ -243,6 +256,7 @@ async function homeVisit(page: Page, cdp: CDPSession, figures: Record<string, nu
     console.log(`\n  ${HOME_VISIT} under the profiler (${figures[HOME_VISIT].toFixed(0)} ms, quiet after ${afterDrawn.settled.toFixed(0)} ms, ${file}):\n${summariseProfile(profile, 14)}`);
   }
   if (!profiled.has(HOME_SCROLL)) return { afterDrawn, scroll: await scrollFrames(page, id('home.scroll')) };
+  if (TRACE) return { afterDrawn, scroll: await tracedScroll(cdp, HOME_SCROLL, () => scrollFrames(page, id('home.scroll'))) };
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
@@ -306,10 +320,17 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
-    const result = await step();
-    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     mkdirSync(ARTIFACTS, { recursive: true });
-    const file = join(ARTIFACTS, `road-${name.replace(/ /g, '-')}.cpuprofile`);
+    const base = join(ARTIFACTS, `road-${name.replace(/ /g, '-')}`);
+    let result: R;
+    if (TRACE) {
+      // What the CPU profile calls "(program)": style, layout and paint by trace event.
+      const traced = await traceMainThread(cdp, step, `${base}.trace.json`);
+      result = traced.result;
+      console.log(`\n  ${name} traced (${base}.trace.json): the main thread's own time by event\n${traced.summary}`);
+    } else result = await step();
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    const file = `${base}.cpuprofile`;
     writeFileSync(file, JSON.stringify(profile));
     console.log(`\n  ${name} under the profiler (${said(result)}, ${file}):\n${summariseProfile(profile, 14)}`);
     return result;
@@ -320,7 +341,8 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
     if (name === 'live tab') await closePopups(page);
     // The page's own vertical scroller, a few thousand px down (the tabs page on the way) and back to its top for the next tap.
     const scroll = `${name} scrolled down and back`;
-    scrolls[scroll] = await measured(scroll, () => scrollFrames(page, id(shown), { maxSteps: SCROLL_STEPS }), (f) => `median frame ${f.median.toFixed(1)} ms, ${f.over50} of ${f.frames} over 50 ms`);
+    const frames = () => scrollFrames(page, id(shown), { maxSteps: SCROLL_STEPS });
+    scrolls[scroll] = TRACE && profiled.has(scroll) ? await tracedScroll(cdp, scroll, frames) : await measured(scroll, frames, framesSaid);
     if (name.endsWith('category')) {
       await page.keyboard.press('Escape');
       await page.locator(id(shown)).first().waitFor({ state: 'detached', timeout: 30000 });
