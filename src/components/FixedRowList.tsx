@@ -1,6 +1,8 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePageFollowsFocus } from './focusFollow';
+
 type FixedRowListProps<T> = {
   data: readonly T[];
   /** Every row's height; rows are `gap` apart. */
@@ -56,6 +58,8 @@ export function FixedRowList<T>({ data, rowHeight, gap = 0, keyOf, renderRow, he
   const [drawnAt, setDrawnAt] = useState(0);
   const offset = useRef(0);
   const scroller = useRef<ScrollView>(null);
+  // The row below the focused one stays nearer for the arrow keys than the bars around the list.
+  usePageFollowsFocus(scroller);
   const geometry: Geometry = { headerHeight, viewHeight, count: data.length, pitch, drawDistance };
   const now = useRef(geometry);
   // Measured before the first paint, so the first rows drawn are the ones on screen.
