@@ -21,7 +21,7 @@ import { mainThreadAfter, printFrames, scrollFrames, traceMainThread, type Frame
 //
 // --profile runs the road once more under Chromium's CPU profiler and prints, for every figure
 // over its target, where its time went (profiles under bench/artifacts/); --trace adds, for the home
-// tab's first visit, the main thread's time by trace event (style, layout, paint).
+// tab's first visit and every profiled figure, the main thread's time by trace event (style, layout, paint).
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -272,10 +272,17 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
-    const result = await step();
-    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     mkdirSync(ARTIFACTS, { recursive: true });
-    const file = join(ARTIFACTS, `road-${name.replace(/ /g, '-')}.cpuprofile`);
+    const base = join(ARTIFACTS, `road-${name.replace(/ /g, '-')}`);
+    let result: R;
+    if (TRACE) {
+      // What the CPU profile calls "(program)": style, layout and paint by trace event.
+      const traced = await traceMainThread(cdp, step, `${base}.trace.json`);
+      result = traced.result;
+      console.log(`\n  ${name} traced (${base}.trace.json): the main thread's own time by event\n${traced.summary}`);
+    } else result = await step();
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    const file = `${base}.cpuprofile`;
     writeFileSync(file, JSON.stringify(profile));
     console.log(`\n  ${name} under the profiler (${said(result)}, ${file}):\n${summariseProfile(profile, 14)}`);
     return result;

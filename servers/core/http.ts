@@ -1,6 +1,8 @@
 import { createReadStream, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 import { hasMode, type ServerState, type ServiceName } from './state';
 
@@ -187,11 +189,43 @@ export async function startService(service: ServiceName, routes: Route[], state:
   };
 }
 
+const gzipAsync = promisify(gzip);
+// The web servers in front of real IPTV panels and APIs compress what they send (nginx at its
+// default level) and stream it chunked, without a length. The large lists are compressed once.
+const GZIP_MIN_BYTES = 1024;
+const KEPT_GZIP_MIN_BYTES = 1 << 20;
+const keptGzip = new Map<string | Buffer, Promise<Buffer>>();
+
+function gzipOf(body: string | Buffer): Promise<Buffer> {
+  if (Buffer.byteLength(body) < KEPT_GZIP_MIN_BYTES) return gzipAsync(body, { level: 1 });
+  let zipped = keptGzip.get(body);
+  if (!zipped) {
+    if (keptGzip.size >= 16) keptGzip.delete(keptGzip.keys().next().value as string | Buffer);
+    zipped = gzipAsync(body, { level: 1 });
+    keptGzip.set(body, zipped);
+  }
+  return zipped;
+}
+
+const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/i.test(String(req.headers['accept-encoding'] ?? ''));
+// Raster pictures are compressed already; servers send them as they are.
+const compressible = (contentType: string) => !/^image\/(?!svg)/i.test(contentType);
+
 function send(res: ServerResponse, req: IncomingMessage, reply: Reply) {
   if (reply.kind === 'file') return sendFile(req, res, reply.path, reply.contentType);
   if (reply.kind === 'custom') return reply.send(req, res, CORS);
   const body = reply.kind === 'json' ? JSON.stringify(reply.body) : reply.body;
   const contentType = reply.kind === 'json' ? 'application/json; charset=utf-8' : reply.contentType;
-  res.writeHead(reply.status, { ...CORS, 'content-type': contentType, 'content-length': Buffer.byteLength(body), ...(reply.headers ?? {}) });
-  res.end(req.method === 'HEAD' ? undefined : body);
+  const headers = { ...CORS, 'content-type': contentType, vary: 'accept-encoding', ...(reply.headers ?? {}) };
+  if (!acceptsGzip(req) || !compressible(contentType) || Buffer.byteLength(body) < GZIP_MIN_BYTES) {
+    res.writeHead(reply.status, { ...headers, 'content-length': Buffer.byteLength(body) });
+    return void res.end(req.method === 'HEAD' ? undefined : body);
+  }
+  gzipOf(body).then(
+    (zipped) => {
+      res.writeHead(reply.status, { ...headers, 'content-encoding': 'gzip' });
+      res.end(req.method === 'HEAD' ? undefined : zipped);
+    },
+    () => res.destroy(),
+  );
 }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { get } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 
 import { startServers, type RunningServers } from '../index';
 
@@ -12,9 +13,9 @@ afterAll(() => s.close());
 type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer; aborted: boolean };
 
 // jest-expo replaces the global fetch: talk to the socket directly.
-function request(url: string): Promise<Answer> {
+function request(url: string, headers: Record<string, string> = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    get(url, (res) => {
+    get(url, { headers }, (res) => {
       const chunks: Buffer[] = [];
       let aborted = false;
       res.on('data', (c: Buffer) => chunks.push(c));
@@ -26,6 +27,31 @@ function request(url: string): Promise<Answer> {
 }
 
 const categories = () => `${s.urls.iptv}/player_api.php?username=${s.state.account.username}&password=${encodeURIComponent(s.state.account.password)}&action=get_live_categories`;
+
+test('a list goes gzip-compressed and chunked to a client that accepts it, plain with its length to one that does not', async () => {
+  const list = categories().replace('get_live_categories', 'get_live_streams');
+  const zipped = await request(list, { 'accept-encoding': 'gzip, deflate, br' });
+  expect(zipped.headers['content-encoding']).toBe('gzip');
+  expect(zipped.headers['content-length']).toBeUndefined();
+  expect(zipped.headers['transfer-encoding']).toBe('chunked');
+  const plain = await request(list);
+  expect(plain.headers['content-encoding']).toBeUndefined();
+  expect(Number(plain.headers['content-length'])).toBe(plain.body.length);
+  expect(gunzipSync(zipped.body).equals(plain.body)).toBe(true);
+});
+
+test("a poster named .png or .jpg comes as a PNG of a poster's size, sent as it is; an .svg path as an SVG", async () => {
+  for (const path of ['/iptv/cover/500000.png', '/iptv/poster/200000.jpg']) {
+    const answer = await request(`${s.urls.images}${path}`, { 'accept-encoding': 'gzip' });
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([answer.body.readUInt32BE(16), answer.body.readUInt32BE(20)]).toEqual([400, 600]);
+  }
+  const svg = await request(`${s.urls.images}/icons/logo.svg`);
+  expect(svg.headers['content-type']).toBe('image/svg+xml');
+  expect(svg.body.toString()).toMatch(/^<svg /);
+});
 
 describe('transport failure modes', () => {
   afterEach(() => s.setModes(''));

@@ -1,6 +1,6 @@
 import { HeldLog } from '@/core/logging/appLogger';
 import type { HttpTransport, SentRequest } from '@/data/http/httpClient';
-import { peekAccountAnswer, readAccountAnswer, sendAccountAnswer } from '@/data/iptv/accountRequest';
+import { sendAccount } from '@/data/iptv/accountRequest';
 import { AccountSession } from '@/data/iptv/accountSession';
 import { IpTvApi } from '@/data/iptv/ipTvApi';
 import type { SentLists } from '@/data/iptv/ipTvRepository';
@@ -21,15 +21,15 @@ export type EarlyRequests = {
  * start-up reads them at their own steps, and a run that stops before drops them.
  */
 export function sendEarlyRequests(http: HttpTransport): EarlyRequests {
-  const sent = sendAccountAnswer(http);
-  const lists = peekAccountAnswer(sent).then((account): SentLists | null => {
-    if (!account) return null;
-    const session = AccountSession.fromAccount(account);
+  const account = sendAccount(http);
+  const lists = account.peek.then((answered): SentLists | null => {
+    if (!answered) return null;
+    const session = AccountSession.fromAccount(answered);
     const log = new HeldLog();
     return { session, requests: new IpTvApi(session, http).sendListRequests(log.debug), log };
   });
   lists.catch(() => undefined);
-  return { account: () => readAccountAnswer(sent), lists };
+  return { account: account.read, lists };
 }
 
 /** The seams with `takeEarlyRequests`: the requests sent now, for the first run of the start-up. */

@@ -1,9 +1,8 @@
 import { keepBackendData } from '@/data/backend/backendState';
 import type { BackendData } from '@/data/backend/backendClient';
 import type { SentRequest } from '@/data/http/httpClient';
-import { AccountSession } from '@/data/iptv/accountSession';
 import { contentState, groupAhead, type ContentState } from '@/data/iptv/contentState';
-import { IpTvApi } from '@/data/iptv/ipTvApi';
+import { sendAccountRequest } from '@/data/iptv/accountRequest';
 import type { AllContent, IpTvRepository, SentLists } from '@/data/iptv/ipTvRepository';
 import type { AccountInfoModel } from '@/data/iptv/models/accountModels';
 import { sessionState, type SessionState } from '@/data/iptv/session';
@@ -54,13 +53,12 @@ export class StartupSteps {
   sendAccountRequest(): void {
     const early = this.seams.takeEarlyRequests?.() ?? null;
     this.#earlyLists.value = early?.lists ?? null;
-    this.#account.value = early?.account ?? new IpTvApi(AccountSession.none, this.session.http).sendAccountRequest();
+    this.#account.value = early?.account ?? sendAccountRequest(this.session.http);
   }
 
   /** True when the account is known and the repository exists. */
   async connectAccount(): Promise<boolean> {
-    const read = take(this.#account) ?? new IpTvApi(AccountSession.none, this.session.http).sendAccountRequest();
-    const account = await read();
+    const account = await (take(this.#account) ?? sendAccountRequest(this.session.http))();
     if (account === null) return false;
     this.session.connect(account);
     return true;
@@ -73,11 +71,9 @@ export class StartupSteps {
    */
   sendAhead(): void {
     const repository = this.repository();
-    const early = take(this.#earlyLists);
-    if (early) {
-      const lists = early.catch(() => null).then((sent) => repository.sendAllContent(sent ?? undefined, groupAhead));
-      this.#lists.value = async () => (await lists)();
-    } else this.#lists.value = repository.sendAllContent(undefined, groupAhead);
+    // The early lists are used when they were sent for this very account (the repository checks).
+    const lists = (take(this.#earlyLists) ?? Promise.resolve(null)).catch(() => null).then((early) => repository.sendAllContent(early ?? undefined, groupAhead));
+    this.#lists.value = async () => (await lists)();
     this.#updateCheck.value = this.seams.sendUpdateCheck?.() ?? null;
     this.#backend.value = repository.sendBackendData();
   }

@@ -1,6 +1,6 @@
 import { json, type Reply, type Route } from '../../core/http';
 import { hasMode, type ServerState } from '../../core/state';
-import { svgReply } from '../images';
+import { pictureReply } from '../images';
 import { versionRoutes } from './versionManagement';
 
 // The maker's content backend. Every route but "/api/skype" needs the `companyName`
@@ -139,5 +139,5 @@ export const backendRoutes: Route[] = [
   { method: 'GET', path: '/api/skype', handle: () => json(SKYPE) },
   ...versionRoutes,
   // Advertisement and promotion pictures live under the backend's own address.
-  { method: 'GET', path: /^\/uploads\/.+/, raw: true, handle: (req) => svgReply(req.path) },
+  { method: 'GET', path: /^\/uploads\/.+/, raw: true, handle: (req) => pictureReply(req.path) },
 ];

@@ -1,20 +1,23 @@
-import { text, type Route } from '../../core/http';
+import { text, type Reply, type Route } from '../../core/http';
 import { Random, seedOf } from '../../core/random';
+
+import { gradientPng, hslToRgb } from './png';
 
 // Generated pictures: each path draws its own seeded gradient with a short label, so
 // posters, backdrops, cast pictures, flags and advertisements all have an image.
 
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function hsl(rng: Random) {
-  return `hsl(${rng.int(0, 359)}, ${rng.int(45, 80)}%, ${rng.int(30, 55)}%)`;
-}
+type Hsl = [number, number, number];
+
+const hslOf = (rng: Random): Hsl => [rng.int(0, 359), rng.int(45, 80), rng.int(30, 55)];
+const hsl = ([h, s, l]: Hsl) => `hsl(${h}, ${s}%, ${l}%)`;
 
 /** A picture of the given size whose colours and label follow from `key`. */
 export function generatedSvg(key: string, width: number, height: number, label: string): string {
   const rng = new Random(seedOf(key));
-  const a = hsl(rng);
-  const b = hsl(rng);
+  const a = hsl(hslOf(rng));
+  const b = hsl(hslOf(rng));
   const size = Math.round(Math.min(width, height) / 6);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">` +
@@ -36,9 +39,31 @@ function sizeFor(path: string): [number, number] {
 
 const labelFor = (path: string) => decodeURIComponent(path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '').replace(/[-_]+/g, ' ').slice(0, 24);
 
-export const svgReply = (path: string) => {
+// Recently asked pictures, so a page scrolled back and forth does not encode them again.
+const PNG_CACHE_SIZE = 400;
+const pngs = new Map<string, Buffer>();
+
+function pngFor(path: string): Buffer {
+  const kept = pngs.get(path);
+  if (kept) return kept;
+  const rng = new Random(seedOf(path));
   const [w, h] = sizeFor(path);
-  return text(generatedSvg(path, w, h, labelFor(path)), 200, 'image/svg+xml');
+  const png = gradientPng(w, h, hslToRgb(...hslOf(rng)), hslToRgb(...hslOf(rng)));
+  if (pngs.size >= PNG_CACHE_SIZE) pngs.delete(pngs.keys().next().value as string);
+  pngs.set(path, png);
+  return png;
+}
+
+/**
+ * The picture a path names: an SVG (with its label) for ".svg", else a PNG with the same colours,
+ * as a real server sends raster posters whatever their name ends in.
+ */
+export const pictureReply = (path: string) => {
+  if (/\.svg$/i.test(path)) {
+    const [w, h] = sizeFor(path);
+    return text(generatedSvg(path, w, h, labelFor(path)), 200, 'image/svg+xml');
+  }
+  return { kind: 'text', status: 200, body: pngFor(path), contentType: 'image/png' } satisfies Reply;
 };
 
 // Stand-in for the YouTube player page the trailer web view loads: it reads the "data"
@@ -85,6 +110,6 @@ export const imagesRoutes: Route[] = [
     method: 'GET',
     path: /^\/.+\.(svg|png|jpe?g|webp)$/i,
     raw: true,
-    handle: (req) => svgReply(req.path),
+    handle: (req) => pictureReply(req.path),
   },
 ];

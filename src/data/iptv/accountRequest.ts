@@ -23,15 +23,9 @@ function parseAccountJson(text: string): unknown {
   }
 }
 
-/** Starts the account request; `readAccountAnswer` reads its answer. */
-export const sendAccountAnswer = (http: HttpTransport): Promise<HttpAnswer> =>
+/** Starts the account request. */
+const sendAccountAnswer = (http: HttpTransport): Promise<HttpAnswer> =>
   sendNow(() => http.client.get(`${buildSettings().backendBaseUrl}/api/m3u/getlist`, withHeaders(http.options, { companyName: FlavorConfig.instance.companyName })));
-
-/** Sends the account request now; calling the answer reads it: the account, or null. */
-export function sendAccountRequest(http: HttpTransport): SentRequest<AccountInfoModel | null> {
-  const sent = sendAccountAnswer(http);
-  return () => readAccountAnswer(sent);
-}
 
 /** The account of an answer, null for none; throws on one that cannot be read. */
 function accountOf(answer: HttpAnswer): AccountInfoModel | null {
@@ -45,24 +39,32 @@ function accountOf(answer: HttpAnswer): AccountInfoModel | null {
   return model;
 }
 
-/** The account, or null with the debug line of what failed. */
-export async function readAccountAnswer(sent: Promise<HttpAnswer>): Promise<AccountInfoModel | null> {
-  try {
-    return accountOf(await sent);
-  } catch (error) {
-    debugPrint(ACCOUNT_ERROR + describeError(error));
-    return null;
-  }
+/** The account request on its way, decoded once when it answers. */
+export type SentAccount = {
+  /** The account (null for none) as soon as it came, with no line: for requests that need it before its step. */
+  peek: Promise<AccountInfoModel | null>;
+  /** The same account, with the debug line of what failed written now, at the reader's step. */
+  read: SentRequest<AccountInfoModel | null>;
+};
+
+type Decoded = { account: AccountInfoModel | null } | { account: null; failure: unknown };
+
+export function sendAccount(http: HttpTransport): SentAccount {
+  const decoded: Promise<Decoded> = sendAccountAnswer(http)
+    .then((answer) => ({ account: accountOf(answer) }))
+    .catch((failure: unknown) => ({ account: null, failure }));
+  return {
+    peek: decoded.then((d) => d.account),
+    read: async () => {
+      const d = await decoded;
+      if ('failure' in d) debugPrint(ACCOUNT_ERROR + describeError(d.failure));
+      return d.account;
+    },
+  };
 }
 
-/** The account as `readAccountAnswer` reads it, without a line: for requests that need it before its step. */
-export async function peekAccountAnswer(sent: Promise<HttpAnswer>): Promise<AccountInfoModel | null> {
-  try {
-    return accountOf(await sent);
-  } catch {
-    return null;
-  }
-}
+/** Sends the account request now; calling the answer reads it: the account, or null. */
+export const sendAccountRequest = (http: HttpTransport): SentRequest<AccountInfoModel | null> => sendAccount(http).read;
 
 /** The edition's IPTV account from the maker's backend, or null; the caller keeps it. */
 export const fetchAccount = (http: HttpTransport): Promise<AccountInfoModel | null> => sendAccountRequest(http)();

@@ -20,9 +20,10 @@ export const computeCachePrefix = (serverUrl: string, username: string, password
  * the account answer. The cache prefix follows the three values, so one account's data never
  * land under another's keys.
  */
-export class AccountSession {
-  readonly cachePrefix: string;
+/** Each session's prefix, worked out once (the session itself is frozen). */
+const cachePrefixes = new WeakMap<AccountSession, string>();
 
+export class AccountSession {
   private constructor(
     readonly serverUrl: string,
     readonly username: string,
@@ -30,8 +31,17 @@ export class AccountSession {
   ) {
     // Known from now on: masked in every log line and crash report.
     registerSecret(password);
-    this.cachePrefix = computeCachePrefix(serverUrl, username, password);
     Object.freeze(this);
+  }
+
+  /** Worked out when a key first needs it: the start-up's list requests go out before. */
+  get cachePrefix(): string {
+    let prefix = cachePrefixes.get(this);
+    if (prefix === undefined) {
+      prefix = computeCachePrefix(this.serverUrl, this.username, this.password);
+      cachePrefixes.set(this, prefix);
+    }
+    return prefix;
   }
 
   static of(serverUrl: string, username: string, password: string): AccountSession {
@@ -51,8 +61,9 @@ export class AccountSession {
   /** No account yet: requests go to "/player_api.php" without a server and fail. */
   static readonly none = new AccountSession('', '', '');
 
+  /** The same three values, hence the same cache prefix. */
   sameAccount(other: AccountSession): boolean {
-    return this.cachePrefix === other.cachePrefix;
+    return this.serverUrl === other.serverUrl && this.username === other.username && this.password === other.password;
   }
 
   /** Logs never see the password. */
