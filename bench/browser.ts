@@ -59,6 +59,8 @@ const MARKS = `(() => {
   }).observe(document, { subtree: true, childList: true });
 })();`;
 
+type ResourceEntry = { name: string; startTime: number; responseEnd: number; initiatorType: string };
+
 type AppRun = {
   landing: number;
   splash: number;
@@ -92,9 +94,21 @@ async function appRun(context: BrowserContext, page: Page, serviceOrigins: strin
     if (args.includes('--timeline')) console.log(profileTimeline(cpu));
     await cdp.detach();
   }
-  return page.evaluate((origins) => {
+  // Requests made by a worker (the lists' bodies) are in its own timeline, on its own clock.
+  const fromWorkers: ResourceEntry[] = [];
+  for (const worker of page.workers()) {
+    const seen = await worker
+      .evaluate(() => ({ origin: performance.timeOrigin, entries: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd, initiatorType: e.initiatorType })) }))
+      .catch(() => null);
+    if (seen) fromWorkers.push(...seen.entries.map((e) => ({ ...e, startTime: e.startTime + seen.origin, responseEnd: e.responseEnd + seen.origin })));
+  }
+  return page.evaluate(([origins, workerEntries]) => {
     const marks = (window as unknown as { __benchMarks: { landing: number; splash: number } }).__benchMarks;
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const page0 = performance.timeOrigin;
+    const entries = [
+      ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd, initiatorType: e.initiatorType })),
+      ...workerEntries.map((e) => ({ ...e, startTime: e.startTime - page0, responseEnd: e.responseEnd - page0 })),
+    ];
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const service = entries.filter((e) => origins.some((o) => e.name.startsWith(o)));
     const lists = service.filter((e) => /action=get_(series|vod_streams|live_streams)(&|$)/.test(e.name));
@@ -109,9 +123,9 @@ async function appRun(context: BrowserContext, page: Page, serviceOrigins: strin
       firstScriptsEnd: Math.max(0, ...scripts.filter((e) => e.initiatorType === 'script' && e.startTime < nav.responseEnd + 50).map((e) => e.responseEnd)),
       scriptsRun: nav.domContentLoadedEventStart,
       listsEnd: Math.max(0, ...lists.map((e) => e.responseEnd)),
-      requests: service.map((e) => ({ name: e.name.replace(/password=[^&]*/, 'password=*'), start: e.startTime, end: e.responseEnd })),
+      requests: service.sort((a, b) => a.startTime - b.startTime).map((e) => ({ name: e.name.replace(/password=[^&]*/, 'password=*'), start: e.startTime, end: e.responseEnd })),
     };
-  }, serviceOrigins);
+  }, [serviceOrigins, fromWorkers] as const);
 }
 
 /** Fetches the three list bodies in parallel and JSON.parses each as it arrives. */

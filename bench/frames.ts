@@ -66,7 +66,14 @@ export async function scrollFrames(page: Page, selector: string, { axis = 'y', s
       const frames: number[] = [];
       let scrolled = 0;
       let last: number | undefined;
-      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      // Marks each frame in a trace taken meanwhile (`traceLongFrames`).
+      const frame = () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame((t) => {
+            console.timeStamp('scrollFrames');
+            resolve(t);
+          }),
+        );
       const run = async (down: boolean) => {
         for (let i = 0; i < maxSteps; i++) {
           const t = await frame();
@@ -181,7 +188,70 @@ export function printFrames(name: string, runs: FrameFigures[], pad = 66): boole
   return missed;
 }
 
-type TraceEvent = { name: string; ph: string; dur?: number; tid: number; pid: number; args?: { name?: string } };
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string; data?: { message?: string } } };
+
+/** Runs `during` under Chromium's tracer and answers every event it recorded. */
+async function traced<T>(cdp: CDPSession, during: () => Promise<T>, file?: string): Promise<{ result: T; events: TraceEvent[] }> {
+  const events: TraceEvent[] = [];
+  const onData = (data: { value: object[] }) => void events.push(...(data.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,cc,toplevel', transferMode: 'ReportEvents' });
+  const result = await during();
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', onData);
+  if (file) writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  return { result, events };
+}
+
+const threadKey = (e: { pid: number; tid: number }) => `${e.pid}:${e.tid}`;
+
+function threadNames(events: TraceEvent[]): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const e of events) if (e.name === 'thread_name' && e.args?.name) names.set(threadKey(e), e.args.name);
+  return names;
+}
+
+/**
+ * Each complete event's own time (its duration less its direct children's; events nest on one
+ * thread), clipped to the windows when given, summed by `label` of the event.
+ */
+function ownTimes(events: TraceEvent[], label: (e: TraceEvent) => string | null, windows?: [number, number][]): { self: Map<string, number>; counts: Map<string, number> } {
+  const self = new Map<string, number>();
+  const counts = new Map<string, number>();
+  const inside = (from: number, to: number) => (windows ? windows.reduce((sum, [a, b]) => sum + Math.max(0, Math.min(to, b) - Math.max(from, a)), 0) : to - from);
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.dur === undefined || label(e) === null) continue;
+    const list = byThread.get(threadKey(e)) ?? [];
+    list.push(e);
+    byThread.set(threadKey(e), list);
+  }
+  for (const list of byThread.values()) {
+    list.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    const stack: { end: number; name: string }[] = [];
+    for (const e of list) {
+      const end = e.ts + (e.dur ?? 0);
+      while (stack.length > 0 && stack[stack.length - 1].end <= e.ts) stack.pop();
+      const name = label(e) as string;
+      const mine = inside(e.ts, end);
+      const parent = stack[stack.length - 1];
+      if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - mine);
+      self.set(name, (self.get(name) ?? 0) + mine);
+      if (mine > 0) counts.set(name, (counts.get(name) ?? 0) + 1);
+      stack.push({ end, name });
+    }
+  }
+  return { self, counts };
+}
+
+const topLines = ({ self, counts }: ReturnType<typeof ownTimes>, top: number) =>
+  [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([n, us]) => `    ${(us / 1000).toFixed(0).padStart(6)} ms  ${n} (${counts.get(n) ?? 0}x)`)
+    .join('\n');
 
 /**
  * Runs `during` under Chromium's tracer and sums the renderer main thread's events by name
@@ -189,31 +259,29 @@ type TraceEvent = { name: string; ph: string; dur?: number; tid: number; pid: nu
  * CPU profile shows only as "(program)". With `file`, the trace is kept there (DevTools opens it).
  */
 export async function traceMainThread<T>(cdp: CDPSession, during: () => Promise<T>, file?: string): Promise<{ result: T; summary: string }> {
-  const events: TraceEvent[] = [];
-  const onData = (data: { value: object[] }) => void events.push(...(data.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' });
-  const result = await during();
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', onData);
-  if (file) writeFileSync(file, JSON.stringify({ traceEvents: events }));
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const mine = events.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur !== undefined);
-  // Self time: an event's duration less its direct children's (events nest on one thread).
-  const sorted = mine.map((e) => ({ ...e, ts: (e as unknown as { ts: number }).ts })).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const self = new Map<string, number>();
-  const stack: { end: number; name: string }[] = [];
-  for (const e of sorted) {
-    while (stack.length > 0 && stack[stack.length - 1].end <= e.ts) stack.pop();
-    const parent = stack[stack.length - 1];
-    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - (e.dur ?? 0));
-    self.set(e.name, (self.get(e.name) ?? 0) + (e.dur ?? 0));
-    stack.push({ end: e.ts + (e.dur ?? 0), name: e.name });
-  }
-  const counts = new Map<string, number>();
-  for (const e of mine) counts.set(e.name, (counts.get(e.name) ?? 0) + 1);
-  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 16);
-  return { result, summary: top.map(([n, us]) => `    ${(us / 1000).toFixed(0).padStart(6)} ms  ${n} (${counts.get(n)}x)`).join('\n') };
+  const { result, events } = await traced(cdp, during, file);
+  const main = [...threadNames(events)].find(([, n]) => n === 'CrRendererMain')?.[0];
+  return { result, summary: topLines(ownTimes(events, (e) => (threadKey(e) === main ? e.name : null)), 16) };
+}
+
+/**
+ * Runs a scroll (`scrollFrames`) under Chromium's tracer and sums, over its frames longer than
+ * 50 ms only, the own time of the renderer's and the display compositor's events by thread and
+ * name: what made those frames long (script, style, layout, paint, picture documents built on the
+ * main thread, software compositing). With `file`, the trace is kept there.
+ */
+export async function traceLongFrames(cdp: CDPSession, during: () => Promise<FrameFigures>, file?: string): Promise<{ result: FrameFigures; summary: string }> {
+  const { result, events } = await traced(cdp, during, file);
+  const marks = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'scrollFrames').map((e) => e.ts);
+  marks.sort((a, b) => a - b);
+  const long: [number, number][] = [];
+  for (let i = 1; i < marks.length; i++) if (marks[i] - marks[i - 1] > FRAME_TARGET.max * 1000) long.push([marks[i - 1], marks[i]]);
+  if (long.length === 0) return { result, summary: '    no frame over 50 ms while traced' };
+  const names = threadNames(events);
+  const label = (e: TraceEvent) => {
+    const thread = names.get(threadKey(e)) ?? '';
+    return /^(CrRendererMain|Compositor|VizCompositorThread|CompositorTileWorker|ThreadPoolForegroundWorker)/.test(thread) ? `${thread.replace(/\d+$/, '')}: ${e.name}` : null;
+  };
+  const total = long.reduce((sum, [a, b]) => sum + (b - a), 0) / 1000;
+  return { result, summary: `    ${long.length} frames over 50 ms, ${total.toFixed(0)} ms in all; own time in them by thread and event:\n${topLines(ownTimes(events, label, long), 18)}` };
 }

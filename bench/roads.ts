@@ -10,7 +10,7 @@ import { startServers } from '../servers';
 import type { Size } from '../servers/core/state';
 
 import { summariseProfile, type CpuProfile } from './cpuProfile';
-import { mainThreadAfter, printFrames, scrollFrames, traceMainThread, type FrameFigures, type MainThreadFigures } from './frames';
+import { mainThreadAfter, printFrames, scrollFrames, traceLongFrames, traceMainThread, type FrameFigures, type MainThreadFigures } from './frames';
 
 // The roads of a large account in headless Chromium at the TV width: each tab and a category page
 // of each from the tap to the first rows drawn, the work of one search keystroke after its
@@ -22,7 +22,8 @@ import { mainThreadAfter, printFrames, scrollFrames, traceMainThread, type Frame
 // --profile runs the road once more under Chromium's CPU profiler and prints, for every figure
 // over its target, where its time went (profiles under bench/artifacts/), --profile-openings of every
 // tab and category page opening, met or not; --trace adds, for the home
-// tab's first visit and every profiled figure, the main thread's time by trace event (style, layout, paint).
+// tab's first visit and every profiled figure, the main thread's time by trace event (style, layout, paint);
+// a scroll over its targets is taken under the tracer in place of the profiler: what its long frames held.
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -44,6 +45,8 @@ const CATEGORY_TARGET = 150;
 // 100 steps of 40 px: 4,000 px down, past the first page of rows, and back.
 const SCROLL_STEPS = 100;
 const KEY_TARGET = 16;
+// The heap after every tab, as a multiple of the three list bodies.
+const HEAP_TARGET = 2;
 
 /** The target a figure's median must stay under, for the figures that have one. */
 function targetOf(name: string): number | undefined {
@@ -54,6 +57,18 @@ function targetOf(name: string): number | undefined {
 }
 
 const id = (testID: string) => `[data-testid="${testID}"]`;
+
+const framesSaid = (f: FrameFigures) => `median frame ${f.median.toFixed(1)} ms, longest ${f.max.toFixed(0)} ms, ${f.over50} of ${f.frames} over 50 ms`;
+
+/** A scroll under the tracer, kept under bench/artifacts/: what its frames over 50 ms were made of. */
+async function tracedScroll(cdp: CDPSession, name: string, scroll: () => Promise<FrameFigures>): Promise<FrameFigures> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, `road-${name.replace(/ /g, '-')}.trace.json`);
+  const { result, summary } = await traceLongFrames(cdp, scroll, file);
+  console.log(`\n  ${name} traced (${framesSaid(result)}, ${file}):\n${summary}`);
+  return result;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Taps the element and measures, in the page, the pointer-down to the next frame after `shown` is in the DOM. */
@@ -109,27 +124,51 @@ async function closePopups(page: Page) {
   }
 }
 
-/** CPU time the main thread spent between the keystroke and the results redrawn after the debounce, and from the debounced search on. */
-async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; afterDebounce: number; wall: number; profile: CpuProfile }> {
+// Named marks the page runs into the CPU profile: the key press, and the frame after the new
+// results are in the DOM. Each spins 2 ms, so the 100 µs sampler cannot miss it.
+const KEY_MARK = 'roadKeyMark';
+const REDRAWN_MARK = 'roadRedrawnMark';
+// The field's debounce: the search runs this long after the text changed.
+const DEBOUNCE_MS = 500;
+
+/**
+ * CPU time the main thread spent between the keystroke and the results redrawn after the debounce,
+ * and from the debounced search on: from the key press's mark plus the debounce (less 5 ms, so a
+ * search on time is counted whole) to the redrawn mark. Found by time, not by the search's own
+ * name, which a fast search never shows in the samples.
+ */
+async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; afterDebounce: number; wall: number; profile: CpuProfile; window: CpuProfile }> {
   const field = page.locator(id('search.field'));
   await field.fill('Film 1');
   await page.locator(id('search.result.0')).waitFor({ timeout: 30000 });
   // The results redrawn, seen by an observer in the page: polling the text every frame would
   // lay the page out each time and count as the keystroke's work.
-  await page.evaluate(() => {
-    const w = window as unknown as { __redrawn?: Promise<void> };
-    const results = document.querySelector('[data-testid="search.results"]') as Element;
-    // Images of the old results finishing their load change the DOM too: the new titles are the sign.
-    const before = results.textContent;
-    w.__redrawn = new Promise<void>((resolve) => {
-      const seen = new MutationObserver(() => {
-        if (results.textContent === before) return;
-        seen.disconnect();
-        requestAnimationFrame(() => setTimeout(resolve, 0));
+  await page.evaluate(
+    ([keyMark, redrawnMark]) => {
+      const w = window as unknown as { __redrawn?: Promise<void> };
+      // Declared under their own names, which the profile shows.
+      const mark = (name: string) => new Function(`return function ${name}() { const t = performance.now(); while (performance.now() - t < 2); }`)() as () => void;
+      const marks: Record<string, () => void> = { [keyMark]: mark(keyMark), [redrawnMark]: mark(redrawnMark) };
+      document.addEventListener('keydown', () => marks[keyMark](), { capture: true, once: true });
+      const results = document.querySelector('[data-testid="search.results"]') as Element;
+      // Images of the old results finishing their load change the DOM too: the new titles are the sign.
+      const before = results.textContent;
+      w.__redrawn = new Promise<void>((resolve) => {
+        const seen = new MutationObserver(() => {
+          if (results.textContent === before) return;
+          seen.disconnect();
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              marks[redrawnMark]();
+              resolve();
+            }, 0),
+          );
+        });
+        seen.observe(results, { subtree: true, childList: true, characterData: true });
       });
-      seen.observe(results, { subtree: true, childList: true, characterData: true });
-    });
-  });
+    },
+    [KEY_MARK, REDRAWN_MARK],
+  );
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
@@ -146,29 +185,37 @@ async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; a
   const nodes = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  // The debounced search itself: the page state's `search`, in the search page's own chunk.
-  const inSearch = (sample: number) => {
-    for (let at: number | undefined = sample; at !== undefined; at = parent.get(at)) {
-      const f = nodes.get(at);
-      if (f?.functionName === 'search' && f.url.includes('SearchPage')) return true;
-    }
+  const inMark = (sample: number, mark: string) => {
+    for (let at: number | undefined = sample; at !== undefined; at = parent.get(at)) if (nodes.get(at)?.functionName === mark) return true;
     return false;
   };
+  // Sample times from the profile's start, in ms.
+  const times: number[] = [];
+  profile.timeDeltas.reduce((t, d, i) => (times[i] = t + d / 1000), 0);
+  const firstIn = (mark: string) => times[profile.samples.findIndex((s) => inMark(s, mark))];
+  const keyAt = firstIn(KEY_MARK);
+  const redrawnAt = firstIn(REDRAWN_MARK);
+  if (keyAt === undefined || redrawnAt === undefined) throw new Error('the keystroke marks are missing from the profile');
+  const from = keyAt + DEBOUNCE_MS - 5;
   let busy = 0;
   let afterDebounce = 0;
-  let searching = false;
+  const kept: number[] = [];
   profile.samples.forEach((s, i) => {
     const name = nodes.get(s)?.functionName ?? '';
-    searching ||= inSearch(s);
-    if (name === '(idle)' || name === '(program)') return;
+    if (name === '(idle)' || name === '(program)' || inMark(s, KEY_MARK) || inMark(s, REDRAWN_MARK)) return;
     const ms = (profile.timeDeltas[i] ?? 0) / 1000;
     busy += ms;
-    if (searching) afterDebounce += ms;
+    if (times[i] > from && times[i] < redrawnAt) {
+      afterDebounce += ms;
+      kept.push(i);
+    }
   });
-  return { busy, afterDebounce, wall, profile };
+  // The window's own samples, for the profile summary.
+  const inWindow: CpuProfile = { ...profile, samples: kept.map((i) => profile.samples[i]), timeDeltas: kept.map((i) => profile.timeDeltas[i]), endTime: profile.startTime + afterDebounce * 1000 };
+  return { busy, afterDebounce, wall, profile, window: inWindow };
 }
 
-type Road = { figures: Record<string, number>; scrolls: Record<string, FrameFigures>; heapLanding: number; heapTabs: number; counts: Record<string, number>; keyProfile: CpuProfile; home: HomeVisit };
+type Road = { figures: Record<string, number>; scrolls: Record<string, FrameFigures>; heapLanding: number; heapTabs: number; counts: Record<string, number>; keyProfile: CpuProfile; keyWindow: CpuProfile; home: HomeVisit };
 
 type HomeVisit = { afterDrawn: MainThreadFigures; scroll: FrameFigures };
 
@@ -212,6 +259,7 @@ async function homeVisit(page: Page, cdp: CDPSession, figures: Record<string, nu
     console.log(`\n  ${HOME_VISIT} under the profiler (${figures[HOME_VISIT].toFixed(0)} ms, quiet after ${afterDrawn.settled.toFixed(0)} ms, ${file}):\n${summariseProfile(profile, 14)}`);
   }
   if (!profiled.has(HOME_SCROLL)) return { afterDrawn, scroll: await scrollFrames(page, id('home.scroll')) };
+  if (TRACE) return { afterDrawn, scroll: await tracedScroll(cdp, HOME_SCROLL, () => scrollFrames(page, id('home.scroll'))) };
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
@@ -296,7 +344,8 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
     if (name === 'live tab') await closePopups(page);
     // The page's own vertical scroller, a few thousand px down (the tabs page on the way) and back to its top for the next tap.
     const scroll = `${name} scrolled down and back`;
-    scrolls[scroll] = await measured(scroll, () => scrollFrames(page, id(shown), { maxSteps: SCROLL_STEPS }), (f) => `median frame ${f.median.toFixed(1)} ms, ${f.over50} of ${f.frames} over 50 ms`);
+    const frames = () => scrollFrames(page, id(shown), { maxSteps: SCROLL_STEPS });
+    scrolls[scroll] = TRACE && profiled.has(scroll) ? await tracedScroll(cdp, scroll, frames) : await measured(scroll, frames, framesSaid);
     if (name.endsWith('category')) {
       await page.keyboard.press('Escape');
       await page.locator(id(shown)).first().waitFor({ state: 'detached', timeout: 30000 });
@@ -313,7 +362,7 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
   const home = await homeVisit(page, cdp, figures, profiled);
   const heapTabs = await heapMb(cdp);
   const counts = await homeCounts(page);
-  return { figures, scrolls, heapLanding, heapTabs, counts, keyProfile: key.profile, home };
+  return { figures, scrolls, heapLanding, heapTabs, counts, keyProfile: key.profile, keyWindow: key.window, home };
 }
 
 export async function roadsMain(): Promise<void> {
@@ -363,13 +412,11 @@ export async function roadsMain(): Promise<void> {
     }
     if (printHomeVisit(runs)) missed.push(HOME_SCROLL);
     const heap = (pick: (r: Road) => number) => median(runs.map(pick));
-    const limit = 3 * bodies;
-    for (const [name, mb] of [
-      ['JS heap after landing', heap((r) => r.heapLanding)],
-      ['JS heap after every tab', heap((r) => r.heapTabs)],
-    ] as const) {
-      console.log(`  ${name.padEnd(66)} ${mb.toFixed(0).padStart(5)} MB (target at most ${limit.toFixed(0)} MB, 3x the bodies${mb > limit ? ': MISSED' : ''}; ${(mb / bodies).toFixed(2)}x)`);
-    }
+    const limit = HEAP_TARGET * bodies;
+    const landing = heap((r) => r.heapLanding);
+    const tabs = heap((r) => r.heapTabs);
+    console.log(`  ${'JS heap after landing'.padEnd(66)} ${landing.toFixed(0).padStart(5)} MB (${(landing / bodies).toFixed(2)}x the bodies)`);
+    console.log(`  ${'JS heap after every tab'.padEnd(66)} ${tabs.toFixed(0).padStart(5)} MB (${(tabs / bodies).toFixed(2)}x the bodies; target at most ${limit.toFixed(0)} MB, ${HEAP_TARGET}x: ${tabs <= limit ? 'met' : 'MISSED'})`);
     for (const name of Object.keys(runs[0].counts)) {
       console.log(`  ${name.padEnd(66)} ${String(median(runs.map((r) => r.counts[name] ?? 0))).padStart(5)} (after every tab)`);
     }
@@ -379,7 +426,7 @@ export async function roadsMain(): Promise<void> {
       if (missed.some((m) => m.startsWith('search'))) {
         const file = join(ARTIFACTS, 'road-search-keystroke.cpuprofile');
         writeFileSync(file, JSON.stringify(profiled.keyProfile));
-        console.log(`\n  search keystroke under the profiler (${file}):\n${summariseProfile(profiled.keyProfile, 14)}`);
+        console.log(`\n  search keystroke under the profiler (${file}), from the debounced search to the redraw:\n${summariseProfile(profiled.keyWindow, 14)}`);
       }
     }
   } finally {

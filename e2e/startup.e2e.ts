@@ -103,3 +103,29 @@ test('without an account from the backend the splash stays at 15 %, says so, and
     await app.close();
   }
 });
+
+test("the content lists come in on a worker of the page's own, and their answers read as before", async () => {
+  // status-404: every list is a failed answer, so the splash stops where the lists are read.
+  for (const [modes, reaches] of [
+    ['', 'landing'],
+    ['status-404@iptv', '45%'],
+  ] as const) {
+    const app = await openApp(browser, { viewport: WIDTHS.phone, modes });
+    try {
+      if (reaches === 'landing') await app.page.locator('[data-testid="onboarding.page"]').waitFor({ timeout: 30000 });
+      else {
+        await app.page.locator('[data-testid="splash.stopped"]').waitFor({ timeout: 30000 });
+        assert.equal(await app.page.locator('[data-testid="splash.progressText"]').textContent(), reaches);
+      }
+      // The page's thread asked for none of the three; a worker did.
+      const own = await app.page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /action=get_(series|vod_streams|live_streams)(&|$)/.test(e.name)).length);
+      const byWorkers = await Promise.all(
+        app.page.workers().map((w) => w.evaluate(() => performance.getEntriesByType('resource').filter((e) => /action=get_(series|vod_streams|live_streams)(&|$)/.test(e.name)).length)),
+      );
+      assert.deepEqual([own, byWorkers.reduce((a, b) => a + b, 0)], [0, 3], modes);
+      assert.deepEqual(app.logs.filter((l) => l.startsWith('pageerror')), [], modes);
+    } finally {
+      await app.close();
+    }
+  }
+});

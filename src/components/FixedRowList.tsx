@@ -1,6 +1,9 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePageFollowsFocus } from './focusFollow';
+import { useScrollSpan } from './scrollSpan';
+
 type FixedRowListProps<T> = {
   data: readonly T[];
   /** Every row's height; rows are `gap` apart. */
@@ -17,8 +20,6 @@ type FixedRowListProps<T> = {
   style?: StyleProp<ViewStyle>;
 };
 
-type Window = { first: number; last: number };
-
 type Measurable = { getBoundingClientRect?: () => { height: number } };
 
 /** The scroll view's height now, where its platform can tell it at once (the web, the native renderer). */
@@ -28,19 +29,6 @@ function heightOf(scroll: ScrollView | null): number | null {
   const height = node?.getBoundingClientRect?.().height;
   return height !== undefined && height > 0 ? height : null;
 }
-
-type Geometry = { headerHeight: number; viewHeight: number | 'unknown' | null; count: number; pitch: number; drawDistance: number };
-
-/** The rows to draw with the list scrolled to `y`: those within `drawDistance` of the screen. */
-function rowsShown(y: number, { headerHeight, viewHeight, count, pitch, drawDistance }: Geometry): Window {
-  if (count === 0 || viewHeight === null) return { first: 0, last: -1 };
-  if (viewHeight === 'unknown') return { first: 0, last: count - 1 };
-  const top = y - drawDistance - headerHeight;
-  const bottom = y + viewHeight + drawDistance - headerHeight;
-  return { first: Math.max(0, Math.floor(top / pitch)), last: Math.min(count - 1, Math.floor(bottom / pitch)) };
-}
-
-const sameRows = (a: Window, b: Window) => a.first === b.first && a.last === b.last;
 
 /**
  * A vertical list of rows of one known height: only the rows on screen and within `drawDistance`
@@ -52,32 +40,22 @@ export function FixedRowList<T>({ data, rowHeight, gap = 0, keyOf, renderRow, he
   const [headerHeight, setHeaderHeight] = useState(0);
   // Not yet asked (null), then its height, or 'unknown' where nothing can measure it (all rows are drawn).
   const [viewHeight, setViewHeight] = useState<number | 'unknown' | null>(null);
-  // The scroll offset the drawn rows were chosen at; it changes only when they do.
-  const [drawnAt, setDrawnAt] = useState(0);
-  const offset = useRef(0);
   const scroller = useRef<ScrollView>(null);
-  const geometry: Geometry = { headerHeight, viewHeight, count: data.length, pitch, drawDistance };
-  const now = useRef(geometry);
+  // The row below the focused one stays nearer for the arrow keys than the bars around the list.
+  usePageFollowsFocus(scroller);
   // Measured before the first paint, so the first rows drawn are the ones on screen.
   useLayoutEffect(() => {
     setViewHeight((h) => h ?? heightOf(scroller.current) ?? 'unknown');
   }, []);
-  useLayoutEffect(() => {
-    now.current = { headerHeight, viewHeight, count: data.length, pitch, drawDistance };
-    // New rows or sizes: choose from where the list stands now.
-    setDrawnAt(offset.current);
-  }, [headerHeight, viewHeight, data.length, pitch, drawDistance]);
-  const shown = rowsShown(drawnAt, geometry);
+  const { span, onOffset } = useScrollSpan(typeof viewHeight === 'number' ? { start: headerHeight, viewport: viewHeight, ahead: drawDistance, count: data.length, pitch } : null);
+  const shown = viewHeight === 'unknown' ? { first: 0, last: data.length - 1 } : span;
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      offset.current = y;
-      // Drawn again only when a row comes in or goes: scrolling within the drawn rows draws nothing.
-      setDrawnAt((at) => (sameRows(rowsShown(at, now.current), rowsShown(y, now.current)) ? at : y));
+      onOffset(event.nativeEvent.contentOffset.y);
       onScroll?.(event);
     },
-    [onScroll],
+    [onOffset, onScroll],
   );
   const onLayout = useCallback((e: LayoutChangeEvent) => setViewHeight(e.nativeEvent.layout.height), []);
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);

@@ -1,6 +1,7 @@
-import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError, create as createAxios, getAdapter, isAxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { idleAbort } from '@/platform/idleAbort';
+import { OffThreadFailure, offThreadGet, type OffThreadGet } from '@/platform/offThreadGet';
 import { describeError, redact } from '@/core/logging/redact';
 
 import { HttpFailure } from './httpFailure';
@@ -13,13 +14,46 @@ export type HttpAnswer = {
   contentType: string;
 };
 
+/** How one GET is received. */
+export type GetHow = {
+  /** A body that may weigh tens of MB (the full content lists): received off the main thread where the platform can. */
+  largeBody?: boolean;
+};
+
+/**
+ * axios's adapter over a GET received off the main thread: the same answer, statuses and
+ * failures as its XHR adapter, which serves instead where there is no such thread.
+ */
+function offThreadAdapter(get: OffThreadGet): AxiosAdapter {
+  return async (config) => {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) if (typeof value === 'string') headers[name] = value;
+    let answer;
+    try {
+      answer = await get(config.url ?? '', { headers, signal: config.signal as AbortSignal | undefined, onProgress: () => config.onDownloadProgress?.({ loaded: 0, bytes: 0, lengthComputable: false }) });
+    } catch (error) {
+      if (error instanceof OffThreadFailure && error.kind === 'unavailable') return getAdapter('xhr')(config);
+      if (error instanceof OffThreadFailure && error.kind === 'aborted') throw new CanceledError(undefined, undefined, config);
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    }
+    const response: AxiosResponse = { data: answer.body, status: answer.status, statusText: answer.statusText, headers: AxiosHeaders.from(answer.headers), config, request: null };
+    if (!config.validateStatus || config.validateStatus(answer.status)) return response;
+    const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+    throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, null, response);
+  };
+}
+
 /** The one HTTP client of the app (axios), used with `RequestOptions`. */
 export class HttpClient {
   private readonly axios: AxiosInstance;
+  /** Readied with the client, so it is up when the first large body is asked for. */
+  readonly #offThread: AxiosAdapter | undefined;
 
   constructor(instance?: AxiosInstance) {
     // No request-logging interceptor: nothing here writes URLs or bodies to a log.
     this.axios = instance ?? createAxios({ responseType: 'text', transitional: { forcedJSONParsing: false, silentJSONParsing: true, clarifyTimeoutError: true } });
+    const offThread = instance ? null : offThreadGet();
+    this.#offThread = offThread ? offThreadAdapter(offThread) : undefined;
   }
 
   /**
@@ -34,7 +68,7 @@ export class HttpClient {
    * (the native side's HTTP stack does), so `maxRedirects: 0` holds only under Node; elsewhere
    * a redirect reaches us as the target's answer.
    */
-  async get(url: string, options: RequestOptions): Promise<HttpAnswer> {
+  async get(url: string, options: RequestOptions, how: GetHow = {}): Promise<HttpAnswer> {
     const idle = idleAbort(options.sendTimeoutMs);
     let started = false;
     let response: AxiosResponse<unknown>;
@@ -44,6 +78,7 @@ export class HttpClient {
         validateStatus: options.validateStatus,
         maxRedirects: options.maxRedirects,
         responseType: 'text',
+        ...(how.largeBody && this.#offThread ? { adapter: this.#offThread } : {}),
         signal: idle.signal,
         onDownloadProgress: () => {
           started = true;

@@ -16,12 +16,14 @@ type ListSpec<T> = {
   errorLine: (error: string) => string;
   /** Writes "URL: " + the masked URL after the answer. */
   logUrl?: boolean;
+  /** A full content list: tens of MB on a large account. */
+  large?: boolean;
 };
 
 /** One list request, telling a failed request from an empty answer. */
 export async function fetchListResult<T>(context: PlayerApiContext, spec: ListSpec<T>, print: DebugLine = debugPrint): Promise<Fetched<T[]>> {
   try {
-    const answer = await getPlayerApi(context, spec.action);
+    const answer = await getPlayerApi(context, spec.action, undefined, { largeBody: spec.large });
     if (spec.logUrl) print(`URL: ${redact(answer.url)}`);
     if (!answer.ok) {
       print(spec.statusLine(answer.status));
@@ -40,6 +42,7 @@ const statusError = (status: number) => `Error: ${status}`;
 export const liveStreamsSpec: ListSpec<LiveStreamModel> = {
   action: 'get_live_streams',
   fromJson: LiveStreamModel.fromJson,
+  large: true,
   statusLine: statusError,
   errorLine: (e) =>
     `Canlı yayın kanalları listelenirken bir sorun oluştu. Bu hata kanal listesinin alınması, işlenmesi veya yerel hafızaya kaydedilmesi sırasında meydana gelmiş olabilir. Hata detayı: ${e}`,
@@ -48,6 +51,7 @@ export const liveStreamsSpec: ListSpec<LiveStreamModel> = {
 export const vodStreamsSpec: ListSpec<VodStreamModel> = {
   action: 'get_vod_streams',
   fromJson: VodStreamModel.fromJson,
+  large: true,
   statusLine: statusError,
   errorLine: (e) => e,
   logUrl: true,
@@ -56,6 +60,7 @@ export const vodStreamsSpec: ListSpec<VodStreamModel> = {
 export const seriesSpec: ListSpec<SeriesModel> = {
   action: 'get_series',
   fromJson: SeriesModel.fromJson,
+  large: true,
   statusLine: statusError,
   errorLine: (e) => e,
 };

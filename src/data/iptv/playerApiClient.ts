@@ -1,7 +1,7 @@
 import { list } from '@/core/jsonReaders';
 import { debugPrint, type DebugLine } from '@/core/logging/appLogger';
 import { describeError } from '@/core/logging/redact';
-import type { HttpTransport } from '@/data/http/httpClient';
+import type { GetHow, HttpTransport } from '@/data/http/httpClient';
 import type { HttpFailureKind } from '@/data/http/httpFailure';
 import { HttpFailure } from '@/data/http/httpFailure';
 
@@ -23,11 +23,11 @@ export function playerApiUrl(session: AccountSession, action: string, id?: { key
 }
 
 /** Status 200 is the only success; other statuses below 500 come back as `ok: false`. Rejects with `HttpFailure`. */
-export async function getPlayerApi(context: PlayerApiContext, action: string, id?: { key: string; value: string }): Promise<PlayerApiAnswer> {
+export async function getPlayerApi(context: PlayerApiContext, action: string, id?: { key: string; value: string }, how?: GetHow): Promise<PlayerApiAnswer> {
   const url = playerApiUrl(context.session, action, id);
   let answer;
   try {
-    answer = await context.http.client.get(url, context.http.options);
+    answer = await context.http.client.get(url, context.http.options, how);
   } catch (error) {
     throw error instanceof HttpFailure ? error : new HttpFailure('network', describeError(error));
   }

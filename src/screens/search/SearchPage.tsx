@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppIconButton } from '@/components/buttons';
@@ -35,48 +35,63 @@ export function SearchPage({ openers = detailOpeners }: { openers?: DetailOpener
         openResult: (item) => openSearchResult(navigation, item, openers),
       }),
   );
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    state.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
-  };
   const { loading, results } = state;
   // The same list while the viewer types: the cards are drawn again only for new results.
   const list = useMemo<ResultList<ContentItem>>(() => ({ results, poster: posterOf, title: titleOf, open: state.openResult }), [results, state]);
+  // The bar never changes: the same element is not drawn again.
+  const bar = useMemo(() => <BrandAppBar title="Arama" />, []);
   return (
     <View style={styles.page} testID="search.page">
-      <BrandAppBar title="Arama" />
+      {bar}
       <DismissKeyboardArea>
-        <Entrance durationMs={400} fromOffset={-0.2} style={styles.field}>
-          <SearchField
-            hint={SEARCH_HINT}
-            value={state.text}
-            onChanged={(text) => state.onQueryChanged(text)}
-            testID="search.field"
-            autoFocus
-            leading={<MaterialIcons name="search" size={24} color={colors.secondaryText} />}
-            trailing={
-              results.length > 0 ? <AppIconButton icon="clear" size={20} color={colors.secondaryText} onTap={() => state.clearSearch()} accessibilityLabel="Temizle" testID="search.clear" /> : null
-            }
-          />
-        </Entrance>
-        <ScrollView testID="search.results" contentContainerStyle={styles.scroll} onScroll={onScroll} scrollEventThrottle={100} keyboardShouldPersistTaps="handled">
-          {loading && results.length === 0 ? (
-            <Entrance durationMs={300} style={styles.spinner}>
-              <ActivityIndicator color={colors.white} testID="search.spinner" />
-            </Entrance>
-          ) : !loading && results.length === 0 ? (
-            <EmptyState />
-          ) : (
-            <View style={styles.list}>
-              <SearchResults list={list} testID="search.result" />
-              {loading ? <ActivityIndicator color={colors.white} style={styles.spinner} testID="search.pageSpinner" /> : null}
-            </View>
-          )}
-        </ScrollView>
+        <QueryField state={state} text={state.text} clearable={results.length > 0} />
+        <Results state={state} loading={loading} list={list} />
       </DismissKeyboardArea>
     </View>
   );
 }
+
+// The field and the results are drawn apart: typing does not draw the results again, nor new results the field.
+
+const QueryField = memo(function QueryField({ state, text, clearable }: { state: SearchPageState; text: string; clearable: boolean }) {
+  return (
+    <Entrance durationMs={400} fromOffset={-0.2} style={styles.field}>
+      <SearchField
+        hint={SEARCH_HINT}
+        value={text}
+        onChanged={state.onQueryChanged}
+        testID="search.field"
+        autoFocus
+        leading={<MaterialIcons name="search" size={24} color={colors.secondaryText} />}
+        trailing={clearable ? <AppIconButton icon="clear" size={20} color={colors.secondaryText} onTap={state.clearSearch} accessibilityLabel="Temizle" testID="search.clear" /> : null}
+      />
+    </Entrance>
+  );
+});
+
+const Results = memo(function Results({ state, loading, list }: { state: SearchPageState; loading: boolean; list: ResultList<ContentItem> }) {
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    state.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
+  };
+  const empty = list.results.length === 0;
+  return (
+    <ScrollView testID="search.results" contentContainerStyle={styles.scroll} onScroll={onScroll} scrollEventThrottle={100} keyboardShouldPersistTaps="handled">
+      {loading && empty ? (
+        <Entrance durationMs={300} style={styles.spinner}>
+          <ActivityIndicator color={colors.white} testID="search.spinner" />
+        </Entrance>
+      ) : !loading && empty ? (
+        <EmptyState />
+      ) : (
+        <View style={styles.list}>
+          <SearchResults list={list} testID="search.result" />
+          {loading ? <ActivityIndicator color={colors.white} style={styles.spinner} testID="search.pageSpinner" /> : null}
+        </View>
+      )}
+    </ScrollView>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

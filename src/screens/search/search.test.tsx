@@ -76,6 +76,15 @@ describe('search index', () => {
     expect(names(index.find('film 12').first(10))).toEqual(fresh('film 12'));
   });
 
+  it('typing on through searches whose first page only was looked for answers as a fresh index does', () => {
+    const all = content({ movies: Array.from({ length: 300 }, (_, i) => movie(`Film ${i}`, String(i))), series: [series('Filmler'), series('Dizi 1')] });
+    const index = new SearchIndex(all);
+    const steps = ['f', 'fi', 'fil', 'film', 'film ', 'film 1', 'film 12'].map((q) => [q, index.find(q)] as const);
+    for (const [, m] of steps) m.first(1);
+    for (const [q, m] of [...steps].reverse()) expect(names(m.all())).toEqual(names(new SearchIndex(all).search(q)));
+    expect(names(index.find('film 12').first(3))).toEqual(['Film 12', 'Film 120', 'Film 121']);
+  });
+
   it('folds only the dot that an upper-case İ leaves behind', () => {
     expect(foldForSearch('İI')).toBe('ii');
   });

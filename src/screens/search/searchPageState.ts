@@ -6,8 +6,6 @@ import type { AllContent } from '@/data/iptv/ipTvRepository';
 
 import { searchIndexFor, type ContentItem, type Matches } from './searchIndex';
 
-const afterNextFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
-
 export const PAGE_SIZE = 10;
 const PAGE_PAUSE_MS = 500;
 
@@ -41,7 +39,8 @@ export class SearchPageState extends PageState {
     searchIndexFor(this.deps.content());
   }
 
-  onQueryChanged(text: string): void {
+  /** Bound, as the field's change handler. */
+  readonly onQueryChanged = (text: string): void => {
     this.setState(() => {
       this.text = text;
     });
@@ -49,7 +48,7 @@ export class SearchPageState extends PageState {
       if (text !== '') this.search(text);
       else this.setState(() => this.empty());
     });
-  }
+  };
 
   search(text: string): void {
     this.cancelPage();
@@ -63,11 +62,6 @@ export class SearchPageState extends PageState {
       this.found = found;
       this.results = found.first(PAGE_SIZE);
       this.loading = false;
-    });
-    // The first page is drawn first; the rest of the matches are collected after that frame, so
-    // they are ready for the next page and for typing on.
-    afterNextFrame(() => {
-      if (this.found === found && this.mounted) found.all();
     });
   }
 
@@ -88,10 +82,12 @@ export class SearchPageState extends PageState {
   }
 
   appendNextResults(): void {
-    if (this.shownCount < this.matches.length) {
+    // Only the matches up to the next page are looked for: one more than shown tells whether there are more.
+    const next = this.found?.first(this.shownCount + PAGE_SIZE) ?? [];
+    if (this.shownCount < next.length) {
       const from = this.shownCount;
       this.shownCount += PAGE_SIZE;
-      this.results = [...this.results, ...this.matches.slice(from, from + PAGE_SIZE)];
+      this.results = [...this.results, ...next.slice(from)];
     } else {
       this.allShown = true;
     }
@@ -99,7 +95,7 @@ export class SearchPageState extends PageState {
   }
 
   /** The clear button. The pending search is cancelled too, so its old results never come back under an empty field. */
-  clearSearch(): void {
+  readonly clearSearch = (): void => {
     this.debouncer.cancel();
     this.cancelPage();
     Keyboard.dismiss();
@@ -108,7 +104,7 @@ export class SearchPageState extends PageState {
       this.text = '';
       this.loading = false;
     });
-  }
+  };
 
   /** Bound, so the result cards can keep it from one draw to the next. */
   readonly openResult = (item: ContentItem): void => {

@@ -1,20 +1,20 @@
-import { memo, useCallback, useState, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { RenderBoundary } from '@/components/RenderBoundary';
+import { spanAt, useScrollSpan, type Reach, type Span } from '@/components/scrollSpan';
 
 /** Cards are added and dropped in groups of this many, so a slow swipe redraws the row now and then, not every frame. */
 const STEP = 4;
 
-/** The first and last index to draw for a scroll offset: the visible cards and `ahead` pixels either side. */
-export function cardWindow(offset: number, viewport: number, ahead: number, count: number, stride: number, start: number): { first: number; last: number } {
-  if (count === 0) return { first: 0, last: -1 };
-  const from = Math.max(0, Math.floor((offset - start - ahead) / stride));
-  const to = Math.ceil((offset - start + viewport + ahead) / stride);
-  const first = Math.floor(Math.min(from, count - 1) / STEP) * STEP;
-  const last = Math.min(count - 1, Math.ceil((to + 1) / STEP) * STEP - 1);
-  return { first, last: Math.max(first, last) };
-}
+/**
+ * The row's reach: the visible cards, `ahead` pixels either side, and one card's width more on
+ * the far side, where the remote's next step lands.
+ */
+const reachOf = (viewport: number, ahead: number, count: number, stride: number, start: number): Reach => ({ start, viewport: viewport + stride, ahead, count, pitch: stride, step: STEP });
+
+/** The first and last index to draw for a scroll offset. */
+export const cardWindow = (offset: number, viewport: number, ahead: number, count: number, stride: number, start: number): Span => spanAt(offset, reachOf(viewport, ahead, count, stride, start));
 
 type WindowedRowProps<T> = {
   items: readonly T[];
@@ -62,21 +62,8 @@ export function WindowedRow<T>({ items, drawn = true, keyOf, renderCard, cardWid
   const { width: viewport } = useWindowDimensions();
   const stride = cardWidth + gap;
   const count = items.length;
-  // The scroll offset, kept only when it moves the drawn range (a new range is a new draw anyway).
-  const [offset, setOffset] = useState(0);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = e.nativeEvent.contentOffset.x;
-      setOffset((was) => {
-        const a = cardWindow(was, viewport, ahead, count, stride, edge);
-        const b = cardWindow(x, viewport, ahead, count, stride, edge);
-        return a.first === b.first && a.last === b.last ? was : x;
-      });
-    },
-    [viewport, ahead, count, stride, edge],
-  );
-  // Follows a list that shrank or grew, or a wider window, without waiting for a scroll.
-  const shown = cardWindow(offset, viewport, ahead, count, stride, edge);
+  const { span: shown, onOffset } = useScrollSpan(reachOf(viewport, ahead, count, stride, edge));
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(e.nativeEvent.contentOffset.x), [onOffset]);
   // One renderer per list and renderer, so a card already drawn is not drawn again when the range moves.
   const render = useCallback(
     (index: number) => {
@@ -86,7 +73,7 @@ export function WindowedRow<T>({ items, drawn = true, keyOf, renderCard, cardWid
     [renderCard, wrap, items],
   );
   const cells: ReactElement[] = [];
-  for (let i = shown.first; drawn && i <= shown.last && i < count; i++) {
+  for (let i = shown.first; drawn && i <= shown.last; i++) {
     cells.push(<Cell key={keyOf(items[i], i)} index={i} left={edge + i * stride} width={cardWidth} render={render} />);
   }
   const contentWidth = count === 0 ? 0 : edge * 2 + count * stride - gap;
