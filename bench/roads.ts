@@ -146,10 +146,13 @@ async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; a
   await page.evaluate(
     ([keyMark, redrawnMark]) => {
       const w = window as unknown as { __redrawn?: Promise<void> };
-      // Declared under their own names, which the profile shows.
-      const mark = (name: string) => new Function(`return function ${name}() { const t = performance.now(); while (performance.now() - t < 2); }`)() as () => void;
-      const marks: Record<string, () => void> = { [keyMark]: mark(keyMark), [redrawnMark]: mark(redrawnMark) };
-      document.addEventListener('keydown', () => marks[keyMark](), { capture: true, once: true });
+      // Declared under their own names, which the profile shows. Called by the browser itself (an
+      // event, a timer), so never inlined into a caller; compiled afresh (the salt), so never
+      // taken optimised from the compilation cache.
+      const mark = (name: string) =>
+        new Function(`return function ${name}(then) { /* ${Math.random()} */ const t = performance.now(); while (performance.now() - t < 2); if (typeof then === 'function') then(); }`)() as (then?: unknown) => void;
+      document.addEventListener('keydown', mark(keyMark), { capture: true, once: true });
+      const redrawn = mark(redrawnMark);
       const results = document.querySelector('[data-testid="search.results"]') as Element;
       // Images of the old results finishing their load change the DOM too: the new titles are the sign.
       const before = results.textContent;
@@ -157,12 +160,7 @@ async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; a
         const seen = new MutationObserver(() => {
           if (results.textContent === before) return;
           seen.disconnect();
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              marks[redrawnMark]();
-              resolve();
-            }, 0),
-          );
+          requestAnimationFrame(() => setTimeout(redrawn, 0, resolve));
         });
         seen.observe(results, { subtree: true, childList: true, characterData: true });
       });
