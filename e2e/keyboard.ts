@@ -38,9 +38,14 @@ export async function reach(page: Page, testID: string | RegExp, most = 60, afte
       const from = el && el !== document.body ? el.getBoundingClientRect() : new DOMRect(0, 0, 0, 0);
       const dy = to.top >= from.bottom ? to.top - from.bottom : to.bottom <= from.top ? to.bottom - from.top : 0;
       const dx = to.left >= from.right ? to.left - from.right : to.right <= from.left ? to.right - from.left : 0;
-      const vertical = dy > 0 ? 'ArrowDown' : 'ArrowUp';
-      const horizontal = dx > 0 ? 'ArrowRight' : 'ArrowLeft';
-      const toward = Math.abs(dy) >= Math.abs(dx) ? [vertical, horizontal] : [horizontal, vertical];
+      // Boxes that touch or overlap (a bar's items side by side) have no gap: their centres tell the way.
+      const touching = dx === 0 && dy === 0;
+      const cx = (to.left + to.right - from.left - from.right) / 2;
+      const cy = (to.top + to.bottom - from.top - from.bottom) / 2;
+      const [ay, ax] = touching ? [cy, cx] : [dy, dx];
+      const vertical = ay > 0 ? 'ArrowDown' : 'ArrowUp';
+      const horizontal = ax > 0 ? 'ArrowRight' : 'ArrowLeft';
+      const toward = Math.abs(ay) >= Math.abs(ax) ? [vertical, horizontal] : [horizontal, vertical];
       const away = toward.map((k) => ({ ArrowDown: 'ArrowUp', ArrowUp: 'ArrowDown', ArrowLeft: 'ArrowRight', ArrowRight: 'ArrowLeft' })[k] as string);
       return { focused, keys: [...toward, ...away] };
     }, pattern);

@@ -278,7 +278,8 @@ test('at the TV width every stop of the keyboard is whole on the screen and mark
     // The player: wherever the focus goes it is on the screen.
     await reach(page, 'shell.tab.MovieRoute', 40, shown('to the movies tab'));
     await page.keyboard.press('Enter');
-    await reach(page, 'movies.row.0.poster.1', 40, shown('movies tab'));
+    // The tab kept its scroll from the walk down its rows: any row's movie serves.
+    await reach(page, /^movies\.row\.\d+\.poster\.1$/, 40, shown('movies tab'));
     await page.keyboard.press('Enter');
     await focusOn('movieDetail.play');
     await page.keyboard.press('Enter');

@@ -20,6 +20,8 @@ export type NetworkImageProps = {
   onTap?: () => void;
   accessibilityLabel?: string;
   testID?: string;
+  /** False while it is out of view (a carousel's page not shown): the keys pass it by. */
+  focusable?: boolean;
 };
 
 // CSS animations on the UI thread natively: no JavaScript runs per frame, however many
@@ -130,10 +132,10 @@ export function NetworkPicture({ url, width, height, fit = 'cover', testID }: Pi
  * A network picture with the platform's disk cache, a sweeping placeholder while it loads
  * (cross-fading in 150 ms) and the edition logo when it cannot be loaded.
  */
-export function AppNetworkImage({ url, width, height, fit = 'cover', radius = 0, onTap, accessibilityLabel, testID = 'app.networkImage' }: NetworkImageProps) {
+export function AppNetworkImage({ url, width, height, fit = 'cover', radius = 0, onTap, accessibilityLabel, testID = 'app.networkImage', focusable }: NetworkImageProps) {
   const box = { width: width === undefined ? '100%' : responsiveSize(width), height: height === undefined ? '100%' : responsiveSize(height, 'height') } as const;
   return (
-    <TapArea onTap={onTap} accessibilityLabel={accessibilityLabel ?? url} testID={testID} radius={radius} style={box}>
+    <TapArea onTap={onTap} accessibilityLabel={accessibilityLabel ?? url} testID={testID} radius={radius} style={box} focusable={focusable}>
       <View style={[styles.clip, { borderRadius: radius }]}>
         <NetworkPicture key={url} url={url} width={width} height={height} fit={fit} />
       </View>

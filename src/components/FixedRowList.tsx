@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePageFollowsFocus } from './focusFollow';
 import { useScrollSpan } from './scrollSpan';
 
 type FixedRowListProps<T> = {
@@ -40,6 +41,8 @@ export function FixedRowList<T>({ data, rowHeight, gap = 0, keyOf, renderRow, he
   // Not yet asked (null), then its height, or 'unknown' where nothing can measure it (all rows are drawn).
   const [viewHeight, setViewHeight] = useState<number | 'unknown' | null>(null);
   const scroller = useRef<ScrollView>(null);
+  // The row below the focused one stays nearer for the arrow keys than the bars around the list.
+  usePageFollowsFocus(scroller);
   // Measured before the first paint, so the first rows drawn are the ones on screen.
   useLayoutEffect(() => {
     setViewHeight((h) => h ?? heightOf(scroller.current) ?? 'unknown');

@@ -47,6 +47,8 @@ export function FocusPressable({ testID, style, autoFocus, focusSurface, ref, fo
       {...rest}
       ref={setRef}
       focusable={focusable}
+      // The web's pressable is a tab stop whatever `focusable` says; only a tab index takes it out.
+      tabIndex={focusable ? undefined : -1}
       testID={testID}
       onFocus={(event) => {
         focusTarget().focused(own.current);

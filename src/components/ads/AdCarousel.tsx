@@ -10,7 +10,8 @@ const AD_SLIDE_MS = 1500;
 
 type AdCarouselProps = {
   itemCount: number;
-  itemBuilder: (index: number) => ReactElement;
+  /** `shown`: the page is the one in view; the others stay out of the keys' way. */
+  itemBuilder: (index: number, shown: boolean) => ReactElement;
   testID: string;
 };
 
@@ -25,6 +26,9 @@ export function AdCarousel({ itemCount, itemBuilder, testID }: AdCarouselProps) 
   // A focused picture stays put: turning the page would carry the focus off the screen.
   const [focusInside, setFocusInside] = useState(false);
   const focusEvents = { onFocus: () => setFocusInside(true), onBlur: () => setFocusInside(false) };
+  // Only the page in view takes the focus: Tab would otherwise go on to the next page out of
+  // view, which the carousel hides again, and the focus fell back onto the page in view.
+  const [shown, setShown] = useState(0);
   return (
     <View
       style={{ height, alignSelf: 'stretch' }}
@@ -36,7 +40,8 @@ export function AdCarousel({ itemCount, itemBuilder, testID }: AdCarouselProps) 
       {width > 0 ? (
         <Carousel
           data={data}
-          renderItem={({ index }) => itemBuilder(index)}
+          renderItem={({ index }) => itemBuilder(index, index === shown)}
+          onSnapToItem={setShown}
           style={{ width, height }}
           defaultIndex={0}
           loop

@@ -26,13 +26,14 @@ const all = (m: number): Margin => ({ top: m, bottom: m, left: m, right: m });
 /** The image URL of an item: the backend's address followed directly by its path. */
 export const adImageUrl = (item: AdvertisementItem): string => buildSettings().backendBaseUrl + (item.imageUrl ?? '');
 
-function AdPage({ item, name, index }: { item: AdvertisementItem; name: string; index: number }) {
+function AdPage({ item, name, index, shown }: { item: AdvertisementItem; name: string; index: number; shown: boolean }) {
   return (
     <AppNetworkImage
       url={adImageUrl(item)}
       fit="fill"
       radius={12}
       onTap={() => void openUrl(item.url ?? '')}
+      focusable={shown}
       accessibilityLabel={`Reklam ${index + 1}`}
       testID={`${name}.item.${index}`}
     />
@@ -57,8 +58,8 @@ function pageCarousel(spec: PageCarouselSpec) {
         {child}
       </Entrance>
     );
-    const builder = (index: number) => {
-      const page = <AdPage item={items[index]} name={spec.name} index={index} />;
+    const builder = (index: number, shown: boolean) => {
+      const page = <AdPage item={items[index]} name={spec.name} index={index} shown={shown} />;
       return spec.entrance === 'pages' ? entrance(page, true) : page;
     };
     const strip = <AdCarousel itemCount={items.length} itemBuilder={builder} testID={spec.name} />;

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HomeAdCarousel } from '@/screens/ads/adCarousels';
 import { BrandAppBar } from '@/components/BrandAppBar';
+import { usePageFollowsFocus } from '@/components/focusFollow';
 import { usePageState } from '@/components/pageState/usePageState';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { colors } from '@/components/theme';
 
 import { HomePromotionsSection } from './components/HomePromotionsSection';
-import { usePageFollowsFocus } from './focusFollow';
 import { rowStage, RowStageProvider, useRevealSteps } from './components/rowReveal';
 import { HomePageState } from './homePageState';
 import { HOME_SECTION_VIEWS } from './homeSectionViews';

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, settleShellPopups, WIDTHS } from './harness';
+import { focusedId, id, reach } from './keyboard';
+
+// Faults a viewer meets at the TV width with a keyboard or remote alone.
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const TABS = [
+  { tile: 'live', road: 'live', firstPoster: 'live.row.0.strip.poster.0' },
+  { tile: 'movies', road: 'movies', firstPoster: 'movies.row.0.poster.0' },
+  { tile: 'series', road: 'series', firstPoster: 'series.row.0.poster.0' },
+] as const;
+
+/** Start-up, the landing tile into its tab, the shell's popups closed. */
+async function openTab(page: Page, tile: string, firstPoster: string) {
+  await page.locator(id(`onboarding.tile.${tile}`)).click({ timeout: 40000 });
+  await page.locator(id(firstPoster)).waitFor({ timeout: 20000 });
+  await settleShellPopups(page);
+}
+
+/** The focused element's test id and whether it lies whole between the app bar and the tab bar. */
+const focusedInList = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const r = el?.getBoundingClientRect();
+    const bar = document.querySelector('[data-testid^="shell.tab."]')?.getBoundingClientRect();
+    return { id: el?.getAttribute('data-testid') ?? '', above: !!r && !!bar && r.bottom <= bar.top + 1 && r.top >= 0 };
+  });
+
+test('on the live, movies and series tabs ArrowDown goes from row to row, each whole on the screen, before the tab bar', async () => {
+  for (const { tile, road, firstPoster } of TABS) {
+    const app = await openApp(browser, { viewport: WIDTHS.tv });
+    const { page } = app;
+    try {
+      await openTab(page, tile, firstPoster);
+      await reach(page, firstPoster);
+      const rows: string[] = [];
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press('ArrowDown');
+        const at = await focusedInList(page);
+        rows.push(at.id.match(new RegExp(`^${road}\\.row\\.(\\d+)\\.`))?.[1] ?? at.id);
+        assert.ok(at.above, `${road}: ${at.id} is whole above the tab bar`);
+      }
+      assert.deepEqual(rows, ['1', '2', '3', '4'], `${road}: the rows ArrowDown went to`);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+test('Tab leaves the advertisement carousel on the landing page and the live tab', async () => {
+  const app = await openApp(browser, { viewport: WIDTHS.tv });
+  const { page } = app;
+  const leaves = async (carousel: string, where: string) => {
+    await reach(page, new RegExp(`^${carousel}\\.item\\.\\d+$`), 20);
+    await page.keyboard.press('Tab');
+    const next = await focusedId(page);
+    assert.ok(!next.startsWith(`${carousel}.`), `${where}: Tab after the carousel's page went to ${next}`);
+  };
+  try {
+    await page.locator(id('onboarding.tile.live')).waitFor({ timeout: 40000 });
+    await page.locator(id('OnboardingAdCarousel.item.0')).waitFor();
+    await leaves('OnboardingAdCarousel', 'landing');
+    await openTab(page, 'live', 'live.row.0.strip.poster.0');
+    await page.locator(id('LiveTvAdCarousel.item.0')).waitFor();
+    await leaves('LiveTvAdCarousel', 'live tab');
+  } finally {
+    await app.close();
+  }
+});
