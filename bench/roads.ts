@@ -125,7 +125,7 @@ async function closePopups(page: Page) {
 }
 
 // Named marks the page runs into the CPU profile: the key press, and the frame after the new
-// results are in the DOM. Each spins 2 ms, so the 100 µs sampler cannot miss it.
+// results are in the DOM. Each spins 5 ms, so the 100 µs sampler should not miss it.
 const KEY_MARK = 'roadKeyMark';
 const REDRAWN_MARK = 'roadRedrawnMark';
 // The field's debounce: the search runs this long after the text changed.
@@ -150,7 +150,7 @@ async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; a
       // event, a timer), so never inlined into a caller; compiled afresh (the salt), so never
       // taken optimised from the compilation cache.
       const mark = (name: string) =>
-        new Function(`return function ${name}(then) { /* ${Math.random()} */ const t = performance.now(); while (performance.now() - t < 2); if (typeof then === 'function') then(); }`)() as (then?: unknown) => void;
+        new Function(`return function ${name}(then) { /* ${Math.random()} */ const t = performance.now(); while (performance.now() - t < 5); if (typeof then === 'function') then(); }`)() as (then?: unknown) => void;
       document.addEventListener('keydown', mark(keyMark), { capture: true, once: true });
       const redrawn = mark(redrawnMark);
       const results = document.querySelector('[data-testid="search.results"]') as Element;
@@ -190,10 +190,15 @@ async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; a
   // Sample times from the profile's start, in ms.
   const times: number[] = [];
   profile.timeDeltas.reduce((t, d, i) => (times[i] = t + d / 1000), 0);
-  const firstIn = (mark: string) => times[profile.samples.findIndex((s) => inMark(s, mark))];
-  const keyAt = firstIn(KEY_MARK);
-  const redrawnAt = firstIn(REDRAWN_MARK);
-  if (keyAt === undefined || redrawnAt === undefined) throw new Error('the keystroke marks are missing from the profile');
+  const firstAt = (test: (sample: number) => boolean) => times[profile.samples.findIndex(test)] as number | undefined;
+  const busySample = (s: number) => !['(idle)', '(program)', '(root)'].includes(nodes.get(s)?.functionName ?? '');
+  // A sampler starved on a busy machine can miss a mark: then the key press's own handling, and
+  // the profile's end (a little late, so the figure is high rather than low).
+  const keyMarked = firstAt((s) => inMark(s, KEY_MARK));
+  const redrawnMarked = firstAt((s) => inMark(s, REDRAWN_MARK));
+  if (keyMarked === undefined || redrawnMarked === undefined) console.log(`  (the sampler missed the keystroke's ${keyMarked === undefined ? 'key press' : 'redraw'} mark: counted from the key press's handling to the profile's end)`);
+  const keyAt = keyMarked ?? firstAt(busySample) ?? 0;
+  const redrawnAt = redrawnMarked ?? Infinity;
   const from = keyAt + DEBOUNCE_MS - 5;
   let busy = 0;
   let afterDebounce = 0;
