@@ -8,7 +8,7 @@ function readInRuns(body: string, size: number, minChars: number): unknown[] | n
   const last = endArray(s);
   if (last === null) return null;
   try {
-    return [...runs, last].flatMap((run) => JSON.parse(`[${run}]`) as unknown[]);
+    return [...runs, last].flatMap((run) => JSON.parse(run) as unknown[]);
   } catch {
     return null;
   }
@@ -59,5 +59,5 @@ test('runs are handed on as the chunks bring whole elements, without waiting for
   for (let at = 0; at < body.length / 2; at += 40) early.push(...splitArray(s, body.slice(at, Math.min(at + 40, body.length / 2)), 100));
   expect(early.length).toBeGreaterThan(3);
   const rest = [...splitArray(s, body.slice(body.length / 2), 100), endArray(s) as string];
-  expect([...early, ...rest].flatMap((run) => JSON.parse(`[${run}]`) as unknown[])).toEqual(items);
+  expect([...early, ...rest].flatMap((run) => JSON.parse(run) as unknown[])).toEqual(items);
 });

@@ -1,5 +1,5 @@
-// Cuts the text of a JSON array, as it streams in, into runs of whole elements, so each run can
-// be parsed (as "[" + run + "]") while the rest is still coming. Only the array's own structure
+// Cuts the text of a JSON array, as it streams in, into runs of whole elements, each a JSON
+// array text of its own, so each run can be parsed while the rest is still coming. Only the array's own structure
 // is read (strings, nesting, the commas between its elements); what an element holds is left to
 // JSON.parse. Each run is a slice of the text between two of the array's commas, so the runs
 // parsed one by one give what the whole text parsed at once gives.
@@ -109,7 +109,7 @@ export function splitArray(s: ArraySplit, chunk: string, minChars: number): stri
     s.cut = end + 1;
   }
   if (s.stage === 1 && s.gatheredChars >= minChars && s.gathered.length > 0) {
-    runs.push(s.gathered.join(','));
+    runs.push(`[${s.gathered.join(',')}]`);
     s.gathered = [];
     s.gatheredChars = 0;
   }
@@ -119,8 +119,8 @@ export function splitArray(s: ArraySplit, chunk: string, minChars: number): stri
   return runs;
 }
 
-/** At the text's end: the last run ("" for an empty array), or null when the text was no whole JSON array. */
+/** At the text's end: the last run ("[]" for an empty array), or null when the text was no whole JSON array. */
 export function endArray(s: ArraySplit): string | null {
   if (s.invalid || s.stage !== 2 || s.inString) return null;
-  return s.gathered.join(',');
+  return `[${s.gathered.join(',')}]`;
 }

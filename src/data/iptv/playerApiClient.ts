@@ -84,9 +84,9 @@ export function decodeList<T>(body: string, fromJson: (json: unknown) => T, what
 }
 
 /**
- * `decodeList` over a body that comes as runs of whole elements (the text between the array's
- * commas, see core/jsonArraySplit): each run is read as it comes, and `finish` answers what
- * `decodeList` of the whole body would. A run that is no JSON fails the list at `finish`.
+ * `decodeList` over a body that comes as runs of whole elements (each a JSON array text of
+ * consecutive elements, see core/jsonArraySplit): each run is read as it comes, and `finish`
+ * answers what `decodeList` of the whole body would. A run that is no JSON fails the list at `finish`.
  */
 export class ListDecoder<T> {
   readonly #out: T[] = [];
@@ -100,7 +100,7 @@ export class ListDecoder<T> {
   push(run: string): void {
     if (this.#failure !== null) return;
     try {
-      this.#reading.read(JSON.parse(`[${run}]`) as unknown[], this.#out, this.#reading.kept);
+      this.#reading.read(JSON.parse(run) as unknown[], this.#out, this.#reading.kept);
     } catch (error) {
       this.#failure = error;
     }
