@@ -17,10 +17,11 @@ import { mainThreadAfter, printFrames, scrollFrames, traceLongFrames, traceMainT
 // debounce, the home tab's first visit with the main thread's work after it and its page's
 // scroll frames, and the JS heap after landing and after visiting every tab. Prints; never fails.
 //
-//   PORT_BASE=9200 npm run bench -- --roads [--runs 2] [--size large] [--no-export] [--profile [--trace]]
+//   PORT_BASE=9200 npm run bench -- --roads [--runs 2] [--size large] [--no-export] [--profile [--trace]] [--profile-openings]
 //
 // --profile runs the road once more under Chromium's CPU profiler and prints, for every figure
-// over its target, where its time went (profiles under bench/artifacts/); --trace adds, for the home
+// over its target, where its time went (profiles under bench/artifacts/), --profile-openings of every
+// tab and category page opening, met or not; --trace adds, for the home
 // tab's first visit and every profiled figure, the main thread's time by trace event (style, layout, paint);
 // a scroll over its targets is taken under the tracer in place of the profiler: what its long frames held.
 
@@ -33,6 +34,8 @@ const RUNS = Number(option('runs') ?? 2);
 const SIZE = (option('size') ?? 'large') as Size;
 const PROFILE = args.includes('--profile');
 const TRACE = args.includes('--trace');
+// Every opening under the profiler, met or not: what a change did to each.
+const PROFILE_OPENINGS = args.includes('--profile-openings');
 const ARTIFACTS = join(__dirname, 'artifacts');
 const PORT_BASE = Number(process.env.PORT_BASE ?? 8700);
 const APP_URL = `http://127.0.0.1:${PORT_BASE + 10}/`;
@@ -122,7 +125,7 @@ async function closePopups(page: Page) {
 }
 
 // Named marks the page runs into the CPU profile: the key press, and the frame after the new
-// results are in the DOM. Each spins 2 ms, so the 100 µs sampler cannot miss it.
+// results are in the DOM. Each spins 5 ms, so the 100 µs sampler should not miss it.
 const KEY_MARK = 'roadKeyMark';
 const REDRAWN_MARK = 'roadRedrawnMark';
 // The field's debounce: the search runs this long after the text changed.
@@ -143,10 +146,13 @@ async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; a
   await page.evaluate(
     ([keyMark, redrawnMark]) => {
       const w = window as unknown as { __redrawn?: Promise<void> };
-      // Declared under their own names, which the profile shows.
-      const mark = (name: string) => new Function(`return function ${name}() { const t = performance.now(); while (performance.now() - t < 2); }`)() as () => void;
-      const marks: Record<string, () => void> = { [keyMark]: mark(keyMark), [redrawnMark]: mark(redrawnMark) };
-      document.addEventListener('keydown', () => marks[keyMark](), { capture: true, once: true });
+      // Declared under their own names, which the profile shows. Called by the browser itself (an
+      // event, a timer), so never inlined into a caller; compiled afresh (the salt), so never
+      // taken optimised from the compilation cache.
+      const mark = (name: string) =>
+        new Function(`return function ${name}(then) { /* ${Math.random()} */ const t = performance.now(); while (performance.now() - t < 5); if (typeof then === 'function') then(); }`)() as (then?: unknown) => void;
+      document.addEventListener('keydown', mark(keyMark), { capture: true, once: true });
+      const redrawn = mark(redrawnMark);
       const results = document.querySelector('[data-testid="search.results"]') as Element;
       // Images of the old results finishing their load change the DOM too: the new titles are the sign.
       const before = results.textContent;
@@ -154,12 +160,7 @@ async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; a
         const seen = new MutationObserver(() => {
           if (results.textContent === before) return;
           seen.disconnect();
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              marks[redrawnMark]();
-              resolve();
-            }, 0),
-          );
+          requestAnimationFrame(() => setTimeout(redrawn, 0, resolve));
         });
         seen.observe(results, { subtree: true, childList: true, characterData: true });
       });
@@ -189,10 +190,15 @@ async function keystroke(page: Page, cdp: CDPSession): Promise<{ busy: number; a
   // Sample times from the profile's start, in ms.
   const times: number[] = [];
   profile.timeDeltas.reduce((t, d, i) => (times[i] = t + d / 1000), 0);
-  const firstIn = (mark: string) => times[profile.samples.findIndex((s) => inMark(s, mark))];
-  const keyAt = firstIn(KEY_MARK);
-  const redrawnAt = firstIn(REDRAWN_MARK);
-  if (keyAt === undefined || redrawnAt === undefined) throw new Error('the keystroke marks are missing from the profile');
+  const firstAt = (test: (sample: number) => boolean) => times[profile.samples.findIndex(test)] as number | undefined;
+  const busySample = (s: number) => !['(idle)', '(program)', '(root)'].includes(nodes.get(s)?.functionName ?? '');
+  // A sampler starved on a busy machine can miss a mark: then the key press's own handling, and
+  // the profile's end (a little late, so the figure is high rather than low).
+  const keyMarked = firstAt((s) => inMark(s, KEY_MARK));
+  const redrawnMarked = firstAt((s) => inMark(s, REDRAWN_MARK));
+  if (keyMarked === undefined || redrawnMarked === undefined) console.log(`  (the sampler missed the keystroke's ${keyMarked === undefined ? 'key press' : 'redraw'} mark: counted from the key press's handling to the profile's end)`);
+  const keyAt = keyMarked ?? firstAt(busySample) ?? 0;
+  const redrawnAt = redrawnMarked ?? Infinity;
   const from = keyAt + DEBOUNCE_MS - 5;
   let busy = 0;
   let afterDebounce = 0;
@@ -417,8 +423,9 @@ export async function roadsMain(): Promise<void> {
     for (const name of Object.keys(runs[0].counts)) {
       console.log(`  ${name.padEnd(66)} ${String(median(runs.map((r) => r.counts[name] ?? 0))).padStart(5)} (after every tab)`);
     }
-    if (PROFILE && missed.length > 0) {
-      const profiled = await once(new Set(missed));
+    const toProfile = new Set([...missed, ...(PROFILE_OPENINGS ? OPENINGS.map(([name]) => name) : [])]);
+    if ((PROFILE || PROFILE_OPENINGS) && toProfile.size > 0) {
+      const profiled = await once(toProfile);
       if (missed.some((m) => m.startsWith('search'))) {
         const file = join(ARTIFACTS, 'road-search-keystroke.cpuprofile');
         writeFileSync(file, JSON.stringify(profiled.keyProfile));

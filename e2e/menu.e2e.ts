@@ -43,6 +43,12 @@ test('menu: search a title and open it; the programme guide, its search and a ch
       await page.locator(id('search.field')).fill('Film 1');
       await page.locator(id('search.result.0')).waitFor();
       assert.ok(await page.locator(id('search.clear')).isVisible());
+      // The first result's poster comes in over its placeholder, which then goes.
+      await page.waitForFunction(() => {
+        const card = document.querySelector('[data-testid="search.result.0"]');
+        const img = card?.querySelector('img');
+        return !!img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1' && !card?.querySelector('[data-testid="app.image.placeholder"]');
+      });
       await screenshot(page, `search-results-${name}`);
       const title = (await page.locator(id('search.result.0')).getAttribute('aria-label')) ?? '';
       assert.match(title, /^Film 1/);

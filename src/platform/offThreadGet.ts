@@ -5,8 +5,9 @@ export type OffThreadAnswer = {
   status: number;
   statusText: string;
   body: string;
-  /** Lower-case names. */
-  headers: Record<string, string>;
+  contentType: string;
+  /** The body came as runs of a JSON array's elements (handed to `onArrayRun`) and `body` is empty. */
+  arrayRuns?: boolean;
 };
 
 /**
@@ -24,6 +25,11 @@ export type OffThreadRequest = {
   signal?: AbortSignal;
   /** Called as the body comes in (not for every chunk). */
   onProgress(): void;
+  /**
+   * Given: a status 200 body that is a JSON array comes as runs of whole elements (see
+   * core/jsonArraySplit) while it streams in, and the answer says so; any other body comes whole.
+   */
+  onArrayRun?(run: string): void;
 };
 
 /**

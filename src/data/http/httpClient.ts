@@ -12,13 +12,24 @@ export type HttpAnswer = {
   status: number;
   body: string;
   contentType: string;
+  /** The body came as runs of a JSON array's elements, handed to `GetHow.onArrayRun`; `body` is empty. */
+  arrayRuns?: boolean;
 };
 
 /** How one GET is received. */
 export type GetHow = {
   /** A body that may weigh tens of MB (the full content lists): received off the main thread where the platform can. */
   largeBody?: boolean;
+  /**
+   * With `largeBody`: a JSON array body may come as runs of whole elements while it streams in
+   * (see core/jsonArraySplit), so they are read meanwhile; the answer's `arrayRuns` says it did.
+   */
+  onArrayRun?: (run: string) => void;
 };
+
+/** What the off-thread adapter answers in place of a body that came as runs. */
+const ARRAY_RUNS = Symbol('arrayRuns');
+type OffThreadConfig = { onArrayRun?: (run: string) => void };
 
 /**
  * axios's adapter over a GET received off the main thread: the same answer, statuses and
@@ -30,13 +41,18 @@ function offThreadAdapter(get: OffThreadGet): AxiosAdapter {
     for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) if (typeof value === 'string') headers[name] = value;
     let answer;
     try {
-      answer = await get(config.url ?? '', { headers, signal: config.signal as AbortSignal | undefined, onProgress: () => config.onDownloadProgress?.({ loaded: 0, bytes: 0, lengthComputable: false }) });
+      answer = await get(config.url ?? '', {
+        headers,
+        signal: config.signal as AbortSignal | undefined,
+        onProgress: () => config.onDownloadProgress?.({ loaded: 0, bytes: 0, lengthComputable: false }),
+        onArrayRun: (config as OffThreadConfig).onArrayRun,
+      });
     } catch (error) {
       if (error instanceof OffThreadFailure && error.kind === 'unavailable') return getAdapter('xhr')(config);
       if (error instanceof OffThreadFailure && error.kind === 'aborted') throw new CanceledError(undefined, undefined, config);
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     }
-    const response: AxiosResponse = { data: answer.body, status: answer.status, statusText: answer.statusText, headers: AxiosHeaders.from(answer.headers), config, request: null };
+    const response: AxiosResponse = { data: answer.arrayRuns ? ARRAY_RUNS : answer.body, status: answer.status, statusText: answer.statusText, headers: AxiosHeaders.from({ 'content-type': answer.contentType }), config, request: null };
     if (!config.validateStatus || config.validateStatus(answer.status)) return response;
     const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
     throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, null, response);
@@ -78,7 +94,7 @@ export class HttpClient {
         validateStatus: options.validateStatus,
         maxRedirects: options.maxRedirects,
         responseType: 'text',
-        ...(how.largeBody && this.#offThread ? { adapter: this.#offThread } : {}),
+        ...(how.largeBody && this.#offThread ? { adapter: this.#offThread, onArrayRun: how.onArrayRun } : {}),
         signal: idle.signal,
         onDownloadProgress: () => {
           started = true;
@@ -91,8 +107,9 @@ export class HttpClient {
       idle.clear();
     }
     const data = response.data;
-    const body = typeof data === 'string' ? data : data === null || data === undefined ? '' : JSON.stringify(data);
     const contentType = String(response.headers['content-type'] ?? '');
+    if (data === ARRAY_RUNS) return { status: response.status, body: '', contentType, arrayRuns: true };
+    const body = typeof data === 'string' ? data : data === null || data === undefined ? '' : JSON.stringify(data);
     return { status: response.status, body, contentType };
   }
 }

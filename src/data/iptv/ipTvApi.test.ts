@@ -7,6 +7,11 @@ import type { RunningServers } from '../../../servers';
 import { overrideBuildSettings } from '@/core/buildSettings';
 import { debugPrint } from '@/core/logging/appLogger';
 import { HttpClient } from '@/data/http/httpClient';
+import { defaultRequestOptions } from '@/data/http/requestOptions';
+import { endArray, newArraySplit, splitArray } from '@/core/jsonArraySplit';
+import { OffThreadFailure, setOffThreadGet, type OffThreadGet } from '@/platform/offThreadGet';
+import { nodeFetch } from '@/platform/nodeFetch.fake';
+import { receiveBody } from '@/platform/offThreadGet.impl.web';
 
 import { AccountSession } from './accountSession';
 import { IpTvApi } from './ipTvApi';
@@ -85,6 +90,40 @@ describe('list requests', () => {
     for (const action of ['get_vod_streams', 'get_series']) {
       expect(p.log.lines.filter((l) => l.startsWith(`${action}: 1 okunamayan kayıt atlandı`))).toHaveLength(1);
     }
+  });
+});
+
+describe('lists received off the main thread, in runs while they come', () => {
+  // The web worker's own work, run here in-thread: its runs are small so that every list comes in many.
+  let runs = 0;
+  const inThread: OffThreadGet = (url, request) => {
+    const abort = new AbortController();
+    request.signal?.addEventListener('abort', () => abort.abort());
+    const post = (m: { run?: string }) => (m.run !== undefined ? (runs++, request.onArrayRun?.(m.run)) : request.onProgress());
+    return receiveBody({ id: 0, url, headers: request.headers, runs: request.onArrayRun !== undefined }, abort.signal, post, { newArraySplit, splitArray, endArray, fetch: nodeFetch }, 200).catch(() => {
+      throw new OffThreadFailure(abort.signal.aborted ? 'aborted' : 'network');
+    });
+  };
+  afterEach(() => setOffThreadGet(null));
+
+  // The same records, log lines and failures as the whole bodies read on the main thread.
+  it.each(['', 'quirks', 'latin1', 'redirect', 'malformed-json', 'html', 'object-for-list', 'status-404', 'status-500', 'empty-lists', 'truncated'])('mode %j', async (mode) => {
+    servers.setModes(mode);
+    // A body cut short fails either way; Node's adapter calls it a status error, the browser (and the worker) a network error.
+    const failure = (l: { ok: false; kind: string; status?: number }) => (mode === 'truncated' ? 'failed' : { failed: l.kind, status: l.status });
+    const read = async () => {
+      const lists = await Promise.all([api.fetchLiveStreamsResult(), api.fetchVodStreamsResult(), api.fetchSeriesResult()]);
+      // The three go at once: their lines come in the order they end.
+      const lines = p.log.lines.splice(0).sort();
+      return { lists: lists.map((l) => (l.ok ? l.value.map((r) => r.toJson()) : failure(l))), lines: mode === 'truncated' ? lines.length : lines };
+    };
+    const whole = await read();
+    setOffThreadGet(inThread);
+    api = new IpTvApi(api.session, { client: new HttpClient(), options: defaultRequestOptions() });
+    runs = 0;
+    expect(await read()).toEqual(whole);
+    // Each list that reads came as runs (one at least for each chunk that brought whole elements).
+    if (['', 'quirks', 'latin1'].includes(mode)) expect(runs).toBeGreaterThanOrEqual(3);
   });
 });
 

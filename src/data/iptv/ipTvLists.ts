@@ -5,7 +5,7 @@ import { CategoryModel } from './models/categoryModel';
 import { LiveStreamModel } from './models/liveStreamModel';
 import { SeriesModel } from './models/seriesModel';
 import { VodStreamModel } from './models/vodStreamModel';
-import { decodeList, getPlayerApi, type Fetched, type PlayerApiContext } from './playerApiClient';
+import { decodeList, getPlayerApi, ListDecoder, type Fetched, type PlayerApiContext } from './playerApiClient';
 
 type ListSpec<T> = {
   action: string;
@@ -23,13 +23,15 @@ type ListSpec<T> = {
 /** One list request, telling a failed request from an empty answer. */
 export async function fetchListResult<T>(context: PlayerApiContext, spec: ListSpec<T>, print: DebugLine = debugPrint): Promise<Fetched<T[]>> {
   try {
-    const answer = await getPlayerApi(context, spec.action, undefined, { largeBody: spec.large });
+    // A full list is read run by run while it comes, where the transport can hand it so.
+    const runs = spec.large ? new ListDecoder(spec.fromJson, spec.action) : null;
+    const answer = await getPlayerApi(context, spec.action, undefined, runs ? { largeBody: true, onArrayRun: (run) => runs.push(run) } : undefined);
     if (spec.logUrl) print(`URL: ${redact(answer.url)}`);
     if (!answer.ok) {
       print(spec.statusLine(answer.status));
       return { ok: false, kind: 'answer', status: answer.status };
     }
-    return { ok: true, value: decodeList(answer.body, spec.fromJson, spec.action, print) };
+    return { ok: true, value: runs && answer.arrayRuns ? runs.finish(print) : decodeList(answer.body, spec.fromJson, spec.action, print) };
   } catch (error) {
     print(spec.errorLine(describeError(error)));
     const kind = error instanceof SyntaxError || error instanceof TypeError ? 'decode' : ((error as { kind?: 'timeout' | 'status' | 'network' }).kind ?? 'network');

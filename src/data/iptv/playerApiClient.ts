@@ -10,7 +10,7 @@ import type { AccountSession } from './accountSession';
 /** What a request to "/player_api.php" came to, for callers that must tell failed from empty. */
 export type Fetched<T> = { ok: true; value: T } | { ok: false; kind: HttpFailureKind | 'answer'; status?: number; error?: unknown };
 
-export type PlayerApiAnswer = { ok: true; status: 200; body: string; url: string } | { ok: false; status: number; url: string };
+export type PlayerApiAnswer = { ok: true; status: 200; body: string; url: string; arrayRuns?: boolean } | { ok: false; status: number; url: string };
 
 /** The account a request is made with, and how it travels. */
 export type PlayerApiContext = { readonly session: AccountSession; readonly http: HttpTransport };
@@ -32,7 +32,42 @@ export async function getPlayerApi(context: PlayerApiContext, action: string, id
     throw error instanceof HttpFailure ? error : new HttpFailure('network', describeError(error));
   }
   if (answer.status !== 200) return { ok: false, status: answer.status, url };
-  return { ok: true, status: 200, body: answer.body, url };
+  return { ok: true, status: 200, body: answer.body, url, arrayRuns: answer.arrayRuns };
+}
+
+/** The records of a list as they are read, with one count of the elements that could not be. */
+class ListReading<T> {
+  kept = 0;
+  skipped = 0;
+  firstError: unknown;
+
+  constructor(
+    private readonly fromJson: (json: unknown) => T,
+    private readonly what: string,
+  ) {}
+
+  /** Reads `items` into `out` from `at` on (the same array may be both); answers where it ended. */
+  read(items: unknown[], out: unknown[], at: number): number {
+    for (let i = 0; i < items.length; i++) {
+      try {
+        out[at] = this.fromJson(items[i]);
+        at++;
+      } catch (error) {
+        this.skipped++;
+        this.firstError ??= error;
+      }
+    }
+    this.kept = at;
+    return at;
+  }
+
+  finish(out: unknown[], print: DebugLine): T[] {
+    out.length = this.kept;
+    // Not one readable record is no list at all (e.g. [1, 2]): a failed request, not an empty answer.
+    if (this.kept === 0 && this.skipped > 0) throw new TypeError(`${this.what}: expected a JSON array of objects (${describeError(this.firstError)})`);
+    if (this.skipped > 0) print(`${this.what}: ${this.skipped} okunamayan kayıt atlandı (${describeError(this.firstError)})`);
+    return out as T[];
+  }
 }
 
 /**
@@ -43,22 +78,36 @@ export async function getPlayerApi(context: PlayerApiContext, action: string, id
  */
 export function decodeList<T>(body: string, fromJson: (json: unknown) => T, what: string, print: DebugLine = debugPrint): T[] {
   const out = list(JSON.parse(body === '' ? '[]' : body), what);
-  const count = out.length;
-  let kept = 0;
-  let skipped = 0;
-  let firstError: unknown;
-  for (let i = 0; i < count; i++) {
+  const reading = new ListReading(fromJson, what);
+  reading.read(out, out, 0);
+  return reading.finish(out, print);
+}
+
+/**
+ * `decodeList` over a body that comes as runs of whole elements (the text between the array's
+ * commas, see core/jsonArraySplit): each run is read as it comes, and `finish` answers what
+ * `decodeList` of the whole body would. A run that is no JSON fails the list at `finish`.
+ */
+export class ListDecoder<T> {
+  readonly #out: T[] = [];
+  readonly #reading: ListReading<T>;
+  #failure: unknown = null;
+
+  constructor(fromJson: (json: unknown) => T, what: string) {
+    this.#reading = new ListReading(fromJson, what);
+  }
+
+  push(run: string): void {
+    if (this.#failure !== null) return;
     try {
-      out[kept] = fromJson(out[i]);
-      kept++;
+      this.#reading.read(JSON.parse(`[${run}]`) as unknown[], this.#out, this.#reading.kept);
     } catch (error) {
-      skipped++;
-      firstError ??= error;
+      this.#failure = error;
     }
   }
-  out.length = kept;
-  // Not one readable record is no list at all (e.g. [1, 2]): a failed request, not an empty answer.
-  if (kept === 0 && skipped > 0) throw new TypeError(`${what}: expected a JSON array of objects (${describeError(firstError)})`);
-  if (skipped > 0) print(`${what}: ${skipped} okunamayan kayıt atlandı (${describeError(firstError)})`);
-  return out as T[];
+
+  finish(print: DebugLine = debugPrint): T[] {
+    if (this.#failure !== null) throw this.#failure;
+    return this.#reading.finish(this.#out, print);
+  }
 }

@@ -1,7 +1,6 @@
 import { createContext, memo, useCallback, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NetworkPicture } from '@/components/AppNetworkImage';
 import { AppIcons } from '@/components/assets/appAssets';
 import { CardFrame } from '@/components/cards';
 import { RenderBoundary } from '@/components/RenderBoundary';
@@ -9,6 +8,8 @@ import { SideEntrance } from '@/components/SideEntrance';
 import { SvgIcon } from '@/components/icons';
 import { responsiveSize } from '@/components/size';
 import { colors, fonts } from '@/components/theme';
+
+import { ResultPicture } from './ResultPicture';
 
 type TileProps = { poster: string; title: string; onOpen: () => void; testID: string };
 
@@ -39,7 +40,7 @@ export const SearchResultTile = memo(function SearchResultTile({ poster, title, 
       <View style={styles.row}>
         <View style={[styles.stack, { width: responsiveSize(140), height: responsiveSize(90, 'height') - 16 }]}>
           {/* The stack clips the corners: the picture needs no box of its own. */}
-          <NetworkPicture key={poster} url={poster} width={140} fit="cover" testID={`${testID}.poster`} />
+          <ResultPicture key={poster} url={poster} width={140} testID={`${testID}.poster`} />
           <PlayMark />
         </View>
         <View style={styles.gap} />

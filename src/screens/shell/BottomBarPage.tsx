@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { showAppDialog } from '@/components/dialog/appDialogs';
@@ -22,6 +22,7 @@ import { BottomBarPageState, type BottomBarServices } from './bottomBarPageState
 import { showNewContentDialog } from './NewContentDialog';
 import { showPopupAdDialog } from './PopupAdDialog';
 import type { ShellSeams } from './shellSeams';
+import { inTabScene, TabScenes, TabScenesContext } from './tabScenes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -50,19 +51,34 @@ const appShellServices = (): BottomBarServices => ({
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
 
-// Each tab's page in its own render boundary, as every route's page.
-const GUARDED_TABS = Object.fromEntries(TAB_ROUTES.map((name) => [name, withPageBoundary(TAB_PAGES[name] as never, name)])) as Record<(typeof TAB_ROUTES)[number], ComponentType<never>>;
+// Each tab's page in its own render boundary, as every route's page, inside a scene the shell can leave undrawn.
+const GUARDED_TABS = Object.fromEntries(TAB_ROUTES.map((name) => [name, inTabScene(withPageBoundary(TAB_PAGES[name] as never, name), name)])) as Record<(typeof TAB_ROUTES)[number], ComponentType<never>>;
+
+type TabNavigation = { getState(): { index: number; routes: readonly { key: string }[] } };
 
 /** The main page after the landing page: five tabs under the app's bottom bar, and the first-frame popups. */
 export function BottomBarPage({ services }: Partial<ScreenProps<'VarnokestBottomBarRoute'>> & { services?: BottomBarServices }) {
   const state = usePageState(() => new BottomBarPageState(services ?? appShellServices()));
   const onTabChanged = useCallback((index: number) => state.onTabChanged(index), [state]);
+  const [scenes] = useState(() => new TabScenes());
+  // The end of a cross-fade: the tabs faded out leave the drawing. An interrupted fade ends too,
+  // on a tab no longer the router's: only the tab now shown settles them.
+  const screenListeners = useCallback(
+    ({ navigation, route }: { navigation: TabNavigation; route: { key: string } }) => ({
+      transitionEnd: () => {
+        const tabs = navigation.getState();
+        if (tabs.routes[tabs.index]?.key === route.key) scenes.settle(route.key);
+      },
+    }),
+    [scenes],
+  );
   return (
-    <>
+    <TabScenesContext.Provider value={scenes}>
     <Tab.Navigator
       initialRouteName="HomeRoute"
       tabBar={(props) => <AppBottomBar state={props.state} navigation={props.navigation} onTabChanged={onTabChanged} />}
       screenOptions={{ headerShown: false, animation: 'fade', transitionSpec: TAB_FADE }}
+      screenListeners={screenListeners as never}
     >
       {TAB_ROUTES.map((name) => (
         <Tab.Screen key={name} name={name} component={GUARDED_TABS[name] as never} />
@@ -70,7 +86,7 @@ export function BottomBarPage({ services }: Partial<ScreenProps<'VarnokestBottom
     </Tab.Navigator>
     {/* A state the browser tests wait for: no popup of the first frame is still to come. */}
     {state.popupsSettled ? <View testID="shell.popupsSettled" style={styles.marker} pointerEvents="none" /> : null}
-    </>
+    </TabScenesContext.Provider>
   );
 }
 
