@@ -27,6 +27,7 @@ export async function reach(page: Page, testID: string | RegExp, most = 60, afte
   const tried = new Set<string>();
   const trail: string[] = [];
   for (let i = 0; i < most; i++) {
+    await atRest(page, pattern);
     const state = await page.evaluate((source) => {
       const re = new RegExp(source);
       const el = document.activeElement as HTMLElement | null;
@@ -58,6 +59,34 @@ export async function reach(page: Page, testID: string | RegExp, most = 60, afte
     await afterEachKey?.();
   }
   assert.ok(new RegExp(pattern).test(await focusedId(page)), `focus reached ${testID} with the arrows: ${trail.slice(-10).join(' ')}`);
+}
+
+/**
+ * Waits until the page stands still: no entrance playing (rows slide in by a fifth of their width
+ * for 600 ms) and the focused element and the target in the same place on two frames. A key
+ * chosen from boxes still moving leads elsewhere than it will once they stand, and `reach` never
+ * presses the same key from the same element twice. Bounded: a page that keeps moving is judged as it is.
+ */
+async function atRest(page: Page, pattern: string): Promise<void> {
+  await page
+    .waitForFunction(
+      (source) => {
+        const re = new RegExp(source);
+        const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        const target = [...document.querySelectorAll('[data-testid]')].find((t) => re.test(t.getAttribute('data-testid') ?? ''));
+        const boxes = [document.activeElement, target].map((el) => {
+          const r = el?.getBoundingClientRect();
+          return r ? `${r.left},${r.top},${r.width},${r.height}` : '';
+        });
+        const w = window as unknown as { lastBoxes?: string };
+        const still = w.lastBoxes === boxes.join(' ');
+        w.lastBoxes = boxes.join(' ');
+        return !moving && still;
+      },
+      pattern,
+      { timeout: 3000, polling: 'raf' },
+    )
+    .catch(() => undefined);
 }
 
 /**

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, settleShellPopups, WIDTHS } from './harness';
+import { launchBrowser, openApp, screenshot, settleShellPopups, WIDTHS } from './harness';
 import { focusedId, id, reach } from './keyboard';
 
 // Faults a viewer meets at the TV width with a keyboard or remote alone.
@@ -75,6 +75,29 @@ test('Tab leaves the advertisement carousel on the landing page and the live tab
     await openTab(page, 'live', 'live.row.0.strip.poster.0');
     await page.locator(id('LiveTvAdCarousel.item.0')).waitFor();
     await leaves('LiveTvAdCarousel', 'live tab');
+  } finally {
+    await app.close();
+  }
+});
+
+test("a focused poster's ring follows its picture's rounded corners, not the box around the picture and its title", async () => {
+  const app = await openApp(browser, { viewport: WIDTHS.tv });
+  const { page } = app;
+  try {
+    await openTab(page, 'movies', 'movies.row.0.poster.0');
+    await reach(page, 'movies.row.0.poster.1');
+    // Whichever of the control and its children draws a ring, with the ring's corners and those of the picture's frame.
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const ringed = [el, ...el.querySelectorAll<HTMLElement>('*')].filter((e) => {
+        const r = getComputedStyle(e, '::after');
+        return r.content !== 'none' && parseFloat(r.borderTopWidth) >= 2;
+      });
+      const frame = document.querySelector(`[data-testid="${el.getAttribute('data-testid')}.frame"]`) as HTMLElement;
+      return { on: ringed.map((e) => e.getAttribute('data-testid')), corners: ringed.map((e) => getComputedStyle(e, '::after').borderTopLeftRadius), frame: getComputedStyle(frame).borderTopLeftRadius };
+    });
+    assert.deepEqual(ring, { on: ['movies.row.0.poster.1.frame'], corners: [ring.frame], frame: '12px' });
+    await screenshot(page, 'keys-poster-ring');
   } finally {
     await app.close();
   }

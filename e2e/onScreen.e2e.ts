@@ -189,7 +189,13 @@ async function focusShown(page: Page, where: string): Promise<string> {
     if (text) {
       if (style.outlineStyle !== 'none') problems.push('a square outline on the text field');
       if (document.querySelector(`[data-testid="${name}.focusRing"]`) === null) problems.push('the field is not marked');
-    } else if (!(ring.content !== 'none' && parseFloat(ring.borderTopWidth) >= 2) && style.outlineStyle === 'none') problems.push('not marked');
+    } else {
+      // The ring may be drawn on the control's own frame (a poster's picture) instead.
+      const frame = el.querySelector(':scope > [data-focus-frame]');
+      const frameRing = frame ? getComputedStyle(frame, '::after') : null;
+      const ringed = [ring, frameRing].some((r) => r !== null && r.content !== 'none' && parseFloat(r.borderTopWidth) >= 2);
+      if (!ringed && style.outlineStyle === 'none') problems.push('not marked');
+    }
     return { name, problems };
   };
   await page.waitForFunction((source) => {

@@ -7,6 +7,7 @@ import { brandAccentColor, FlavorConfig } from '@/core/flavorConfig';
 import { focusSoon } from '@/platform/focusTarget';
 
 import { clearTvFocusRequests, tvFocusRequests } from '../../jest/tvFocusMock';
+import { PosterCard } from './cards';
 import { focusMarkColor } from './focusMark';
 import { SearchField } from './SearchField';
 import { TapArea } from './TapArea';
@@ -76,6 +77,15 @@ describe('focus on Android through the TV focus engine', () => {
     expect(flat(screen.getByTestId('one').props.style).outlineWidth).toBeUndefined();
     fireEvent(screen.getByTestId('two'), 'blur');
     expect(flat(screen.getByTestId('two').props.style).outlineWidth).toBeUndefined();
+  });
+
+  it("marks a focused poster around its picture's frame, with the frame's corners, not around the picture and its title", () => {
+    render(<PosterCard url="" title="Film 1" width={105} height={160} onTap={() => undefined} testID="poster" />);
+    fireEvent(screen.getByTestId('poster'), 'focus');
+    expect(flat(screen.getByTestId('poster').props.style).outlineWidth).toBeUndefined();
+    expect(flat(screen.getByTestId('poster.frame').props.style)).toMatchObject({ outlineWidth: 3, outlineColor: brandAccentColor(), borderRadius: 12 });
+    fireEvent(screen.getByTestId('poster'), 'blur');
+    expect(flat(screen.getByTestId('poster.frame').props.style).outlineWidth).toBeUndefined();
   });
 
   it('marks a focused search field around its box', () => {

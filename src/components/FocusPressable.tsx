@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type Ref } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type Ref } from 'react';
+import { Platform, Pressable, View, type PressableProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { brandAccentColor } from '@/core/flavorConfig';
 import { focusTarget } from '@/platform/focusTarget';
@@ -14,14 +14,31 @@ export type FocusPressableProps = Omit<PressableProps, 'style' | 'testID'> & {
   autoFocus?: boolean;
   /** The surface the control stands on, when it is not the app's dark background. */
   focusSurface?: string;
+  /** The mark hugs the `FocusFrame` inside (a poster's picture) instead of the whole control. */
+  markFrame?: boolean;
   ref?: Ref<View>;
 };
+
+// The mark a `FocusFrame` draws while its control has the focus; none when not focused.
+const FrameMark = createContext<ViewStyle | null>(null);
+
+// The web's style sheet draws the ring of a focused control on its frame child instead (see the focus navigation).
+const WEB_FRAME = Platform.OS === 'web' ? ({ dataSet: { focusFrame: 'true' } } as object) : null;
+
+/**
+ * The visible shape of a control whose box is wider than what it shows (a poster with its title
+ * under it): the focus mark follows this view's corners, not the control's box.
+ */
+export function FocusFrame({ style, ...rest }: ViewProps) {
+  const mark = useContext(FrameMark);
+  return <View {...rest} {...WEB_FRAME} style={[style, mark]} />;
+}
 
 /**
  * A pressable that a keyboard or remote can reach: it can be focused by its test id, returns the
  * focus when it goes away, and shows a mark while focused where the platform draws none itself.
  */
-export function FocusPressable({ testID, style, autoFocus, focusSurface, ref, focusable = true, onFocus, onBlur, ...rest }: FocusPressableProps) {
+export function FocusPressable({ testID, style, autoFocus, focusSurface, markFrame = false, ref, focusable = true, onFocus, onBlur, children, ...rest }: FocusPressableProps) {
   const own = useRef<View | null>(null);
   const [focused, setFocused] = useState(false);
   const drawsFocus = focusTarget().viewsDrawFocus;
@@ -42,6 +59,7 @@ export function FocusPressable({ testID, style, autoFocus, focusSurface, ref, fo
   useEffect(() => {
     if (autoFocus) focusTarget().focusView(own.current);
   }, [autoFocus]);
+  const mark = focused ? { ...MARK, outlineColor: focusMarkColor(brandAccentColor(), focusSurface) } : null;
   return (
     <Pressable
       {...rest}
@@ -60,8 +78,10 @@ export function FocusPressable({ testID, style, autoFocus, focusSurface, ref, fo
         if (drawsFocus) setFocused(false);
         onBlur?.(event);
       }}
-      style={[style, focused && { ...MARK, outlineColor: focusMarkColor(brandAccentColor(), focusSurface) }]}
-    />
+      style={[style, !markFrame && mark]}
+    >
+      {markFrame && typeof children !== 'function' ? <FrameMark.Provider value={mark}>{children}</FrameMark.Provider> : children}
+    </Pressable>
   );
 }
 

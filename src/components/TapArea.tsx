@@ -21,10 +21,12 @@ export type TapAreaProps = {
   focusSurface?: string;
   /** False while it is off-screen (a page of a pager not shown): arrows and Tab pass it by. */
   focusable?: boolean;
+  /** The focus mark hugs the `FocusFrame` inside (a card's picture), not the whole area. */
+  markFrame?: boolean;
 };
 
 /** Makes its child tappable and focusable by keyboard and remote; a tap shows no ripple. */
-export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style, accessibilityState, autoFocus, onFocus, focusSurface, focusable = true }: TapAreaProps) {
+export function TapArea({ children, onTap, radius = 100, accessibilityLabel, testID, style, accessibilityState, autoFocus, onFocus, focusSurface, focusable = true, markFrame }: TapAreaProps) {
   // Without an action it is a plain box: a pressable would still take the touch and keep it
   // from the tap area around it (a poster's picture inside its card).
   if (!onTap) {
@@ -40,6 +42,7 @@ export function TapArea({ children, onTap, radius = 100, accessibilityLabel, tes
       focusable={focusable}
       autoFocus={autoFocus}
       focusSurface={focusSurface}
+      markFrame={markFrame}
       onFocus={onFocus}
       accessible
       accessibilityRole="button"

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { NetworkPicture } from './AppNetworkImage';
+import { FocusFrame } from './FocusPressable';
 import { responsiveSize } from './size';
 import { TapArea } from './TapArea';
 import { colors, fonts } from './theme';
@@ -21,8 +22,8 @@ type CardFrameProps = {
 /** A card-coloured box with 12 corners, tappable. */
 export function CardFrame({ width, height, children, onTap, padding = 0, border, accessibilityLabel, testID }: CardFrameProps) {
   return (
-    <TapArea onTap={onTap} accessibilityLabel={accessibilityLabel} testID={testID}>
-      <View style={[styles.card, { width: responsiveSize(width), height: responsiveSize(height, 'height'), padding }, border]}>{children}</View>
+    <TapArea onTap={onTap} accessibilityLabel={accessibilityLabel} testID={testID} markFrame>
+      <FocusFrame style={[styles.card, { width: responsiveSize(width), height: responsiveSize(height, 'height'), padding }, border]}>{children}</FocusFrame>
     </TapArea>
   );
 }
@@ -46,10 +47,10 @@ type PosterCardProps = {
 export function PosterCard({ url, title, fit = 'cover', onTap, width, height, testID }: PosterCardProps) {
   const size = { width: responsiveSize(width), height: responsiveSize(height, 'height') };
   return (
-    <TapArea onTap={onTap} accessibilityLabel={title || 'Poster'} testID={testID} style={{ width: size.width }}>
-      <View style={[styles.card, size]} testID={`${testID}.frame`}>
+    <TapArea onTap={onTap} accessibilityLabel={title || 'Poster'} testID={testID} style={{ width: size.width }} markFrame>
+      <FocusFrame style={[styles.card, size]} testID={`${testID}.frame`}>
         <NetworkPicture key={url} url={url} width={width} height={height} fit={fit} testID={`${testID}.image`} />
-      </View>
+      </FocusFrame>
       <View style={{ height: responsiveSize(8) }} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: responsiveSize(12, 'height') }]}>
         {title}

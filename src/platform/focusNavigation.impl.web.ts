@@ -121,10 +121,15 @@ function installStyle(accentColor: string): void {
   // The ring is drawn inside the focused element, over its content: an outline outside it is cut
   // by any clipping parent (a carousel) or the screen's edge (a full-screen layer). A text field is
   // marked by its own rounded box instead (the field's view), not by a square ring on the input.
+  // A control that names its visible shape (a poster's picture, under which its title stands)
+  // has the ring on that frame, with the frame's corners, instead of around its whole box.
   const marked = ['[tabindex]', 'button', 'a'].map((s) => `${s}:focus-visible`);
+  const ring = `content: ''; position: absolute; inset: 0; border: 3px solid ${accentColor}; border-radius: inherit; pointer-events: none; z-index: 1;`;
   style.textContent = [
     `${marked.join(', ')}, input:focus-visible, textarea:focus-visible { outline: none !important; }`,
-    `${marked.map((s) => `${s}::after`).join(', ')} { content: ''; position: absolute; inset: 0; border: 3px solid ${accentColor}; border-radius: inherit; pointer-events: none; z-index: 1; }`,
+    `${marked.map((s) => `${s}::after`).join(', ')} { ${ring} }`,
+    `${marked.map((s) => `${s}:has(> [data-focus-frame])::after`).join(', ')} { content: none; }`,
+    `${marked.map((s) => `${s} > [data-focus-frame]::after`).join(', ')} { ${ring} }`,
   ].join('\n');
   document.head.appendChild(style);
 }
