@@ -39,7 +39,7 @@ const sameSpan = (a: Span, b: Span) => a.first === b.first && a.last === b.last;
  * only when an item comes in or goes: a scroll within the drawn items changes nothing. New items
  * or sizes take the span from where the list stands now, not from where it was last drawn.
  */
-export function useScrollSpan(reach: Reach | null): { span: Span; onOffset: (offset: number) => void } {
+export function useScrollSpan(reach: Reach | null): { span: Span; onOffset: (offset: number) => void; reveal: (index: number) => void } {
   // The offset the drawn items were chosen at; it changes only when they do.
   const [drawnAt, setDrawnAt] = useState(0);
   const offset = useRef(0);
@@ -57,5 +57,18 @@ export function useScrollSpan(reach: Reach | null): { span: Span; onOffset: (off
     const now = latest.current;
     if (now) setDrawnAt((at) => (sameSpan(spanAt(at, now), spanAt(y, now)) ? at : y));
   }, []);
-  return { span: reach ? spanAt(drawnAt, reach) : NONE, onOffset };
+  // A focused item's neighbours are drawn at once: the scroll its focus move caused may report
+  // late (the web's scroll events are throttled), and a key pressed before it would find no
+  // neighbour and jump to another list.
+  const reveal = useCallback((index: number) => {
+    const now = latest.current;
+    if (now)
+      setDrawnAt((at) => {
+        const drawn = spanAt(at, now);
+        if (index + 1 > drawn.last && index + 1 < now.count) return Math.max(at, (index + 1) * now.pitch + now.start - now.viewport - now.ahead);
+        if (index - 1 < drawn.first && index > 0) return Math.min(at, (index - 1) * now.pitch + now.start + now.ahead);
+        return at;
+      });
+  }, []);
+  return { span: reach ? spanAt(drawnAt, reach) : NONE, onOffset, reveal };
 }

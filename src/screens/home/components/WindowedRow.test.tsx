@@ -67,6 +67,19 @@ describe('WindowedRow', () => {
     expect(drawn()).not.toContain(44);
   });
 
+  it("draws a focused card's neighbours before the scroll its focus caused reports", () => {
+    renderRow(new Map());
+    expect(drawn()).not.toContain(12);
+    act(() => fireEvent(screen.getByText('Kart 11'), 'focus'));
+    expect(drawn()).toContain(12);
+
+    act(() => fireEvent.scroll(screen.getByTestId('row'), { nativeEvent: { contentOffset: { x: 5000, y: 0 } } }));
+    expect(drawn()).not.toContain(39);
+    act(() => fireEvent(screen.getByText('Kart 40'), 'focus'));
+    expect(drawn()).toContain(39);
+    expect(drawn()).toContain(41);
+  });
+
   it('draws no card before it is drawn, and a card that throws is left out alone', () => {
     renderRow(new Map(), false);
     expect(drawn()).toEqual([]);

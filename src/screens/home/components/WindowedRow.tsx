@@ -35,12 +35,12 @@ type WindowedRowProps<T> = {
   testID: string;
 };
 
-type CellProps = { index: number; left: number; width: number; render: (index: number) => ReactElement };
+type CellProps = { index: number; left: number; width: number; render: (index: number) => ReactElement; onFocusCard: (index: number) => void };
 
 // A card keeps its element while the window moves past it: only the cards that enter are drawn.
-const Cell = memo(function Cell({ index, left, width, render }: CellProps) {
+const Cell = memo(function Cell({ index, left, width, render, onFocusCard }: CellProps) {
   return (
-    <View style={[styles.cell, { left, width }]}>
+    <View style={[styles.cell, { left, width }]} onFocus={() => onFocusCard(index)}>
       <RenderBoundary>
         <CardOf index={index} render={render} />
       </RenderBoundary>
@@ -62,7 +62,7 @@ export function WindowedRow<T>({ items, drawn = true, keyOf, renderCard, cardWid
   const { width: viewport } = useWindowDimensions();
   const stride = cardWidth + gap;
   const count = items.length;
-  const { span: shown, onOffset } = useScrollSpan(reachOf(viewport, ahead, count, stride, edge));
+  const { span: shown, onOffset, reveal } = useScrollSpan(reachOf(viewport, ahead, count, stride, edge));
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(e.nativeEvent.contentOffset.x), [onOffset]);
   // One renderer per list and renderer, so a card already drawn is not drawn again when the range moves.
   const render = useCallback(
@@ -74,7 +74,7 @@ export function WindowedRow<T>({ items, drawn = true, keyOf, renderCard, cardWid
   );
   const cells: ReactElement[] = [];
   for (let i = shown.first; drawn && i <= shown.last; i++) {
-    cells.push(<Cell key={keyOf(items[i], i)} index={i} left={edge + i * stride} width={cardWidth} render={render} />);
+    cells.push(<Cell key={keyOf(items[i], i)} index={i} left={edge + i * stride} width={cardWidth} render={render} onFocusCard={reveal} />);
   }
   const contentWidth = count === 0 ? 0 : edge * 2 + count * stride - gap;
   return (
