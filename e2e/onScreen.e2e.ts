@@ -84,6 +84,9 @@ test('a toast leaves the page as long as the screen, takes no focus once gone, a
       stops.add(await page.evaluate(() => (document.activeElement?.closest('[data-testid="app.toastHost"]') ? 'toast' : (document.activeElement?.getAttribute('data-testid') ?? ''))));
     }
     assert.ok(!stops.has('toast'), `Tab stops: ${[...stops].join(' ')}`);
+    // The tab page under the detail page stays in the document, out of the keyboard's reach.
+    const behind = [...stops].filter((stop) => /^(movies\.|appBar\.|MoviesAdCarousel|shell\.)/.test(stop));
+    assert.deepEqual(behind, [], `Tab stops of the page behind: ${behind.join(' ')}`);
     assert.ok(stops.has('movieDetail.back'), 'the walk went round the page');
 
     await page.locator(id('movieDetail.back')).click();

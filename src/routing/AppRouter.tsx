@@ -6,6 +6,7 @@ import { AppLogger } from '@/core/logging/appLogger';
 
 import { AppRouteObserver } from './appRouteObserver';
 import { withPageBoundary } from './pageBoundary';
+import { inStackScene } from './stackScene';
 import { PAGES } from './pages';
 import { PLAIN_PAGE, ROUTE_TABLE, routePath, SLIDE_UP_PAGE, type RootStackParamList, type RouteName, type ScreenProps } from './routes';
 import { rootNavigation } from './rootNavigation';
@@ -42,9 +43,9 @@ export class AppRouter {
 // Each route's page in its own render boundary: one page's render error never blanks the app.
 type AnyPage = ComponentType<{ navigation: { canGoBack(): boolean; goBack(): void } }>;
 const GUARDED = Object.fromEntries(
-  ROUTE_TABLE.map((name) => [name, withPageBoundary((name === 'VarnokestBottomBarRoute' ? TabShell : PAGES[name]) as unknown as AnyPage, name)]),
+  ROUTE_TABLE.map((name) => [name, inStackScene(withPageBoundary((name === 'VarnokestBottomBarRoute' ? TabShell : PAGES[name]) as unknown as AnyPage, name), name)]),
 ) as unknown as Record<RouteName, ComponentType<object>>;
-const GuardedSlideUpPageHost = withPageBoundary(SlideUpPageHost, SLIDE_UP_PAGE);
+const GuardedSlideUpPageHost = inStackScene(withPageBoundary(SlideUpPageHost, SLIDE_UP_PAGE), SLIDE_UP_PAGE);
 
 /** The root stack of the route table; slide-up pages ride on it under their own transition. */
 export function AppNavigator() {
