@@ -1,6 +1,6 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Image, Platform, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -69,14 +69,29 @@ export function SweepPlaceholder({ width, height, fading = false }: { width?: Di
   );
 }
 
-type PictureProps = { url: string; width?: number; height?: number; fit?: ImageContentFit; testID?: string };
+type PictureProps = {
+  url: string;
+  width?: number;
+  height?: number;
+  fit?: ImageContentFit;
+  testID?: string;
+  /**
+   * On the web, the browser's own image element instead of the library's view, which takes two
+   * draws to mount and two more to fade in: for pictures that come ten at a time (search results).
+   * Natively the library's view always.
+   */
+  plain?: boolean;
+};
+
+const plainShown = (fit: ImageContentFit): CSSProperties => ({ display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: 1, transition: `opacity ${FADE_MS}ms ease-in` });
 
 /**
  * The picture itself, its placeholder and its failure view, drawn into the box its parent gives
  * (which clips the corners): no box of its own, so a poster's frame is the picture's box.
  * A new address must start over: callers key it by the address.
  */
-export function NetworkPicture({ url, width, height, fit = 'cover', testID }: PictureProps) {
+export function NetworkPicture({ url, width, height, fit = 'cover', testID, plain = false }: PictureProps) {
+  const plainElement = plain && Platform.OS === 'web';
   // No address, nothing to load: the image view would wait forever without a load or error event.
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (url.trim() === '' ? 'failed' : 'loading'));
   const [placeholderGone, setPlaceholderGone] = useState(false);
@@ -96,6 +111,7 @@ export function NetworkPicture({ url, width, height, fit = 'cover', testID }: Pi
   // Drawn once per address: the web's image view measures its box on every draw, so the load and
   // the placeholder's removal must not draw it again.
   const image = useMemo(() => {
+    if (plainElement) return null;
     const set = (next: 'loaded' | 'failed') => {
       if (mounted.current) setState(next);
     };
@@ -111,14 +127,26 @@ export function NetworkPicture({ url, width, height, fit = 'cover', testID }: Pi
         testID={testID}
       />
     );
-  }, [url, fit, testID]);
+  }, [url, fit, testID, plainElement]);
   if (state === 'failed') {
     const logo = imageSource(BrandImages.instance.path('logo.png'));
     return logo ? <Image source={logo} resizeMode="contain" style={styles.fill} testID="app.image.fallback" /> : null;
   }
   return (
     <>
-      {image}
+      {plainElement
+        ? createElement('img', {
+            src: url,
+            alt: '',
+            loading: 'lazy',
+            decoding: 'async',
+            draggable: false,
+            'data-testid': testID,
+            style: { ...plainShown(fit), opacity: state === 'loaded' ? 1 : 0 },
+            onLoad: () => setState('loaded'),
+            onError: () => setState('failed'),
+          })
+        : image}
       {placeholderGone ? null : (
         <View style={styles.overlay} pointerEvents="none">
           <SweepPlaceholder width={width} height={height} fading={state === 'loaded'} />

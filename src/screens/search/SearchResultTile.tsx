@@ -2,6 +2,7 @@ import { createContext, memo, useCallback, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcons } from '@/components/assets/appAssets';
+import { NetworkPicture } from '@/components/AppNetworkImage';
 import { CardFrame } from '@/components/cards';
 import { RenderBoundary } from '@/components/RenderBoundary';
 import { SideEntrance } from '@/components/SideEntrance';
@@ -9,7 +10,6 @@ import { SvgIcon } from '@/components/icons';
 import { responsiveSize } from '@/components/size';
 import { colors, fonts } from '@/components/theme';
 
-import { ResultPicture } from './ResultPicture';
 
 type TileProps = { poster: string; title: string; onOpen: () => void; testID: string };
 
@@ -40,7 +40,7 @@ export const SearchResultTile = memo(function SearchResultTile({ poster, title, 
       <View style={styles.row}>
         <View style={[styles.stack, { width: responsiveSize(140), height: responsiveSize(90, 'height') - 16 }]}>
           {/* The stack clips the corners: the picture needs no box of its own. */}
-          <ResultPicture key={poster} url={poster} width={140} testID={`${testID}.poster`} />
+          <NetworkPicture key={poster} url={poster} width={140} fit="cover" plain testID={`${testID}.poster`} />
           <PlayMark />
         </View>
         <View style={styles.gap} />
