@@ -47,7 +47,7 @@ export function FixedRowList<T>({ data, rowHeight, gap = 0, keyOf, renderRow, he
   useLayoutEffect(() => {
     setViewHeight((h) => h ?? heightOf(scroller.current) ?? 'unknown');
   }, []);
-  const { span, onOffset } = useScrollSpan(typeof viewHeight === 'number' ? { start: headerHeight, viewport: viewHeight, ahead: drawDistance, count: data.length, pitch } : null);
+  const { span, onOffset, reveal } = useScrollSpan(typeof viewHeight === 'number' ? { start: headerHeight, viewport: viewHeight, ahead: drawDistance, count: data.length, pitch } : null);
   const shown = viewHeight === 'unknown' ? { first: 0, last: data.length - 1 } : span;
 
   const handleScroll = useCallback(
@@ -63,7 +63,7 @@ export function FixedRowList<T>({ data, rowHeight, gap = 0, keyOf, renderRow, he
   const rows: ReactNode[] = [];
   for (let index = shown.first; index <= shown.last; index++) {
     const item = data[index] as T;
-    rows.push(<Row key={keyOf(item, index)} item={item} index={index} top={index * pitch} height={rowHeight} renderRow={renderRow} />);
+    rows.push(<Row key={keyOf(item, index)} item={item} index={index} top={index * pitch} height={rowHeight} renderRow={renderRow} onFocusRow={reveal} />);
   }
   const total = data.length === 0 ? 0 : data.length * pitch - gap;
   return (
@@ -75,8 +75,14 @@ export function FixedRowList<T>({ data, rowHeight, gap = 0, keyOf, renderRow, he
   );
 }
 
-type RowProps<T> = { item: T; index: number; top: number; height: number; renderRow: (info: { item: T; index: number }) => ReactNode };
+type RowProps<T> = { item: T; index: number; top: number; height: number; renderRow: (info: { item: T; index: number }) => ReactNode; onFocusRow: (index: number) => void };
 
-const Row = memo(function Row<T>({ item, index, top, height, renderRow }: RowProps<T>) {
-  return <View style={{ position: 'absolute', left: 0, right: 0, top, height }}>{renderRow({ item, index })}</View>;
+// A focused row's neighbours are drawn at once: the keys go on before the scroll their focus
+// move caused has reported, and a next row not yet drawn would lose the focus to the tab bar.
+const Row = memo(function Row<T>({ item, index, top, height, renderRow, onFocusRow }: RowProps<T>) {
+  return (
+    <View style={{ position: 'absolute', left: 0, right: 0, top, height }} onFocus={() => onFocusRow(index)}>
+      {renderRow({ item, index })}
+    </View>
+  );
 }) as <T>(props: RowProps<T> & { key: string }) => ReactNode;
