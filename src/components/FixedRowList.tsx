@@ -52,7 +52,7 @@ export function FixedRowList<T>({ data, rowHeight, gap = 0, keyOf, renderRow, he
   const [viewHeight, setViewHeight] = useState<number | 'unknown' | null>(null);
   const scroller = useRef<ScrollView>(null);
   const headerBox = useRef<View>(null);
-  // The row below the focused one stays nearer for the arrow keys than the bars around the list.
+  // The keyed focus scrolls the list as far as its row needs, the next row within the keys' reach.
   usePageFollowsFocus(scroller);
   // Measured before the first paint, the header too, so the first rows drawn are the ones on
   // screen: with the header taken as 0 high until it reports, a row too many was drawn, then
