@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FixedRowList } from './FixedRowList';
 
@@ -55,5 +55,19 @@ describe('list of fixed rows', () => {
     expect(drawn()).toEqual(['row2', 'row3', 'row4']);
     await act(async () => fireEvent.press(screen.getByTestId('more')));
     expect(drawn()).toEqual(['row2', 'row3', 'row4', 'row5']);
+  });
+
+  it('takes the header into account from its first draw, before the header reports its layout', async () => {
+    // The header can be measured at once (as on the web and the native renderer): 300 high.
+    const proto = View.prototype as unknown as { getBoundingClientRect?: () => { height: number } };
+    proto.getBoundingClientRect = () => ({ height: 300 });
+    try {
+      render(<FixedRowList data={rows} rowHeight={100} gap={10} drawDistance={50} keyOf={(r) => r} renderRow={({ item }) => <Text testID={item}>{item}</Text>} header={<Text>top</Text>} />);
+      await act(async () => fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', layout(500)));
+      // 500 high and 50 beyond, under a header of 300: the rows across 0 to 250 px of the list.
+      expect(drawn()).toEqual(['row0', 'row1', 'row2']);
+    } finally {
+      delete proto.getBoundingClientRect;
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePageFollowsFocus } from './focusFollow';
 import { useScrollSpan } from './scrollSpan';
@@ -20,7 +20,7 @@ type FixedRowListProps<T> = {
   style?: StyleProp<ViewStyle>;
 };
 
-type Measurable = { getBoundingClientRect?: () => { height: number } };
+type Measurable = { getBoundingClientRect?: () => { height: number }; offsetHeight?: number };
 
 /** The scroll view's height now, where its platform can tell it at once (the web, the native renderer). */
 function heightOf(scroll: ScrollView | null): number | null {
@@ -28,6 +28,16 @@ function heightOf(scroll: ScrollView | null): number | null {
   const node = handle?.getNativeScrollRef?.() ?? handle?.getScrollableNode?.();
   const height = node?.getBoundingClientRect?.().height;
   return height !== undefined && height > 0 ? height : null;
+}
+
+/**
+ * A box's height now, as its layout event will report it: the web's reports whole pixels (its
+ * offset height), the native renderer's its layout. 0 where nothing can tell it yet.
+ */
+function boxHeightOf(box: View | null): number {
+  const node = box as unknown as Measurable | null;
+  const height = Platform.OS === 'web' ? node?.offsetHeight : node?.getBoundingClientRect?.().height;
+  return height !== undefined && height > 0 ? height : 0;
 }
 
 /**
@@ -41,11 +51,16 @@ export function FixedRowList<T>({ data, rowHeight, gap = 0, keyOf, renderRow, he
   // Not yet asked (null), then its height, or 'unknown' where nothing can measure it (all rows are drawn).
   const [viewHeight, setViewHeight] = useState<number | 'unknown' | null>(null);
   const scroller = useRef<ScrollView>(null);
+  const headerBox = useRef<View>(null);
   // The row below the focused one stays nearer for the arrow keys than the bars around the list.
   usePageFollowsFocus(scroller);
-  // Measured before the first paint, so the first rows drawn are the ones on screen.
+  // Measured before the first paint, the header too, so the first rows drawn are the ones on
+  // screen: with the header taken as 0 high until it reports, a row too many was drawn, then
+  // the list again.
   useLayoutEffect(() => {
     setViewHeight((h) => h ?? heightOf(scroller.current) ?? 'unknown');
+    const header = boxHeightOf(headerBox.current);
+    if (header > 0) setHeaderHeight(header);
   }, []);
   const { span, onOffset } = useScrollSpan(typeof viewHeight === 'number' ? { start: headerHeight, viewport: viewHeight, ahead: drawDistance, count: data.length, pitch } : null);
   const shown = viewHeight === 'unknown' ? { first: 0, last: data.length - 1 } : span;
@@ -68,7 +83,9 @@ export function FixedRowList<T>({ data, rowHeight, gap = 0, keyOf, renderRow, he
   const total = data.length === 0 ? 0 : data.length * pitch - gap;
   return (
     <ScrollView ref={scroller} style={style} onScroll={handleScroll} scrollEventThrottle={16} onLayout={onLayout}>
-      <View onLayout={onHeaderLayout}>{header}</View>
+      <View ref={headerBox} onLayout={onHeaderLayout}>
+        {header}
+      </View>
       <View style={{ height: total }}>{rows}</View>
       {footer}
     </ScrollView>
