@@ -59,6 +59,63 @@ test('on the live, movies and series tabs ArrowDown goes from row to row, each w
   }
 });
 
+/** Whether each element lies whole inside the page's scroller, by test id. */
+const wholeInScroller = (page: Page, testIDs: string[]) =>
+  page.evaluate(
+    (ids) => {
+      const s = document.querySelector('[data-page-scroller]')?.getBoundingClientRect();
+      return Object.fromEntries(
+        ids.map((t) => {
+          const r = document.querySelector(`[data-testid="${t}"]`)?.getBoundingClientRect();
+          return [t, !!s && !!r && r.top >= s.top - 1 && r.bottom <= s.bottom + 1];
+        }),
+      );
+    },
+    testIDs,
+  );
+
+test("at the TV width ArrowDown from the carousel onto the first row's posters scrolls the page only as far as that row needs: the carousel stays whole", async () => {
+  // The home page's first row of its own sections lies below the promotions row.
+  const pages = [
+    { name: 'live', carousel: 'LiveTvAdCarousel', row: 'live.row.0' },
+    { name: 'movies', carousel: 'MoviesAdCarousel', row: 'movies.row.0' },
+    { name: 'series', carousel: 'SeriesAdCarousel', row: 'series.row.0' },
+    { name: 'home', carousel: 'HomeAdCarousel', row: 'home.live' },
+  ];
+  for (const { name, carousel, row } of pages) {
+    const app = await openApp(browser, { viewport: WIDTHS.tv });
+    const { page } = app;
+    try {
+      if (name === 'home') {
+        await openTab(page, 'live', 'live.row.0.strip.poster.0');
+        await page.locator(id('shell.tab.HomeRoute')).click();
+        await page.locator(id('home.live.card.0')).waitFor({ timeout: 20000 });
+      } else await openTab(page, name, TABS.find((t) => t.tile === name)!.firstPoster);
+      await page.locator(id(`${carousel}.item.0`)).waitFor();
+      await reach(page, new RegExp(`^${carousel}\\.item\\.\\d+$`), 20);
+      // The page's own scroller: the nearest box around the carousel that scrolls.
+      await page.locator(id(`${carousel}.item.0`)).evaluate((el) => {
+        for (let at = el.parentElement; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (style.overflowY === 'auto' && at.scrollHeight > at.clientHeight) return void at.setAttribute('data-page-scroller', '');
+        }
+      });
+      const poster = new RegExp(`^${row.replace(/\./g, '\\.')}\\.(strip\\.)?(poster|card)\\.\\d+$`);
+      const stops: string[] = [];
+      while (!poster.test(stops[stops.length - 1] ?? '') && stops.length < 6) {
+        await page.keyboard.press('ArrowDown');
+        const focused = await focusedId(page);
+        stops.push(focused);
+        assert.deepEqual(await wholeInScroller(page, [carousel, focused]), { [carousel]: true, [focused]: true }, `${name}: after ${stops.join(' ')}`);
+      }
+      assert.match(stops[stops.length - 1], poster, `${name}: ArrowDown went ${stops.join(' ')}`);
+      await screenshot(page, `keys-first-row-${name}`);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
 test('Tab leaves the advertisement carousel on the landing page and the live tab', async () => {
   const app = await openApp(browser, { viewport: WIDTHS.tv });
   const { page } = app;

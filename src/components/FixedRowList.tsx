@@ -52,7 +52,7 @@ export function FixedRowList<T>({ data, rowHeight, gap = 0, keyOf, renderRow, he
   const [viewHeight, setViewHeight] = useState<number | 'unknown' | null>(null);
   const scroller = useRef<ScrollView>(null);
   const headerBox = useRef<View>(null);
-  // The row below the focused one stays nearer for the arrow keys than the bars around the list.
+  // The keyed focus scrolls the list as far as its row needs, the next row within the keys' reach.
   usePageFollowsFocus(scroller);
   // Measured before the first paint, the header too, so the first rows drawn are the ones on
   // screen: with the header taken as 0 high until it reports, a row too many was drawn, then
@@ -62,7 +62,7 @@ export function FixedRowList<T>({ data, rowHeight, gap = 0, keyOf, renderRow, he
     const header = boxHeightOf(headerBox.current);
     if (header > 0) setHeaderHeight(header);
   }, []);
-  const { span, onOffset } = useScrollSpan(typeof viewHeight === 'number' ? { start: headerHeight, viewport: viewHeight, ahead: drawDistance, count: data.length, pitch } : null);
+  const { span, onOffset, reveal } = useScrollSpan(typeof viewHeight === 'number' ? { start: headerHeight, viewport: viewHeight, ahead: drawDistance, count: data.length, pitch } : null);
   const shown = viewHeight === 'unknown' ? { first: 0, last: data.length - 1 } : span;
 
   const handleScroll = useCallback(
@@ -78,7 +78,7 @@ export function FixedRowList<T>({ data, rowHeight, gap = 0, keyOf, renderRow, he
   const rows: ReactNode[] = [];
   for (let index = shown.first; index <= shown.last; index++) {
     const item = data[index] as T;
-    rows.push(<Row key={keyOf(item, index)} item={item} index={index} top={index * pitch} height={rowHeight} renderRow={renderRow} />);
+    rows.push(<Row key={keyOf(item, index)} item={item} index={index} top={index * pitch} height={rowHeight} renderRow={renderRow} onFocusRow={reveal} />);
   }
   const total = data.length === 0 ? 0 : data.length * pitch - gap;
   return (
@@ -92,8 +92,14 @@ export function FixedRowList<T>({ data, rowHeight, gap = 0, keyOf, renderRow, he
   );
 }
 
-type RowProps<T> = { item: T; index: number; top: number; height: number; renderRow: (info: { item: T; index: number }) => ReactNode };
+type RowProps<T> = { item: T; index: number; top: number; height: number; renderRow: (info: { item: T; index: number }) => ReactNode; onFocusRow: (index: number) => void };
 
-const Row = memo(function Row<T>({ item, index, top, height, renderRow }: RowProps<T>) {
-  return <View style={{ position: 'absolute', left: 0, right: 0, top, height }}>{renderRow({ item, index })}</View>;
+// A focused row's neighbours are drawn at once: the keys go on before the scroll their focus
+// move caused has reported, and a next row not yet drawn would lose the focus to the tab bar.
+const Row = memo(function Row<T>({ item, index, top, height, renderRow, onFocusRow }: RowProps<T>) {
+  return (
+    <View style={{ position: 'absolute', left: 0, right: 0, top, height }} onFocus={() => onFocusRow(index)}>
+      {renderRow({ item, index })}
+    </View>
+  );
 }) as <T>(props: RowProps<T> & { key: string }) => ReactNode;
