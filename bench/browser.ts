@@ -53,6 +53,20 @@ const MARKS = `(() => {
   const marks = {};
   window.__benchMarks = marks;
   const seen = (id) => document.querySelector('[data-testid="' + id + '"]');
+  // When the page's thread got to the account answer, and when it handed the lists to the
+  // worker: the gap between an answer arriving and its handler running is the thread being busy.
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...a) {
+    this.addEventListener('readystatechange', () => {
+      if (this.readyState === 4 && marks.accountHandled === undefined && String(this.responseURL).includes('/api/m3u/getlist')) marks.accountHandled = performance.now();
+    });
+    return send.apply(this, a);
+  };
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (m, ...a) {
+    if (marks.listsPosted === undefined && m && typeof m.url === 'string' && /action=get_(series|vod_streams|live_streams)/.test(m.url)) marks.listsPosted = performance.now();
+    return post.call(this, m, ...a);
+  };
   new MutationObserver(() => {
     if (marks.splash === undefined && seen('splash.page')) marks.splash = performance.now();
     if (marks.landing === undefined && seen('onboarding.page')) marks.landing = performance.now();
@@ -64,6 +78,8 @@ type ResourceEntry = { name: string; startTime: number; responseEnd: number; ini
 type AppRun = {
   landing: number;
   splash: number;
+  accountHandled: number;
+  listsPosted: number;
   firstRequest: number;
   scriptEnd: number;
   htmlEnd: number;
@@ -86,12 +102,9 @@ async function appRun(context: BrowserContext, page: Page, serviceOrigins: strin
     timeout: 120_000,
     polling: 50,
   });
+  let cpu: CpuProfile | null = null;
   if (cdp && profile) {
-    const { profile: cpu } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
-    mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(profile, JSON.stringify(cpu));
-    console.log(summariseProfile(cpu));
-    if (args.includes('--timeline')) console.log(profileTimeline(cpu));
+    cpu = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
     await cdp.detach();
   }
   // Requests made by a worker (the lists' bodies) are in its own timeline, on its own clock.
@@ -102,8 +115,8 @@ async function appRun(context: BrowserContext, page: Page, serviceOrigins: strin
       .catch(() => null);
     if (seen) fromWorkers.push(...seen.entries.map((e) => ({ ...e, startTime: e.startTime + seen.origin, responseEnd: e.responseEnd + seen.origin })));
   }
-  return page.evaluate(([origins, workerEntries]) => {
-    const marks = (window as unknown as { __benchMarks: { landing: number; splash: number } }).__benchMarks;
+  const run = await page.evaluate(([origins, workerEntries]) => {
+    const marks = (window as unknown as { __benchMarks: { landing: number; splash: number; accountHandled: number; listsPosted: number } }).__benchMarks;
     const page0 = performance.timeOrigin;
     const entries = [
       ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd, initiatorType: e.initiatorType })),
@@ -116,6 +129,8 @@ async function appRun(context: BrowserContext, page: Page, serviceOrigins: strin
     return {
       landing: marks.landing,
       splash: marks.splash,
+      accountHandled: marks.accountHandled,
+      listsPosted: marks.listsPosted,
       firstRequest: Math.min(...service.map((e) => e.startTime)),
       scriptEnd: Math.max(0, ...scripts.map((e) => e.responseEnd)),
       htmlEnd: nav.responseEnd,
@@ -126,6 +141,24 @@ async function appRun(context: BrowserContext, page: Page, serviceOrigins: strin
       requests: service.sort((a, b) => a.startTime - b.startTime).map((e) => ({ name: e.name.replace(/password=[^&]*/, 'password=*'), start: e.startTime, end: e.responseEnd })),
     };
   }, [serviceOrigins, fromWorkers] as const);
+  if (cpu && profile) {
+    // The profile's clock is the system's monotonic one, as node's hrtime: navigation's place on it.
+    const wallNow = Date.now();
+    const monoNow = Number(process.hrtime.bigint() / 1000n) / 1000;
+    const navigation = (await page.evaluate(() => performance.timeOrigin)) + (monoNow - wallNow) - cpu.startTime / 1000;
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(profile, JSON.stringify(cpu));
+    const { requests: _, ...marks } = run;
+    writeFileSync(profile.replace(/\.cpuprofile$/, '.marks.json'), JSON.stringify({ navigationInProfile: navigation, ...marks }));
+    console.log(summariseProfile(cpu));
+    if (args.includes('--timeline')) {
+      console.log(`    from navigation (account answer handled at ${ms(run.accountHandled)}, lists handed to the worker at ${ms(run.listsPosted)}, splash at ${ms(run.splash)}):`);
+      console.log(profileTimeline(cpu, 20, navigation, Math.max(run.splash, run.listsPosted) + 40));
+      console.log('    from the landing page back:');
+      console.log(profileTimeline(cpu));
+    }
+  }
+  return run;
 }
 
 /** Fetches the three list bodies in parallel and JSON.parses each as it arrives. */
@@ -242,6 +275,7 @@ export async function browserMain(): Promise<void> {
       console.log(
         `  page received: ${at((r) => r.htmlEnd)}; its scripts received: ${at((r) => r.firstScriptsEnd)}; scripts run: ${at((r) => r.scriptsRun)}; splash in the DOM: ${at((r) => r.splash)}; last script received: ${at((r) => r.scriptEnd)} (medians)`,
       );
+      console.log(`  the account's answer handled by the page: ${at((r) => r.accountHandled)}; the lists handed to the worker: ${at((r) => r.listsPosted)} (medians)`);
       console.log(`  list bodies received: median ${ms(median(runs.map((r) => r.listsEnd)))}; received -> landing: median ${ms(median(runs.map((r) => r.landing - r.listsEnd)))}`);
       console.log(`  movies body as text: fetch ${ms(transport.fetch)}, XHR ${ms(transport.xhr)}, XHR with a progress listener ${ms(transport.xhrProgress)}; fetch + JSON.parse ${ms(transport.fetchParse)}; the floor's three lists by XHR ${ms(transport.xhrFloor)}, by fetch ${ms(transport.fetchFloor)}`);
       const last = runs[runs.length - 1];

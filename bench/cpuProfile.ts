@@ -38,8 +38,12 @@ export function summariseProfile(profile: CpuProfile, top = 22): string {
   return lines.join('\n');
 }
 
-/** What the main thread did, window by window, counted back from the profile's end (the landing page), each window's two largest self times with their callers. */
-export function profileTimeline(profile: CpuProfile, windowMs = 100): string {
+/**
+ * What the main thread did, window by window, counted back from the profile's end (the landing
+ * page), or on from `fromMs` (ms into the profile) until `spanMs` after it, each window's two
+ * largest self times with their callers.
+ */
+export function profileTimeline(profile: CpuProfile, windowMs = 100, fromMs?: number, spanMs = Infinity): string {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -56,7 +60,8 @@ export function profileTimeline(profile: CpuProfile, windowMs = 100): string {
   let t = 0;
   for (let i = 0; i < profile.samples.length; i++) {
     t += (profile.timeDeltas[i] ?? 0) / 1000;
-    const w = Math.floor((t - total) / windowMs);
+    if (fromMs !== undefined && (t < fromMs || t > fromMs + spanMs)) continue;
+    const w = Math.floor((t - (fromMs ?? total)) / windowMs);
     const m = windows.get(w) ?? new Map<string, number>();
     windows.set(w, m);
     const key = label(profile.samples[i]);

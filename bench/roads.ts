@@ -17,11 +17,11 @@ import { mainThreadAfter, printFrames, scrollFrames, traceLongFrames, traceMainT
 // debounce, the home tab's first visit with the main thread's work after it and its page's
 // scroll frames, and the JS heap after landing and after visiting every tab. Prints; never fails.
 //
-//   PORT_BASE=9200 npm run bench -- --roads [--runs 2] [--size large] [--no-export] [--profile [--trace]] [--profile-openings]
+//   PORT_BASE=9200 npm run bench -- --roads [--runs 2] [--size large] [--no-export] [--profile [--trace]] [--profile-openings] [--profile-keystroke]
 //
 // --profile runs the road once more under Chromium's CPU profiler and prints, for every figure
 // over its target, where its time went (profiles under bench/artifacts/), --profile-openings of every
-// tab and category page opening, met or not; --trace adds, for the home
+// tab and category page opening, met or not, --profile-keystroke of the last run's search keystroke; --trace adds, for the home
 // tab's first visit and every profiled figure, the main thread's time by trace event (style, layout, paint);
 // a scroll over its targets is taken under the tracer in place of the profiler: what its long frames held.
 
@@ -36,6 +36,8 @@ const PROFILE = args.includes('--profile');
 const TRACE = args.includes('--trace');
 // Every opening under the profiler, met or not: what a change did to each.
 const PROFILE_OPENINGS = args.includes('--profile-openings');
+// The search keystroke's window of the last run, met or not.
+const PROFILE_KEYSTROKE = args.includes('--profile-keystroke');
 const ARTIFACTS = join(__dirname, 'artifacts');
 const PORT_BASE = Number(process.env.PORT_BASE ?? 8700);
 const APP_URL = `http://127.0.0.1:${PORT_BASE + 10}/`;
@@ -398,6 +400,13 @@ export async function roadsMain(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       runs.push(await once(new Set()));
       console.log(`  run ${i + 1}: ${Object.entries(runs[i].figures).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+    }
+    if (PROFILE_KEYSTROKE) {
+      const last = runs[runs.length - 1];
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = join(ARTIFACTS, 'road-search-keystroke.cpuprofile');
+      writeFileSync(file, JSON.stringify(last.keyProfile));
+      console.log(`\n  search keystroke of the last run (${file}), from the debounced search to the redraw:\n${summariseProfile(last.keyWindow, 30)}`);
     }
     // Times spread with the machine's load: the figures carry it.
     console.log(`\nRoads of the ${SIZE} account at 1280x720 (bodies ${bodies.toFixed(1)} MB), ${RUNS} runs; load average now ${loadavg().map((l) => l.toFixed(1)).join(', ')}`);

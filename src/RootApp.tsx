@@ -7,7 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { Component, useCallback, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { WebLinkContext } from '@/components/BrandAppBar';
 import { buildAppBreakpoints, MOBILE_MAX_WIDTH } from '@/components/breakpoints';
@@ -35,6 +35,17 @@ export function applyOrientationPolicy(maxWidth: number, currentPath: string): v
   requestOrientations(maxWidth <= MOBILE_MAX_WIDTH ? ['portraitUp'] : ALL_ORIENTATIONS, { silent: true });
 }
 
+/**
+ * The safe area before it is measured: the platform's where it knows it (Android), else the
+ * window with no insets (the web page does not reach under a notch). Without it the provider
+ * draws nothing until its first report, and the whole tree is drawn in a second pass.
+ */
+export function initialSafeArea(): Metrics | null {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  if (typeof window === 'undefined' || !window.innerWidth) return null;
+  return { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The logo's link: the backend's web address as last refreshed. */
 const webLink = () => backendRecords.get().socialMedia.data?.webUrl ?? '';
 
@@ -56,6 +67,7 @@ export function RootApp() {
   const [router] = useState(() => new AppRouter());
   const [width, setWidth] = useState(0);
   const [theme] = useState(buildAppTheme);
+  const [safeArea] = useState(initialSafeArea);
   useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold, Oswald_500Medium, Oswald_700Bold });
 
   const onLayout = useCallback(
@@ -119,7 +131,7 @@ export function RootApp() {
   return (
     <GestureRoot style={styles.fill}>
       <WebLinkContext.Provider value={webLink}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <View style={styles.fill} onLayout={onLayout} testID="app.shell">
           <FrameworkErrorBoundary>
             {buildAppBreakpoints(

@@ -34,7 +34,12 @@ export function sendEarlyRequests(http: HttpTransport): EarlyRequests {
 
 /** The seams with `takeEarlyRequests`: the requests sent now, for the first run of the start-up. */
 export function withEarlyRequests(seams: StartupSeams, http: HttpTransport): StartupSeams {
-  let early: EarlyRequests | null = sendEarlyRequests(http);
+  return withSentRequests(seams, sendEarlyRequests(http));
+}
+
+/** The seams with `takeEarlyRequests`: requests sent before, for the first run of the start-up. */
+export function withSentRequests(seams: StartupSeams, sent: EarlyRequests): StartupSeams {
+  let early: EarlyRequests | null = sent;
   return {
     ...seams,
     takeEarlyRequests: () => {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { SectionHeader } from '@/components/SectionHeader';
 import { SideEntrance } from '@/components/SideEntrance';
@@ -58,7 +58,7 @@ export function HomeRow<T>({ heading, onSeeAll, items, keyOf, renderCard, cardWi
         edge={EDGE}
         height={height}
         ahead={stage !== 'full' ? 0 : drawAhead ? width : NEAR_AHEAD}
-        wrap={animated ? entering : undefined}
+        wrap={animated ? entering : WEB_OFF_SCREEN ? standing : undefined}
         testID={`${testID}.list`}
       />
     </View>
@@ -69,13 +69,25 @@ const EDGE = 16;
 /** What a row without draw-ahead holds beyond the visible cards: two or three, where the next swipe or key press lands. */
 const NEAR_AHEAD = 250;
 
+// On the web a card out of the screen is left out of style, paint and its animations until it
+// comes near: the cards drawn ahead of a row (and the rows below the screen) entered, swept their
+// placeholders and faded their pictures unseen, the main thread's largest work for a second and
+// more after the page showed. They stay in the document, in reach of the keys.
+const WEB_OFF_SCREEN: ViewStyle | undefined =
+  Platform.OS === 'web' ? StyleSheet.create({ card: { contentVisibility: 'auto', containIntrinsicSize: 'auto 105px auto 200px' } as ViewStyle }).card : undefined;
+
 /** Cards fade in over 500 ms one after another, 75 ms apart, sliding in from the right. */
 function entering(card: ReactElement, index: number) {
   return (
-    <SideEntrance delayMs={index * 75} durationMs={500} fromShare={0.2}>
+    <SideEntrance delayMs={index * 75} durationMs={500} fromShare={0.2} style={WEB_OFF_SCREEN}>
       {card}
     </SideEntrance>
   );
+}
+
+/** A card without an entrance, in the web's off-screen box. */
+function standing(card: ReactElement) {
+  return <View style={WEB_OFF_SCREEN}>{card}</View>;
 }
 
 const styles = StyleSheet.create({
