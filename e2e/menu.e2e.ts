@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, WIDTHS } from './harness';
-import { closePopupsByKey, focusWith, id } from './keyboard';
+import { closePopupsByKey, focusWith, id, reach } from './keyboard';
 
 let browser: Browser;
 before(async () => {
@@ -119,7 +119,8 @@ test('at the TV width with the keyboard only: menu, search, a result, the guide 
     await focusWith(page, 'ArrowDown', 'onboarding.tile.movies');
     await page.keyboard.press('Enter');
     await closePopups(page, 'key');
-    await focusWith(page, 'ArrowDown', 'shell.tab.VarnokestMenuRoute');
+    // Down the rows to the tab bar, then along it: the last row's last poster may stand over another tab.
+    await reach(page, 'shell.tab.VarnokestMenuRoute');
     await page.keyboard.press('Enter');
     await page.locator(id('menu.search')).waitFor();
     await focusWith(page, 'ArrowUp', 'menu.search');
