@@ -40,6 +40,8 @@ const BAND_COLOURS = [colors.placeholder, colors.placeholderBand, colors.placeho
 // a poster mounts two plain boxes, not two animated components of the animation library.
 const web = StyleSheet.create({
   fade: { transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms`, transitionTimingFunction: 'ease-out' } as ViewStyle,
+  colourFade: { transitionProperty: 'background-color', transitionDuration: `${FADE_MS}ms`, transitionTimingFunction: 'ease-out' } as ViewStyle,
+  clear: { backgroundColor: 'transparent' },
   band: {
     backgroundImage: `linear-gradient(90deg, ${BAND_COLOURS.join(', ')})`,
     // The web's keyframes take a transform only as CSS text: a list of steps compiles to an empty frame.
@@ -50,16 +52,40 @@ const web = StyleSheet.create({
   } as ViewStyle,
 });
 
+/**
+ * On the web the band joins the box only once a picture has taken a moment to load, and runs
+ * from where it would have been had it started with the box: a sweeping band is a layer of its
+ * own that the browser composites, and pictures that come at once (most of a row scrolled in)
+ * would each add one and take it away a few frames later.
+ */
+const BAND_AFTER_MS = 150;
+
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
+
+/** The web's loading box: it fades out by its colour while it has no band, which needs no layer. */
+function WebSweepPlaceholder({ width, height, fading }: { width?: DimensionValue; height?: DimensionValue; fading: boolean }) {
+  const [since] = useState(now);
+  const [bandDelay, setBandDelay] = useState<number | null>(null);
+  useEffect(() => {
+    if (fading) return;
+    const timer = setTimeout(() => setBandDelay(now() - since), BAND_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [fading, since]);
+  const size = { width: width ?? '100%', height: height ?? '100%' };
+  if (bandDelay === null) {
+    return <View pointerEvents="none" style={[styles.placeholder, size, web.colourFade, fading ? web.clear : null]} testID="app.image.placeholder" />;
+  }
+  return (
+    <View pointerEvents="none" style={[styles.placeholder, size, { opacity: fading ? 0 : 1 }, web.fade]} testID="app.image.placeholder">
+      <View style={[StyleSheet.absoluteFill, web.band, { animationDelay: `${-Math.round(bandDelay)}ms` }]} />
+    </View>
+  );
+}
+
 /** The loading box: light grey with a lighter band sweeping left to right every 1.5 s; fades out in 150 ms once `fading`. */
 export function SweepPlaceholder({ width, height, fading = false }: { width?: DimensionValue; height?: DimensionValue; fading?: boolean }) {
+  if (Platform.OS === 'web') return <WebSweepPlaceholder width={width} height={height} fading={fading} />;
   const box = [styles.placeholder, { width: width ?? '100%', height: height ?? '100%', opacity: fading ? 0 : 1 }];
-  if (Platform.OS === 'web') {
-    return (
-      <View pointerEvents="none" style={[...box, web.fade]} testID="app.image.placeholder">
-        <View style={[StyleSheet.absoluteFill, web.band]} />
-      </View>
-    );
-  }
   return (
     <Animated.View pointerEvents="none" style={[...box, fade]} testID="app.image.placeholder">
       <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
@@ -105,6 +131,10 @@ type PictureProps = {
    */
   plain?: boolean;
 };
+
+// On the web the placeholder fading out over the picture is the cross-fade: a fade of the picture
+// as well would be one more composited layer per poster for the same look.
+const IMAGE_FADE = Platform.OS === 'web' ? undefined : ({ duration: FADE_MS, timing: 'ease-in', effect: 'cross-dissolve' } as const);
 
 const plainShown = (fit: ImageContentFit): CSSProperties => ({ display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: 1, transition: `opacity ${FADE_MS}ms ease-in` });
 
@@ -153,7 +183,7 @@ export function NetworkPicture({ url, width, height, fit = 'cover', testID, plai
         source={{ uri: url }}
         cachePolicy="disk"
         contentFit={fit}
-        transition={{ duration: FADE_MS, timing: 'ease-in', effect: 'cross-dissolve' }}
+        transition={IMAGE_FADE}
         onLoad={() => set('loaded')}
         onError={() => set('failed')}
         style={styles.fill}
