@@ -68,6 +68,11 @@ test('a tab left and come back to keeps its scroll, its paged rows and its strip
 
     await page.locator(id('shell.tab.SeriesRoute')).click();
     await page.locator(id('series.row.0.poster.0')).waitFor();
+    // Out of sight once the tabs' cross-fade has ended: until then both tabs are drawn.
+    await page.waitForFunction(() => {
+      for (let el = document.querySelector('[data-testid="movies.row.14"]') as HTMLElement | null; el; el = el.parentElement) if (el.style.contentVisibility === 'hidden') return true;
+      return false;
+    });
     // The movies tab is still there, before the series tab in the document, but the keyboard
     // goes back from the series tab's first row without getting into it.
     await page.locator(id('series.row.0.header.seeAll')).focus();
