@@ -1,6 +1,6 @@
 import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { createElement, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Image, Platform, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -95,6 +95,29 @@ export function SweepPlaceholder({ width, height, fading = false }: { width?: Di
   );
 }
 
+// The plain picture's placeholder is the browser's own boxes, with the same look, sweep and fade:
+// ten of them come with every search, and three views each cost more to draw than the rest of
+// a result card.
+const PLAIN_SWEEP = 'app-plain-sweep';
+let plainSweepInstalled = false;
+function installPlainSweep(): void {
+  if (plainSweepInstalled || typeof document === 'undefined') return;
+  plainSweepInstalled = true;
+  const style = document.createElement('style');
+  style.textContent =
+    `@keyframes ${PLAIN_SWEEP} { 0% { transform: translateX(-100%); } 100% { transform: translateX(100%); } }\n` +
+    `.${PLAIN_SWEEP} { position: absolute; inset: 0; background-image: linear-gradient(90deg, ${BAND_COLOURS.join(', ')}); animation: ${PLAIN_SWEEP} 1500ms linear infinite; }`;
+  document.head.appendChild(style);
+}
+
+const plainOverlay: CSSProperties = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'none', display: 'flex' };
+
+function plainPlaceholder(width: number | undefined, height: number | undefined) {
+  installPlainSweep();
+  const box: CSSProperties = { position: 'relative', overflow: 'hidden', backgroundColor: colors.placeholder, width: width ?? '100%', height: height ?? '100%', opacity: 1, transition: `opacity ${FADE_MS}ms ease-out` };
+  return createElement('div', { style: plainOverlay }, createElement('div', { 'data-testid': 'app.image.placeholder', style: box }, createElement('div', { className: PLAIN_SWEEP })));
+}
+
 type PictureProps = {
   url: string;
   width?: number;
@@ -138,6 +161,16 @@ export function NetworkPicture({ url, width, height, fit = 'cover', testID, plai
     const timer = setTimeout(() => setPlaceholderGone(true), FADE_MS);
     return () => clearTimeout(timer);
   }, [state]);
+  // The fade in and out are the page's own: one draw, to take the placeholder away once faded, in
+  // place of a draw for the fade and one more for that.
+  const onPlainLoad = useCallback((e: { currentTarget: HTMLImageElement }) => {
+    e.currentTarget.style.opacity = '1';
+    // The placeholder's box is drawn right after the picture.
+    const placeholder = e.currentTarget.nextElementSibling?.firstElementChild as HTMLElement | null | undefined;
+    if (placeholder) placeholder.style.opacity = '0';
+    // Gone by then, it changes nothing.
+    setTimeout(() => setPlaceholderGone(true), FADE_MS);
+  }, []);
   // Drawn once per address: the web's image view measures its box on every draw, so the load and
   // the placeholder's removal must not draw it again.
   const image = useMemo(() => {
@@ -173,11 +206,13 @@ export function NetworkPicture({ url, width, height, fit = 'cover', testID, plai
             draggable: false,
             'data-testid': testID,
             style: { ...plainShown(fit), opacity: state === 'loaded' ? 1 : 0 },
-            onLoad: () => setState('loaded'),
+            onLoad: onPlainLoad,
             onError: () => setState('failed'),
           })
         : image}
-      {placeholderGone ? null : (
+      {placeholderGone ? null : plainElement ? (
+        plainPlaceholder(width, height)
+      ) : (
         <View style={styles.overlay} pointerEvents="none">
           <SweepPlaceholder width={width} height={height} fading={state === 'loaded'} />
         </View>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 // React Native's own Animated, not Reanimated: the splash shows an entrance, and the web build
@@ -42,11 +42,16 @@ export function Entrance({ children, durationMs, fromScale = 1, fromOffset = 0, 
     run.start();
     return () => run.stop();
   }, [playKey, durationMs, delayMs, fadeEasing, moveEasing, opacity, move]);
-  const offset = move.interpolate({ inputRange: [0, 1], outputRange: [fromOffset * size, 0] });
-  const scale = move.interpolate({ inputRange: [0, 1], outputRange: [fromScale, 1] });
-  const onLayout = fromOffset ? (e: LayoutChangeEvent) => setSize(axis === 'x' ? e.nativeEvent.layout.width : e.nativeEvent.layout.height) : undefined;
+  // Built once per size: new animated nodes on every draw (a keystroke in a field inside) made the
+  // animated view detach the old ones and attach and read the new ones each time.
+  const motion = useMemo(() => {
+    const offset = move.interpolate({ inputRange: [0, 1], outputRange: [fromOffset * size, 0] });
+    const scale = move.interpolate({ inputRange: [0, 1], outputRange: [fromScale, 1] });
+    return { opacity, transform: [axis === 'x' ? { translateX: offset } : { translateY: offset }, { scale }] };
+  }, [opacity, move, fromOffset, size, fromScale, axis]);
+  const measure = useCallback((e: LayoutChangeEvent) => setSize(axis === 'x' ? e.nativeEvent.layout.width : e.nativeEvent.layout.height), [axis]);
   return (
-    <Animated.View style={[style, { opacity, transform: [axis === 'x' ? { translateX: offset } : { translateY: offset }, { scale }] }]} onLayout={onLayout}>
+    <Animated.View style={[style, motion]} onLayout={fromOffset ? measure : undefined}>
       {children}
     </Animated.View>
   );

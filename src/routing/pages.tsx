@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import type { LazyComponent } from '@/components/lazyComponent';
 import { SplashPage } from '@/screens/splash/SplashPage';
@@ -35,11 +35,31 @@ export function preloadPagesAfterSplash(): void {
   for (const page of pages) page.preload?.().catch(() => undefined);
 }
 
+type Idle = { requestIdleCallback?: (run: () => void) => number; cancelIdleCallback?: (handle: number) => void };
+
+/**
+ * A tab's page that loads the code of the page its rows open (a category's page) once the main
+ * thread is idle after the tab is shown, so the first tap on a row's "Tümünü Gör" does not wait
+ * for it; without idle callbacks it waits for the first tap as before.
+ */
+function openingWhenIdle<P extends object>(Page: ComponentType<P>, next: () => Partial<LazyComponent<object>>): ComponentType<P> {
+  function TabPageLoadingNext(props: P) {
+    useEffect(() => {
+      const idle = globalThis as Idle;
+      if (!idle.requestIdleCallback) return undefined;
+      const handle = idle.requestIdleCallback(() => void next().preload?.().catch(() => undefined));
+      return () => idle.cancelIdleCallback?.(handle);
+    }, []);
+    return <Page {...props} />;
+  }
+  return TabPageLoadingNext;
+}
+
 /** The tab shell's pages, in tab order. */
 export const TAB_PAGES: { [K in keyof TabParamList]: ComponentType<TabScreenProps<K>> } = {
   HomeRoute: lazyPage(() => import('@/screens/home/HomePage').then((m) => m.HomePage), 'HomePage'),
-  LiveRoute: lazyPage(() => import('@/screens/live/LivePage').then((m) => m.LivePage), 'LivePage'),
-  MovieRoute: lazyPage(() => import('@/screens/contentTabs/MoviePage').then((m) => m.MoviePage), 'MoviePage'),
-  SeriesRoute: lazyPage(() => import('@/screens/contentTabs/SeriesPage').then((m) => m.SeriesPage), 'SeriesPage'),
+  LiveRoute: lazyPage(() => import('@/screens/live/LivePage').then((m) => openingWhenIdle<TabScreenProps<'LiveRoute'>>(m.LivePage, () => PAGES.LiveCategoryDetailRoute)), 'LivePage'),
+  MovieRoute: lazyPage(() => import('@/screens/contentTabs/MoviePage').then((m) => openingWhenIdle<TabScreenProps<'MovieRoute'>>(m.MoviePage, () => PAGES.MovieCategoryDetailRoute)), 'MoviePage'),
+  SeriesRoute: lazyPage(() => import('@/screens/contentTabs/SeriesPage').then((m) => openingWhenIdle<TabScreenProps<'SeriesRoute'>>(m.SeriesPage, () => PAGES.SeriesCategoryDetailRoute)), 'SeriesPage'),
   VarnokestMenuRoute: lazyPage(() => import('@/screens/menu/MenuPage').then((m) => m.MenuPage), 'MenuPage'),
 };

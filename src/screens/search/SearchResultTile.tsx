@@ -43,7 +43,7 @@ export const SearchResultTile = memo(function SearchResultTile({ poster, title, 
           <NetworkPicture key={poster} url={poster} width={140} fit="cover" plain testID={`${testID}.poster`} />
           <PlayMark />
         </View>
-        <View style={styles.gap} />
+        {GAP}
         <Text numberOfLines={4} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
@@ -101,3 +101,6 @@ const styles = StyleSheet.create({
   gap: { width: 16 },
   title: { flex: 1, color: colors.secondaryText, fontSize: 14, fontFamily: fonts.bold, fontWeight: '700' },
 });
+
+// The same element on every draw: a new result leaves it as it is.
+const GAP = <View style={styles.gap} />;

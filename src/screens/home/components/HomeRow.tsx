@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { SectionHeader } from '@/components/SectionHeader';
@@ -37,6 +37,11 @@ export function HomeRow<T>({ heading, onSeeAll, items, keyOf, renderCard, cardWi
   const { width } = useWindowDimensions();
   const height = responsiveSize(rowHeight, 'height');
   const stage = useRowStage();
+  // The web draws the row's cards within one and a half screens (where the browser starts drawing
+  // what comes near) once the page is idle, a row at a time, so a scroll down finds them drawn.
+  const [prepared, setPrepared] = useState(false);
+  useEffect(() => (WEB_OFF_SCREEN && stage === 'full' ? inIdleTurn(() => setPrepared(true)) : undefined), [stage]);
+  const farFrom = prepared ? Math.ceil((width * 1.5 - EDGE) / (responsiveSize(cardWidth) + gap)) : 0;
   return (
     <View testID={testID}>
       <SideEntrance delayMs={0} durationMs={400} fromShare={-0.2} style={styles.heading}>
@@ -48,7 +53,8 @@ export function HomeRow<T>({ heading, onSeeAll, items, keyOf, renderCard, cardWi
           </Text>
         )}
       </SideEntrance>
-      <WindowedRow
+      <FarFrom.Provider value={farFrom}>
+        <WindowedRow
         items={items}
         drawn={stage !== 'none'}
         keyOf={keyOf}
@@ -60,7 +66,8 @@ export function HomeRow<T>({ heading, onSeeAll, items, keyOf, renderCard, cardWi
         ahead={stage !== 'full' ? 0 : drawAhead ? width : NEAR_AHEAD}
         wrap={animated ? entering : WEB_OFF_SCREEN ? standing : undefined}
         testID={`${testID}.list`}
-      />
+        />
+      </FarFrom.Provider>
     </View>
   );
 }
@@ -69,25 +76,70 @@ const EDGE = 16;
 /** What a row without draw-ahead holds beyond the visible cards: two or three, where the next swipe or key press lands. */
 const NEAR_AHEAD = 250;
 
-// On the web a card out of the screen is left out of style, paint and its animations until it
-// comes near: the cards drawn ahead of a row (and the rows below the screen) entered, swept their
-// placeholders and faded their pictures unseen, the main thread's largest work for a second and
-// more after the page showed. They stay in the document, in reach of the keys.
+// On the web a card out of the screen is left out of style, paint and its pictures until it comes
+// near: the cards drawn ahead of a row and the rows below the screen swept their placeholders and
+// faded their pictures unseen, with the page's own first frames, the main thread's largest work
+// for a second and more after the page showed. They stay in the document, in reach of the keys.
 const WEB_OFF_SCREEN: ViewStyle | undefined =
   Platform.OS === 'web' ? StyleSheet.create({ card: { contentVisibility: 'auto', containIntrinsicSize: 'auto 105px auto 200px' } as ViewStyle }).card : undefined;
 
+/** The index from which a row's cards stay in the off-screen box: all of them until the row is prepared. */
+const FarFrom = createContext(0);
+
+/** One prepared row per idle moment: a row drawn whole is a task of its own. */
+const turns: (() => void)[] = [];
+let turnAsked = false;
+function inIdleTurn(run: () => void): () => void {
+  const idle = globalThis as { requestIdleCallback?: (run: () => void) => number };
+  if (!idle.requestIdleCallback) return () => undefined;
+  turns.push(run);
+  const next = () => {
+    turnAsked = turns.length > 0;
+    if (turnAsked) idle.requestIdleCallback?.(() => {
+      turns.shift()?.();
+      next();
+    });
+  };
+  if (!turnAsked) next();
+  return () => {
+    const at = turns.indexOf(run);
+    if (at >= 0) turns.splice(at, 1);
+  };
+}
+
+function OffScreenBox({ index, animated, children }: { index: number; animated: boolean; children: ReactNode }) {
+  const style = index >= useContext(FarFrom) ? WEB_OFF_SCREEN : undefined;
+  if (!animated) return <View style={style}>{children}</View>;
+  return (
+    <SideEntrance delayMs={index * 75} durationMs={500} fromShare={0.2} style={style}>
+      {children}
+    </SideEntrance>
+  );
+}
+
 /** Cards fade in over 500 ms one after another, 75 ms apart, sliding in from the right. */
 function entering(card: ReactElement, index: number) {
+  if (WEB_OFF_SCREEN) {
+    return (
+      <OffScreenBox index={index} animated>
+        {card}
+      </OffScreenBox>
+    );
+  }
   return (
-    <SideEntrance delayMs={index * 75} durationMs={500} fromShare={0.2} style={WEB_OFF_SCREEN}>
+    <SideEntrance delayMs={index * 75} durationMs={500} fromShare={0.2}>
       {card}
     </SideEntrance>
   );
 }
 
 /** A card without an entrance, in the web's off-screen box. */
-function standing(card: ReactElement) {
-  return <View style={WEB_OFF_SCREEN}>{card}</View>;
+function standing(card: ReactElement, index: number) {
+  return (
+    <OffScreenBox index={index} animated={false}>
+      {card}
+    </OffScreenBox>
+  );
 }
 
 const styles = StyleSheet.create({
