@@ -28,9 +28,11 @@ export type NetworkImageProps = {
 // posters are loading at once. Percentages are of the band's own width, so nothing is measured.
 const SWEEP = { from: { transform: [{ translateX: '-100%' }] }, to: { transform: [{ translateX: '100%' }] } } as const;
 const FADE_MS = 150;
+/** One sweep of the band across the box. */
+const SWEEP_MS = 1500;
 // Plain objects, not StyleSheet entries: the animation library reads these keys as they stand.
 const fade = { transitionProperty: 'opacity', transitionDuration: FADE_MS, transitionTimingFunction: 'ease-out' } as const;
-const sweep = { animationName: SWEEP, animationDuration: 1500, animationIterationCount: 'infinite', animationTimingFunction: 'linear' } as const;
+const sweep = { animationName: SWEEP, animationDuration: SWEEP_MS, animationIterationCount: 'infinite', animationTimingFunction: 'linear' } as const;
 
 // The web's gradient view measures its box to turn its two points into an angle; a band from the
 // left edge to the right one is 90 degrees whatever the box, so the web draws it as CSS directly.
@@ -46,7 +48,7 @@ const web = StyleSheet.create({
     backgroundImage: `linear-gradient(90deg, ${BAND_COLOURS.join(', ')})`,
     // The web's keyframes take a transform only as CSS text: a list of steps compiles to an empty frame.
     animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }],
-    animationDuration: '1500ms',
+    animationDuration: `${SWEEP_MS}ms`,
     animationIterationCount: 'infinite',
     animationTimingFunction: 'linear',
   } as ViewStyle,
@@ -106,7 +108,7 @@ function installPlainSweep(): void {
   const style = document.createElement('style');
   style.textContent =
     `@keyframes ${PLAIN_SWEEP} { 0% { transform: translateX(-100%); } 100% { transform: translateX(100%); } }\n` +
-    `.${PLAIN_SWEEP} { position: absolute; inset: 0; background-image: linear-gradient(90deg, ${BAND_COLOURS.join(', ')}); animation: ${PLAIN_SWEEP} 1500ms linear infinite; }`;
+    `.${PLAIN_SWEEP} { position: absolute; inset: 0; background-image: linear-gradient(90deg, ${BAND_COLOURS.join(', ')}); animation: ${PLAIN_SWEEP} ${SWEEP_MS}ms linear infinite; }`;
   document.head.appendChild(style);
 }
 
@@ -136,7 +138,8 @@ type PictureProps = {
 // as well would be one more composited layer per poster for the same look.
 const IMAGE_FADE = Platform.OS === 'web' ? undefined : ({ duration: FADE_MS, timing: 'ease-in', effect: 'cross-dissolve' } as const);
 
-const plainShown = (fit: ImageContentFit): CSSProperties => ({ display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: 1, transition: `opacity ${FADE_MS}ms ease-in` });
+// Hidden until its load event shows it (`onPlainLoad`).
+const plainImage = (fit: ImageContentFit): CSSProperties => ({ display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: 0, transition: `opacity ${FADE_MS}ms ease-in` });
 
 /**
  * The picture itself, its placeholder and its failure view, drawn into the box its parent gives
@@ -168,7 +171,7 @@ export function NetworkPicture({ url, width, height, fit = 'cover', testID, plai
     // The placeholder's box is drawn right after the picture.
     const placeholder = e.currentTarget.nextElementSibling?.firstElementChild as HTMLElement | null | undefined;
     if (placeholder) placeholder.style.opacity = '0';
-    // Gone by then, it changes nothing.
+    // Taken out of the document once faded; a draw after the picture has gone does nothing.
     setTimeout(() => setPlaceholderGone(true), FADE_MS);
   }, []);
   // Drawn once per address: the web's image view measures its box on every draw, so the load and
@@ -205,7 +208,7 @@ export function NetworkPicture({ url, width, height, fit = 'cover', testID, plai
             decoding: 'async',
             draggable: false,
             'data-testid': testID,
-            style: { ...plainShown(fit), opacity: state === 'loaded' ? 1 : 0 },
+            style: plainImage(fit),
             onLoad: onPlainLoad,
             onError: () => setState('failed'),
           })

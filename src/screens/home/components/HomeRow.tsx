@@ -55,17 +55,17 @@ export function HomeRow<T>({ heading, onSeeAll, items, keyOf, renderCard, cardWi
       </SideEntrance>
       <FarFrom.Provider value={farFrom}>
         <WindowedRow
-        items={items}
-        drawn={stage !== 'none'}
-        keyOf={keyOf}
-        renderCard={renderCard}
-        cardWidth={responsiveSize(cardWidth)}
-        gap={gap}
-        edge={EDGE}
-        height={height}
-        ahead={stage !== 'full' ? 0 : drawAhead ? width : NEAR_AHEAD}
-        wrap={animated ? entering : WEB_OFF_SCREEN ? standing : undefined}
-        testID={`${testID}.list`}
+          items={items}
+          drawn={stage !== 'none'}
+          keyOf={keyOf}
+          renderCard={renderCard}
+          cardWidth={responsiveSize(cardWidth)}
+          gap={gap}
+          edge={EDGE}
+          height={height}
+          ahead={stage !== 'full' ? 0 : drawAhead ? width : NEAR_AHEAD}
+          wrap={animated ? entering : WEB_OFF_SCREEN ? standing : undefined}
+          testID={`${testID}.list`}
         />
       </FarFrom.Provider>
     </View>
@@ -107,6 +107,7 @@ function inIdleTurn(run: () => void): () => void {
   };
 }
 
+/** A card's box: on the web out of the drawing from `FarFrom` on; natively a plain box. */
 function OffScreenBox({ index, animated, children }: { index: number; animated: boolean; children: ReactNode }) {
   const style = index >= useContext(FarFrom) ? WEB_OFF_SCREEN : undefined;
   if (!animated) return <View style={style}>{children}</View>;
@@ -119,17 +120,10 @@ function OffScreenBox({ index, animated, children }: { index: number; animated: 
 
 /** Cards fade in over 500 ms one after another, 75 ms apart, sliding in from the right. */
 function entering(card: ReactElement, index: number) {
-  if (WEB_OFF_SCREEN) {
-    return (
-      <OffScreenBox index={index} animated>
-        {card}
-      </OffScreenBox>
-    );
-  }
   return (
-    <SideEntrance delayMs={index * 75} durationMs={500} fromShare={0.2}>
+    <OffScreenBox index={index} animated>
       {card}
-    </SideEntrance>
+    </OffScreenBox>
   );
 }
 
