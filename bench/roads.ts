@@ -17,13 +17,14 @@ import { mainThreadAfter, printFrames, scrollFrames, traceLongFrames, traceMainT
 // debounce, the home tab's first visit with the main thread's work after it and its page's
 // scroll frames, and the JS heap after landing and after visiting every tab. Prints; never fails.
 //
-//   PORT_BASE=9200 npm run bench -- --roads [--runs 2] [--size large] [--no-export] [--profile [--trace]] [--profile-openings] [--profile-keystroke]
+//   PORT_BASE=9200 npm run bench -- --roads [--runs 2] [--size large] [--no-export] [--profile [--trace]] [--profile-openings] [--profile-keystroke] [--trace-scroll 'live tab']
 //
 // --profile runs the road once more under Chromium's CPU profiler and prints, for every figure
 // over its target, where its time went (profiles under bench/artifacts/), --profile-openings of every
 // tab and category page opening, met or not, --profile-keystroke of the last run's search keystroke; --trace adds, for the home
 // tab's first visit and every profiled figure, the main thread's time by trace event (style, layout, paint);
-// a scroll over its targets is taken under the tracer in place of the profiler: what its long frames held.
+// a scroll over its targets is taken under the tracer in place of the profiler: what its long frames held;
+// --trace-scroll NAME takes the scrolls whose name starts with NAME under the tracer in every run.
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -38,6 +39,9 @@ const TRACE = args.includes('--trace');
 const PROFILE_OPENINGS = args.includes('--profile-openings');
 // The search keystroke's window of the last run, met or not.
 const PROFILE_KEYSTROKE = args.includes('--profile-keystroke');
+// The scrolls whose name starts with this, under the tracer in every run, met or not: a long frame
+// that comes once in a few runs is caught where it comes.
+const TRACE_SCROLL = option('trace-scroll');
 const ARTIFACTS = join(__dirname, 'artifacts');
 const PORT_BASE = Number(process.env.PORT_BASE ?? 8700);
 const APP_URL = `http://127.0.0.1:${PORT_BASE + 10}/`;
@@ -63,9 +67,9 @@ const id = (testID: string) => `[data-testid="${testID}"]`;
 const framesSaid = (f: FrameFigures) => `median frame ${f.median.toFixed(1)} ms, longest ${f.max.toFixed(0)} ms, ${f.over50} of ${f.frames} over 50 ms`;
 
 /** A scroll under the tracer, kept under bench/artifacts/: what its frames over 50 ms were made of. */
-async function tracedScroll(cdp: CDPSession, name: string, scroll: () => Promise<FrameFigures>): Promise<FrameFigures> {
+async function tracedScroll(cdp: CDPSession, name: string, scroll: () => Promise<FrameFigures>, run?: number): Promise<FrameFigures> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const file = join(ARTIFACTS, `road-${name.replace(/ /g, '-')}.trace.json`);
+  const file = join(ARTIFACTS, `road-${name.replace(/ /g, '-')}${run === undefined ? '' : `-run${run}`}.trace.json`);
   const { result, summary } = await traceLongFrames(cdp, scroll, file);
   console.log(`\n  ${name} traced (${framesSaid(result)}, ${file}):\n${summary}`);
   return result;
@@ -316,7 +320,7 @@ const OPENINGS: [string, string, string][] = [
   ['series category', 'series.row.0.header.seeAll', 'seriesCategory.item.0'],
 ];
 
-async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise<Road> {
+async function road(page: Page, cdp: CDPSession, profiled: Set<string>, run?: number): Promise<Road> {
   await page.goto(APP_URL, { waitUntil: 'commit' });
   await page.locator(id('onboarding.tile.live')).waitFor({ timeout: 180000 });
   const heapLanding = await heapMb(cdp);
@@ -350,7 +354,8 @@ async function road(page: Page, cdp: CDPSession, profiled: Set<string>): Promise
     // The page's own vertical scroller, a few thousand px down (the tabs page on the way) and back to its top for the next tap.
     const scroll = `${name} scrolled down and back`;
     const frames = () => scrollFrames(page, id(shown), { maxSteps: SCROLL_STEPS });
-    scrolls[scroll] = TRACE && profiled.has(scroll) ? await tracedScroll(cdp, scroll, frames) : await measured(scroll, frames, framesSaid);
+    if (TRACE_SCROLL !== undefined && run !== undefined && scroll.startsWith(TRACE_SCROLL)) scrolls[scroll] = await tracedScroll(cdp, scroll, frames, run);
+    else scrolls[scroll] = TRACE && profiled.has(scroll) ? await tracedScroll(cdp, scroll, frames) : await measured(scroll, frames, framesSaid);
     if (name.endsWith('category')) {
       await page.keyboard.press('Escape');
       await page.locator(id(shown)).first().waitFor({ state: 'detached', timeout: 30000 });
@@ -382,7 +387,7 @@ export async function roadsMain(): Promise<void> {
     const listUrls = LIST_ACTIONS.map((a) => `${servers.urls.iptv}/player_api.php?password=${encodeURIComponent(password)}&username=${encodeURIComponent(username)}&action=${a}`);
     const bodies = (await Promise.all(listUrls.map((u) => fetch(u).then((r) => r.arrayBuffer())))).reduce((a, b) => a + b.byteLength, 0) / 1e6;
     const runs: Road[] = [];
-    const once = async (profiled: Set<string>) => {
+    const once = async (profiled: Set<string>, run?: number) => {
       const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
       // The helper tsx's compiler wraps named functions in, inside page.evaluate as well.
       await context.addInitScript('window.__name = (f) => f;');
@@ -392,13 +397,13 @@ export async function roadsMain(): Promise<void> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       try {
-        return await road(page, cdp, profiled);
+        return await road(page, cdp, profiled, run);
       } finally {
         await context.close();
       }
     };
     for (let i = 0; i < RUNS; i++) {
-      runs.push(await once(new Set()));
+      runs.push(await once(new Set(), i + 1));
       console.log(`  run ${i + 1}: ${Object.entries(runs[i].figures).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
     }
     if (PROFILE_KEYSTROKE) {

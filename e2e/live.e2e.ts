@@ -7,6 +7,14 @@ import { browserPerFile, openApp, screenshot, settleShellPopups, testId, WIDTHS 
 
 const browser = browserPerFile();
 
+/** The page root's filter, and the filters on the new-content popup's own boxes. */
+const blurs = (page: Page) =>
+  page.evaluate(() => {
+    const popup: string[] = [];
+    for (let at = document.querySelector('[data-testid="newContent.dialog"]'); at; at = at.parentElement) if (getComputedStyle(at).filter !== 'none') popup.push(getComputedStyle(at).filter);
+    return { page: getComputedStyle(document.getElementById('root') as Element).filter, popup };
+  });
+
 /** Start-up, then the landing page's live tile: the shell on its live tab. */
 async function openLiveTab(page: Page, name: string) {
   await page.locator(testId('onboarding.tile.live')).click({ timeout: 40000 });
@@ -18,10 +26,13 @@ async function openLiveTab(page: Page, name: string) {
   await page.click(testId('popupAd.close'));
   // Then the new-content popup (notifications are allowed in these tests: no prompt follows).
   await page.waitForSelector(testId('newContent.close'), { timeout: 10000 });
+  // The page behind it is blurred by 5, the popup itself is sharp.
+  assert.deepEqual(await blurs(page), { page: 'blur(5px)', popup: [] });
   await page.waitForTimeout(400);
   await screenshot(page, `live-new-content-${name}`);
   await page.click(testId('newContent.close'));
   await page.waitForSelector(testId('newContent.dialog'), { state: 'detached' });
+  assert.deepEqual(await blurs(page), { page: 'none', popup: [] });
   // Whatever else the first frame opens (the notification prompt) is closed before any click.
   await settleShellPopups(page);
 }
