@@ -192,7 +192,7 @@ const get: OffThreadGet = (url, { headers, signal, onProgress, onArrayRun }) =>
     w.postMessage({ id, url, headers, runs: onArrayRun !== undefined });
   });
 
-/** Starts the worker now: a thread takes a while to come up, and the first lists go right after the account. */
+/** Readies the worker now (the one the page started, or a new one): the first lists go right after the account. */
 export function offThreadGetImpl(): OffThreadGet | null {
   if (typeof Worker !== 'function' || typeof Blob !== 'function' || typeof URL.createObjectURL !== 'function') return null;
   startWorker();
