@@ -123,6 +123,8 @@ test("the content lists come in on a worker of the page's own, and their answers
         app.page.workers().map((w) => w.evaluate(() => performance.getEntriesByType('resource').filter((e) => /action=get_(series|vod_streams|live_streams)(&|$)/.test(e.name)).length)),
       );
       assert.deepEqual([own, byWorkers.reduce((a, b) => a + b, 0)], [0, 3], modes);
+      // One worker: the one the page's head started early, taken by the app rather than made again.
+      assert.deepEqual([byWorkers.length, await app.page.evaluate(() => '__earlyWorker' in window)], [1, false], modes);
       assert.deepEqual(app.logs.filter((l) => l.startsWith('pageerror')), [], modes);
     } finally {
       await app.close();

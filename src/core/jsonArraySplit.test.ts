@@ -32,6 +32,8 @@ const BODIES = [
   '[\n  {"a": "\\\\"}, {"b": "\\\\\\"],"}\n]\n',
   '[1, "two", null, true, {"x": {"y": []}}, [[]], -3.5e2]',
   '[{"name":"İstanbul için özet 🎬"},{"name":"Ünlü"}]',
+  // Brackets, braces and escapes in strings nested in an element
+  String.raw`[{"a":{"b":"x\\","c":"]}{["},"d":[{"e":"\"}"}]},{"f":"\\\"\\"}]`,
   // No array, or no JSON
   '{"0":{"num":1}}',
   '[1,]',

@@ -36,6 +36,9 @@ export function newArraySplit(): ArraySplit {
  * (fewer characters wait for the next chunk), none once the text is found to be no array.
  */
 export function splitArray(s: ArraySplit, chunk: string, minChars: number): string[] {
+  // Everything inside an element but an opening or closing bracket or brace, a quote that opens
+  // a string with escapes, or a string not closed in this text (both read step by step below).
+  const INNER = /(?:[^"{}[\]\\]+|"[^"\\]*")+/y;
   const runs: string[] = [];
   if (s.invalid) return runs;
   s.text += chunk;
@@ -58,6 +61,17 @@ export function splitArray(s: ArraySplit, chunk: string, minChars: number): stri
       i = quote;
       if (slashes % 2 === 0) s.inString = false;
       continue;
+    }
+    if (s.depth > 1) {
+      // Inside an element only strings and nesting matter: one native pass of a pattern goes
+      // over what is between them (escape-free strings and the rest but brackets and braces),
+      // where a step a character, or a step a string, costs tens of times more.
+      INNER.lastIndex = i;
+      if (INNER.test(text)) {
+        i = INNER.lastIndex;
+        s.element = true;
+        if (i >= n) break;
+      }
     }
     const c = text.charCodeAt(i);
     // Whitespace: space, tab, line feed, carriage return.

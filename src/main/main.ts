@@ -16,8 +16,9 @@ export function main(): void {
   const settings = buildSettings();
   if (settings.release) setLoggingEnabled(false);
   FlavorConfig.initialize();
-  // The web build receives the content lists on a worker, which takes a while to come up: it
-  // starts now, so it is there when the lists go out right after the account answer.
+  // The web build receives the content lists on a worker, which takes a while to come up: the
+  // page's head has started its thread, and this hands it its code, so it is there when the
+  // lists go out right after the account answer.
   offThreadGet();
   // The poll task may start this bundle with no screen at all: its entry comes first.
   registerHeadlessEntryPoint(callbackDispatcher);

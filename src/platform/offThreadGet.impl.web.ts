@@ -120,20 +120,40 @@ function failAll(kind: OffThreadFailure['kind']): void {
   pending.clear();
 }
 
+/** The worker the page's head started before the app's code ran (see public/index.html), taken once. */
+function earlyWorker(): Worker | null {
+  const holder = globalThis as { __earlyWorker?: unknown };
+  const early = holder.__earlyWorker;
+  delete holder.__earlyWorker;
+  return typeof Worker === 'function' && early instanceof Worker ? early : null;
+}
+
 function startWorker(): Worker | null {
   if (worker !== undefined) return worker;
+  let url: string | null = null;
   try {
-    const url = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
-    worker = new Worker(url);
-    URL.revokeObjectURL(url);
+    url = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
+    const early = earlyWorker();
+    if (early) {
+      // It loads the code by its URL, which must live until it has: revoked on its first word.
+      early.postMessage({ load: url });
+      worker = early;
+    } else {
+      worker = new Worker(url);
+      URL.revokeObjectURL(url);
+      url = null;
+    }
   } catch {
+    if (url) URL.revokeObjectURL(url);
     worker = null;
     return null;
   }
+  const loadedFrom = url;
   worker.onmessage = (event: MessageEvent<FromWorker>) => {
     const m = event.data;
     if (m.ready) {
       ready = true;
+      if (loadedFrom) URL.revokeObjectURL(loadedFrom);
       return;
     }
     const p = m.id === undefined ? undefined : pending.get(m.id);
@@ -172,7 +192,7 @@ const get: OffThreadGet = (url, { headers, signal, onProgress, onArrayRun }) =>
     w.postMessage({ id, url, headers, runs: onArrayRun !== undefined });
   });
 
-/** Starts the worker now: a thread takes a while to come up, and the first lists go right after the account. */
+/** Readies the worker now (the one the page started, or a new one): the first lists go right after the account. */
 export function offThreadGetImpl(): OffThreadGet | null {
   if (typeof Worker !== 'function' || typeof Blob !== 'function' || typeof URL.createObjectURL !== 'function') return null;
   startWorker();
