@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -53,13 +53,16 @@ export function LivePage({ services }: Partial<TabScreenProps<'LiveRoute'>> & { 
   const entered = useEnteredRows();
   const opening = useOpeningChannel(navigation);
 
-  const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
-    // Rows the viewer scrolls to come in still.
-    if (nativeEvent.contentOffset.y > 0) entered.settle();
-    const position = verticalPosition(nativeEvent);
-    state.onScroll(position);
-    state.onScrollNotification(position);
-  };
+  const onScroll = useCallback(
+    ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
+      // Rows the viewer scrolls to come in still.
+      if (nativeEvent.contentOffset.y > 0) entered.settle();
+      const position = verticalPosition(nativeEvent);
+      state.onScroll(position);
+      state.onScrollNotification(position);
+    },
+    [state, entered],
+  );
 
   // One renderer while no channel is being opened: rows already drawn are not drawn again when a page of rows is appended.
   const renderRow = useMemo(
@@ -81,9 +84,21 @@ export function LivePage({ services }: Partial<TabScreenProps<'LiveRoute'>> & { 
     [state, navigation, positions, entered, opening],
   );
 
+  // The page redraws when a page of rows starts and ends loading (the spinner): the bar and the
+  // carousel stay as they are. Drawn again, the carousel alone took several ms of a scroll frame.
+  const appBar = useMemo(() => <BrandAppBar title={LIVE_TITLE} action={<EpgAction onTap={() => navigation.dispatch(StackActions.push('EpgRoute'))} />} />, [navigation]);
+  const header = useMemo(
+    () => (
+      <View style={styles.top}>
+        <LiveTvAdCarousel />
+      </View>
+    ),
+    [],
+  );
+
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="live.page">
-      <BrandAppBar title={LIVE_TITLE} action={<EpgAction onTap={() => navigation.dispatch(StackActions.push('EpgRoute'))} />} />
+      {appBar}
       <FixedRowList
         data={state.shownCategories}
         rowHeight={POSTER_ROW_HEIGHT}
@@ -92,11 +107,7 @@ export function LivePage({ services }: Partial<TabScreenProps<'LiveRoute'>> & { 
         keyOf={(c, at) => `${c.category_id ?? ''}#${at}`}
         renderRow={renderRow}
         onScroll={onScroll}
-        header={
-          <View style={styles.top}>
-            <LiveTvAdCarousel />
-          </View>
-        }
+        header={header}
         footer={
           <>
             {state.isLoading ? (
