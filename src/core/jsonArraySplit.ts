@@ -69,7 +69,6 @@ export function splitArray(s: ArraySplit, chunk: string, minChars: number): stri
       INNER.lastIndex = i;
       if (INNER.test(text)) {
         i = INNER.lastIndex;
-        s.element = true;
         if (i >= n) break;
       }
     }
